@@ -1,0 +1,23 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readDeploymentSettings } from './config/deployment';
+
+// The development server alone may fall back to the local stand-in services; every
+// build must be told where the real ones are.
+const settings = readDeploymentSettings(process.env, {
+  allowDevFallback: process.env.TEZU_DEV_SERVICES === '1',
+});
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Bàsquet Tezu',
+  slug: 'tezu-basquet',
+  version: '7.0.3',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'cat.tezu.basquet' },
+  ios: { bundleIdentifier: 'cat.tezu.basquet' },
+  web: { bundler: 'metro', output: 'single', name: 'Bàsquet Tezu' },
+  plugins: ['expo-font'],
+  extra: { ...settings },
+});

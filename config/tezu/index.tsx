@@ -1,0 +1,43 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { FederationConfig } from '@/app/config';
+import { deployment } from '@/app/deployment';
+
+const styles = StyleSheet.create({
+  header: { margin: 25, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', maxWidth: 250, height: 100 },
+});
+
+const HOME_HEADER = (
+  <View style={styles.header} testID="home.header">
+    <Image
+      source={require('./assets/home-top.png')}
+      style={styles.picture}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+    />
+  </View>
+);
+
+/** The federation this build is made for. */
+export const config: FederationConfig = Object.freeze({
+  ESB_URL: deployment.ESB_URL,
+  SORVANE_URL: deployment.SORVANE_URL,
+  LANGUAGES: Object.freeze([
+    Object.freeze({ language: 'ca', label: 'Mostrar en català' } as const),
+    Object.freeze({ language: 'es', label: 'Mostrar en castellano' } as const),
+  ]),
+  COLORS: Object.freeze({
+    STATUS_BAR_STYLE: 'light-content',
+    NAVIGATOR_BACKGROUND: '#352d20',
+    NAVIGATOR_TEXT: '#fff',
+    HOME_BACKGROUND: 'orange',
+    HOME_BUTTONS: '#352d20',
+    HOME_BUTTONS_TEXT: '#fff',
+    CARD_HEADER_BACKGROUND: 'orange',
+    CARD_HEADER_TEXT: '#fff',
+    BADGE_BACKGROUND: 'orange',
+    BADGE_TEXT: '#fff',
+  } as const),
+  HOME_HEADER,
+} satisfies FederationConfig);

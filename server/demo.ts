@@ -1,0 +1,29 @@
+import { createServer } from 'node:http';
+import { resolve } from 'node:path';
+
+import { devEsbUrl, devSorvaneUrl, DEV_PORT } from '../config/devServices';
+
+import { buildWeb } from './buildWeb';
+import { staticFiles } from './staticFiles';
+
+// Builds the web app against this server's own addresses, then serves it.
+const port = Number(process.env.PORT ?? DEV_PORT);
+if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT}".`);
+  process.exit(1);
+}
+const outputDir = resolve(__dirname, '..', 'build', 'demo');
+
+if (process.env.DEMO_SKIP_BUILD !== '1') {
+  buildWeb(outputDir, { ESB_URL: devEsbUrl(port), SORVANE_URL: devSorvaneUrl(port) });
+}
+
+const serveApp = staticFiles(outputDir);
+createServer((request, response) => {
+  serveApp(request, response).catch(() => {
+    response.statusCode = 500;
+    response.end();
+  });
+}).listen(port, () => {
+  console.log(`The app is served at http://localhost:${port}`);
+});

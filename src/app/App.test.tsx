@@ -1,0 +1,47 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { changeLanguage } from '@/i18n/i18n';
+import { makeStore } from '@/store/store';
+
+import { App } from './App';
+
+beforeEach(async () => {
+  changeLanguage('es');
+  await AsyncStorage.clear();
+});
+
+describe('App', () => {
+  it('opens on the home screen in Spanish when nothing is stored', async () => {
+    render(<App store={makeStore()} />);
+    expect(await screen.findByRole('button', { name: 'Competiciones' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Configuración' })).toBeOnTheScreen();
+    // The home screen carries the settings button instead of the home button.
+    expect(screen.queryByRole('button', { name: 'Inicio' })).not.toBeOnTheScreen();
+  });
+
+  it('switches to the stored language once it has been read', async () => {
+    await AsyncStorage.setItem('language', 'ca');
+    render(<App store={makeStore()} />);
+    expect(await screen.findByRole('button', { name: 'Notícies' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Noticias' })).not.toBeOnTheScreen();
+  });
+
+  it('turns the settings screen and the home screen below it to Catalan at once', async () => {
+    const user = userEvent.setup();
+    render(<App store={makeStore()} />);
+    await user.press(await screen.findByRole('button', { name: 'Configuración' }));
+
+    expect(await screen.findByText('Preferencias')).toBeOnTheScreen();
+    expect(screen.getByText('v7.0.3')).toBeOnTheScreen();
+    await user.press(screen.getAllByRole('button', { name: 'Mostrar en català' })[0]!);
+
+    expect(await screen.findByText('Preferències')).toBeOnTheScreen();
+    expect(screen.getAllByText('Mostrar en castellano').length).toBeGreaterThan(0);
+    await waitFor(async () => expect(await AsyncStorage.getItem('language')).toBe('ca'));
+
+    await user.press(screen.getByRole('button', { name: 'Inici' }));
+    expect(await screen.findByRole('button', { name: 'Competicions' })).toBeOnTheScreen();
+    expect(screen.queryByText('Preferències')).not.toBeOnTheScreen();
+  });
+});

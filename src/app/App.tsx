@@ -1,0 +1,62 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { config } from '@config/tezu';
+import type { LanguageCode } from '@/i18n/i18n';
+import { LanguageContext } from '@/i18n/LanguageContext';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { setNavigator } from '@/navigation/navigationService';
+import { store as appStore } from '@/store/appStore';
+import type { AppStore } from '@/store/store';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { runStartUp } from './startup';
+
+export interface AppProps {
+  /** The store to run on; tests hand in their own. */
+  store?: AppStore;
+}
+
+/** The root view: notice and sheet hosts, the store, the status bar and the stack. */
+export function App({ store = appStore }: AppProps) {
+  const [language, setLanguage] = useState<LanguageCode | undefined>(undefined);
+  // A fault outside any screen remounts the stack, which opens on the home screen again.
+  const [generation, setGeneration] = useState(0);
+  const handleFaultBack = useCallback(() => setGeneration((value) => value + 1), []);
+
+  useEffect(() => {
+    void runStartUp({ setLanguage });
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      {/* The custom sheet on every platform: it closes on a tap outside, back and Escape. */}
+      <ActionSheetProvider useCustomActionSheet>
+        <>
+          <ErrorBoundary onBack={handleFaultBack}>
+            <Provider store={store}>
+              <LanguageContext.Provider value={language}>
+                <StatusBar
+                  barStyle={config.COLORS.STATUS_BAR_STYLE}
+                  backgroundColor={
+                    Platform.OS === 'android' ? config.COLORS.NAVIGATOR_BACKGROUND : undefined
+                  }
+                />
+                <AppNavigator key={generation} navigatorRef={setNavigator} language={language} />
+              </LanguageContext.Provider>
+            </Provider>
+          </ErrorBoundary>
+          <Toast />
+        </>
+      </ActionSheetProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

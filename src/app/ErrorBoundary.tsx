@@ -1,0 +1,67 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
+
+export interface ErrorBoundaryProps {
+  children: ReactNode;
+  /** Runs when the user asks to go back to the home screen from the fault view. */
+  onBack: () => void;
+}
+
+interface ErrorBoundaryState {
+  hasFailed: boolean;
+}
+
+/** Shows a plain fault view, with a way home, instead of a blank screen. */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  state: ErrorBoundaryState = { hasFailed: false };
+
+  static getDerivedStateFromError(): ErrorBoundaryState {
+    return { hasFailed: true };
+  }
+
+  componentDidCatch(_error: Error, _info: ErrorInfo): void {
+    // Faults are not logged: there is nowhere to send them.
+  }
+
+  private handleBack = () => {
+    this.setState({ hasFailed: false });
+    this.props.onBack();
+  };
+
+  render() {
+    if (!this.state.hasFailed) return this.props.children;
+    return (
+      <View style={styles.screen} testID="fault.screen">
+        <Text style={styles.message}>{accessibilityLabel('faultMessage')}</Text>
+        <Pressable
+          onPress={this.handleBack}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel('faultBack')}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{accessibilityLabel('faultBack')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: '#fff',
+  },
+  message: { fontSize: 16, color: '#222', textAlign: 'center', marginBottom: 20 },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 5,
+    backgroundColor: '#352d20',
+  },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

@@ -1,0 +1,206 @@
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@config/tezu';
+
+import { Icon, type IconSpec } from './Icon';
+
+/** A row handler: the whole record the screen handed in, and its position in the list. */
+export type ItemHandler<T> = (item: T, index: number) => void;
+
+/** One row of a card; screens add their own fields and get the whole record back. */
+export interface CardItem {
+  /** The row's main text; line breaks show as separate lines. */
+  label: string;
+  /** A smaller grey line under the label; not drawn when empty. */
+  subLabel?: string;
+  /** Leading icon at the left of the row. */
+  icon?: IconSpec;
+  /** Trailing icon for this row only, in place of the card's. */
+  actionIcon?: IconSpec;
+  /** Trailing-icon handler for this row only, in place of the card's. */
+  onActionIconClick?: ItemHandler<this>;
+}
+
+/** What a screen holding the card may do to it. */
+export interface CardHandle {
+  /** Folds or unfolds the card; the remembered row stays. */
+  setCollapsed: (flag: boolean) => void;
+}
+
+export interface CardProps<T extends CardItem> {
+  /** Title of the header bar; no bar when absent (an empty text still draws one). */
+  header?: string | { label: string };
+  /** The rows; when absent the card shows its children instead. */
+  data?: T | readonly T[];
+  /** Free content, drawn only when there is no data. */
+  children?: ReactNode;
+  /** Whether a row is clickable, for every row or row by row; rows are not clickable by default. */
+  hasItemClick?: boolean | ((item: T, index: number) => boolean);
+  /** Called when a clickable row is tapped. */
+  onItemClick?: ItemHandler<T>;
+  /** Trailing icon of clickable rows. */
+  actionIcon?: IconSpec;
+  /** Trailing-icon handler; absent or false means the trailing icon acts like the row. */
+  onActionIconClick?: ItemHandler<T> | false;
+  /** Lets the card fold down to the row last tapped. */
+  collapsable?: boolean;
+  /** Receives the card's handle. */
+  ref?: Ref<CardHandle>;
+}
+
+const DEFAULT_ACTION_ICON: IconSpec = { type: 'FontAwesome', name: 'long-arrow-right' };
+
+/** A titled panel of rows built from records, or of free content, that can fold to one row. */
+export function Card<T extends CardItem>({
+  header,
+  data,
+  children,
+  hasItemClick = false,
+  onItemClick: onOwnerItemClick,
+  actionIcon,
+  onActionIconClick,
+  collapsable = false,
+  ref,
+}: CardProps<T>) {
+  const [collapsed, setCollapsed] = useState(false);
+  const [selectedIdx, setSelectedIdx] = useState<number | undefined>(undefined);
+  useImperativeHandle(ref, () => ({ setCollapsed }), []);
+
+  const title = typeof header === 'string' ? header : header?.label;
+  const items: readonly T[] | undefined =
+    data === undefined ? undefined : isList(data) ? data : [data];
+  const isClickable = typeof hasItemClick === 'function' ? hasItemClick : () => hasItemClick;
+  const isFolded = collapsable && collapsed;
+
+  const onHeaderClick = () => setCollapsed((flag) => !flag);
+
+  // The item-tap path. It folds every card, collapsable or not; only a collapsable one shows it.
+  const onItemClick = (item: T, index: number) => {
+    onOwnerItemClick?.(item, index);
+    setCollapsed(true);
+    setSelectedIdx(index);
+  };
+
+  const handleActionIconClick = (item: T, index: number) => {
+    const handler = item.onActionIconClick ?? (onActionIconClick || onItemClick);
+    handler(item, index);
+  };
+
+  return (
+    <View style={styles.card}>
+      {title !== undefined && (
+        <Pressable
+          onPress={onHeaderClick}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          aria-expanded={collapsable ? !collapsed : undefined}
+          style={styles.header}
+        >
+          <Text style={styles.headerText}>{title}</Text>
+          {collapsable && (
+            <Icon
+              type="FontAwesome"
+              name={collapsed ? 'angle-down' : 'angle-up'}
+              size={20}
+              color={config.COLORS.CARD_HEADER_TEXT}
+            />
+          )}
+        </Pressable>
+      )}
+      {items === undefined
+        ? children
+        : items.map((item, index) =>
+            isFolded && index !== selectedIdx ? null : (
+              <CardRow
+                key={index}
+                item={item}
+                isClickable={isClickable(item, index)}
+                actionIcon={item.actionIcon ?? actionIcon ?? DEFAULT_ACTION_ICON}
+                onPress={() => onItemClick(item, index)}
+                onActionPress={() => handleActionIconClick(item, index)}
+              />
+            ),
+          )}
+    </View>
+  );
+}
+
+function isList<T>(data: T | readonly T[]): data is readonly T[] {
+  return Array.isArray(data);
+}
+
+interface CardRowProps {
+  item: CardItem;
+  isClickable: boolean;
+  actionIcon: IconSpec;
+  onPress: () => void;
+  onActionPress: () => void;
+}
+
+function CardRow({ item, isClickable, actionIcon, onPress, onActionPress }: CardRowProps) {
+  const content = (
+    <>
+      {item.icon && (
+        <View style={styles.leadingIcon}>
+          <Icon {...item.icon} color={item.icon.color ?? 'grey'} size={item.icon.size ?? 25} />
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text>{item.label}</Text>
+        {!!item.subLabel && <Text style={styles.subLabel}>{item.subLabel}</Text>}
+      </View>
+    </>
+  );
+  if (!isClickable) {
+    return (
+      <View style={styles.row}>
+        <View style={styles.rowBody}>{content}</View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={item.label}
+        style={({ pressed }) => [styles.rowBody, pressed && styles.pressed]}
+      >
+        {content}
+      </Pressable>
+      <Pressable
+        onPress={onActionPress}
+        accessibilityRole="button"
+        accessibilityLabel={actionIcon.accessibilityLabel ?? item.label}
+        hitSlop={8}
+        style={({ pressed }) => [styles.actionIcon, pressed && styles.pressed]}
+      >
+        <Icon {...actionIcon} color={actionIcon.color ?? 'grey'} size={actionIcon.size ?? 15} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', elevation: 6, marginBottom: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    backgroundColor: config.COLORS.CARD_HEADER_BACKGROUND,
+  },
+  headerText: { flex: 1, fontWeight: 'bold', fontSize: 16, color: config.COLORS.CARD_HEADER_TEXT },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 },
+  pressed: { opacity: 0.5 },
+  leadingIcon: { width: 30 },
+  texts: { flex: 1 },
+  subLabel: { fontSize: 10, color: 'grey' },
+  actionIcon: { paddingHorizontal: 10, alignSelf: 'stretch', justifyContent: 'center' },
+});

@@ -1,0 +1,147 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo, type ReactElement } from 'react';
+import { RefreshControl, Text } from 'react-native';
+
+import { changeLanguage } from '@/i18n/i18n';
+import { LanguageContext } from '@/i18n/LanguageContext';
+
+import { DataHandler, type DataState } from './DataHandler';
+
+let mockFooter: ReactElement | undefined;
+jest.mock('@config/tezu', () => {
+  const actual = jest.requireActual('@config/tezu');
+  return {
+    get config() {
+      return { ...actual.config, FOOTER: mockFooter };
+    },
+  };
+});
+
+// The empty view's icon draws once its font is in; load it up front as a running app would have.
+beforeAll(() => Ionicons.loadFont());
+
+beforeEach(() => {
+  mockFooter = undefined;
+});
+
+const EMPTY_TEXT = 'NO HAY DATOS A MOSTRAR';
+
+const refreshControl = () => screen.UNSAFE_queryByType(RefreshControl);
+
+function renderHandler(object: DataState, onRefresh = jest.fn(), showFooter?: boolean) {
+  render(
+    <DataHandler object={object} onRefresh={onRefresh} showFooter={showFooter}>
+      <Text>body</Text>
+    </DataHandler>,
+  );
+  return onRefresh;
+}
+
+describe('DataHandler view choice', () => {
+  it.each<{ state: string; object: DataState; view: 'loading' | 'error' | 'empty' | 'content' }>([
+    {
+      state: 'loading, with an error and data',
+      object: { loading: true, error: 'Error de servei', data: [1] },
+      view: 'loading',
+    },
+    { state: 'loading, with data', object: { loading: true, data: { id: 1 } }, view: 'loading' },
+    {
+      state: 'an error over a list',
+      object: { loading: false, error: 'Error de servei', data: [1, 2] },
+      view: 'error',
+    },
+    {
+      state: 'an error and no data',
+      object: { loading: false, error: 'Error de servei' },
+      view: 'error',
+    },
+    {
+      state: 'an empty error over a list',
+      object: { loading: false, error: '', data: [1] },
+      view: 'content',
+    },
+    {
+      state: 'a null error over a list',
+      object: { loading: false, error: null, data: [1] },
+      view: 'content',
+    },
+    { state: 'a single record', object: { loading: false, data: { id: 7 } }, view: 'content' },
+    { state: 'an empty list', object: { loading: false, data: [] }, view: 'empty' },
+    { state: 'no data', object: { loading: false }, view: 'empty' },
+    {
+      state: 'null data and an empty error',
+      object: { loading: false, error: '', data: null },
+      view: 'empty',
+    },
+  ])('$state: the $view view', ({ object, view }) => {
+    renderHandler(object);
+    expect(screen.queryByRole('progressbar', { name: 'Cargando' }) !== null).toBe(
+      view === 'loading',
+    );
+    expect(screen.queryByText('Error de servei') !== null).toBe(view === 'error');
+    expect(screen.queryByText(EMPTY_TEXT) !== null).toBe(view === 'empty');
+    expect(screen.queryByText('body') !== null).toBe(view === 'content');
+  });
+});
+
+describe('DataHandler pull-to-refresh', () => {
+  it.each<[string, DataState]>([
+    ['error', { loading: false, error: 'Error de servei' }],
+    ['content', { loading: false, data: [1] }],
+  ])('refreshes the %s view when pulled down', (_, object) => {
+    const onRefresh = renderHandler(object);
+    const control = refreshControl();
+    expect(control).not.toBeNull();
+    expect(control?.props.refreshing).toBe(false);
+    fireEvent(control!, 'refresh');
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(onRefresh).toHaveBeenCalledWith();
+  });
+
+  it.each<[string, DataState]>([
+    ['empty', { loading: false, data: [] }],
+    ['loading', { loading: true, data: [1] }],
+  ])('offers none on the %s view', (_, object) => {
+    renderHandler(object);
+    expect(refreshControl()).toBeNull();
+  });
+});
+
+describe('DataHandler footer', () => {
+  it.each([
+    { showFooter: undefined, shown: true },
+    { showFooter: true, shown: true },
+    { showFooter: false, shown: false },
+  ])('showFooter $showFooter: footer shown $shown', ({ showFooter, shown }) => {
+    mockFooter = <Text>federation footer</Text>;
+    renderHandler({ loading: false, data: [1] }, jest.fn(), showFooter);
+    expect(screen.getByText('body')).toBeOnTheScreen();
+    expect(screen.queryByText('federation footer') !== null).toBe(shown);
+  });
+});
+
+describe('DataHandler language', () => {
+  afterEach(() => changeLanguage('es'));
+
+  it('redraws the empty view in a newly chosen language', () => {
+    // A memoised owner never redraws by itself, so only the language notice can update the text.
+    const Screen = memo(function Screen() {
+      return <DataHandler object={{ loading: false, data: [] }} />;
+    });
+    const { rerender } = render(
+      <LanguageContext value="es">
+        <Screen />
+      </LanguageContext>,
+    );
+    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+
+    act(() => changeLanguage('ca'));
+    rerender(
+      <LanguageContext value="ca">
+        <Screen />
+      </LanguageContext>,
+    );
+    expect(screen.getByText('NO HI HA DADES A MOSTRAR')).toBeOnTheScreen();
+  });
+});

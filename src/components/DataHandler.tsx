@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@config/tezu';
+
+import { t } from '@/i18n/i18n';
+import { useLanguage } from '@/i18n/LanguageContext';
+
+import { Background } from './Background';
+import { Loader } from './Loader/Loader';
+
+/** A screen's data state: a store slice, or the screen's own state of the same shape. */
+export interface DataState {
+  loading: boolean;
+  /** Failure text to show as received; empty counts as none. */
+  error?: string | null;
+  /** A list or a record; none, or an empty list, shows the empty view. */
+  data?: unknown;
+}
+
+export interface DataHandlerProps {
+  /** The state to present. */
+  object: DataState;
+  /** The screen's body, shown once there is data. */
+  children?: ReactNode;
+  /** Run when the user pulls the error or content view down. */
+  onRefresh?: () => void;
+  /** Adds the configured footer under the content. */
+  showFooter?: boolean;
+}
+
+/** Shows a screen's body, or its loading, error or empty view, with pull-to-refresh. */
+export function DataHandler({ object, children, onRefresh, showFooter = true }: DataHandlerProps) {
+  useLanguage();
+  const { loading, error, data } = object;
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <Loader />
+      </View>
+    );
+  }
+
+  const refreshControl = <RefreshControl refreshing={loading} onRefresh={onRefresh} />;
+
+  if (error) {
+    return (
+      <ScrollView refreshControl={refreshControl}>
+        <Text style={styles.error}>{error}</Text>
+      </ScrollView>
+    );
+  }
+
+  if (data == null || (Array.isArray(data) && data.length === 0)) {
+    return <Background text={t('NO HI HA DADES A MOSTRAR')} />;
+  }
+
+  return (
+    <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.content}>
+      {children}
+      {showFooter && config.FOOTER}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { padding: 10 },
+  content: { flexGrow: 1 },
+});

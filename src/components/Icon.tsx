@@ -1,0 +1,57 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ComponentType } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+/** An icon family; absent means the default family (Ionicons). */
+export type IconFamily = 'FontAwesome' | 'Ionicons' | 'MaterialCommunityIcons';
+
+/** One icon, as screens and cards describe it. */
+export interface IconSpec {
+  /** Icon family; absent means the default family, whose glyphs include logo-rss and basketball. */
+  type?: IconFamily;
+  /** Glyph name within the family. */
+  name: string;
+  color?: string;
+  /** Font size in points; absent means the family's default. */
+  size?: number;
+  /** Spoken label when the icon is a touch target of its own, e.g. an edit-mode close icon. */
+  accessibilityLabel?: string;
+}
+
+// The families, each imported from its own module so that a web build carries only these fonts.
+const FAMILIES = { FontAwesome, Ionicons, MaterialCommunityIcons } as const;
+
+// Glyphs that today's fonts renamed, keyed by the name screens use.
+const RENAMED: Partial<Record<IconFamily, Record<string, string>>> = {
+  Ionicons: {
+    paper: 'newspaper',
+    'md-close-circle-outline': 'close-circle-outline',
+    'md-checkmark-circle': 'checkmark-circle',
+  },
+};
+
+/** The family and glyph name that draw a spec. */
+export function resolveGlyph(spec: Pick<IconSpec, 'type' | 'name'>): {
+  family: IconFamily;
+  name: string;
+} {
+  const family = spec.type ?? 'Ionicons';
+  return { family, name: RENAMED[family]?.[spec.name] ?? spec.name };
+}
+
+export interface IconProps extends IconSpec {
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** Draws one glyph of one of the app's icon families. */
+export function Icon({ type, name, color, size, style, testID }: IconProps) {
+  const glyph = resolveGlyph({ type, name });
+  // Glyph names come from data and the rename table, so they are checked at run time.
+  const Family = FAMILIES[glyph.family] as unknown as ComponentType<
+    Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string }
+  >;
+  return <Family name={glyph.name} color={color} size={size} style={style} testID={testID} />;
+}

@@ -1,0 +1,77 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ListButton } from './ListButton';
+
+// Icons draw once their font is in; load them up front as a running app would have.
+beforeAll(() => Promise.all([FontAwesome.loadFont(), Ionicons.loadFont()]));
+
+describe('ListButton content', () => {
+  it('shows the label, styled, in place of its children', () => {
+    render(
+      <ListButton label="Categories" labelStyle={{ fontWeight: 'bold' }} onPress={jest.fn()}>
+        <Text>rich content</Text>
+      </ListButton>,
+    );
+    expect(screen.getByText('Categories')).toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.queryByText('rich content')).toBeNull();
+  });
+
+  it('shows the children when the label is empty', () => {
+    render(
+      <ListButton label="" onPress={jest.fn()}>
+        <Text>rich content</Text>
+      </ListButton>,
+    );
+    expect(screen.getByText('rich content')).toBeOnTheScreen();
+  });
+
+  it('draws a grey arrow at 15 by default', async () => {
+    render(<ListButton label="Club" onPress={jest.fn()} />);
+    const arrow = await screen.findByText(
+      String.fromCodePoint(Number(FontAwesome.glyphMap['long-arrow-right'])),
+    );
+    expect(arrow).toHaveStyle({ fontSize: 15, color: 'grey' });
+  });
+});
+
+describe('ListButton taps', () => {
+  it('calls onPress for the row and, without onActionPress, for the arrow', async () => {
+    const onPress = jest.fn();
+    render(<ListButton label="Club" onPress={onPress} />);
+    const [row, arrow] = screen.getAllByRole('button', { name: 'Club' });
+    const user = userEvent.setup();
+    await user.press(row!);
+    await user.press(arrow!);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends an arrow tap to onActionPress alone', async () => {
+    const onPress = jest.fn();
+    const onActionPress = jest.fn();
+    render(
+      <ListButton
+        label="Club"
+        onPress={onPress}
+        onActionPress={onActionPress}
+        icon={{
+          type: 'Ionicons',
+          name: 'md-close-circle-outline',
+          color: 'tomato',
+          size: 18,
+          accessibilityLabel: 'Elimina',
+        }}
+      />,
+    );
+    const closeIcon = await screen.findByText(
+      String.fromCodePoint(Number(Ionicons.glyphMap['close-circle-outline'])),
+    );
+    expect(closeIcon).toHaveStyle({ color: 'tomato', fontSize: 18 });
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Elimina' }));
+    expect(onActionPress).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

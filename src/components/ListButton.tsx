@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { Icon, type IconSpec } from './Icon';
+
+export interface ListButtonProps {
+  /** The row's text; when empty the children are drawn instead. */
+  label?: string;
+  /** Extra styling of the label text. */
+  labelStyle?: StyleProp<TextStyle>;
+  /** Richer content, drawn when there is no label. */
+  children?: ReactNode;
+  /** Called by a tap on the row, and on the arrow unless onActionPress is given. */
+  onPress: () => void;
+  /** The trailing arrow. */
+  icon?: IconSpec;
+  /** Called by a tap on the arrow instead of onPress. */
+  onActionPress?: () => void;
+}
+
+const DEFAULT_ICON: IconSpec = {
+  type: 'FontAwesome',
+  name: 'long-arrow-right',
+  color: 'grey',
+  size: 15,
+};
+
+/** A free-standing tappable row with a trailing arrow. */
+export function ListButton({
+  label,
+  labelStyle,
+  children,
+  onPress,
+  icon = DEFAULT_ICON,
+  onActionPress,
+}: ListButtonProps) {
+  const hasLabel = !!label;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={hasLabel ? label : undefined}
+        style={({ pressed }) => [styles.content, pressed && styles.pressed]}
+      >
+        {hasLabel ? <Text style={labelStyle}>{label}</Text> : children}
+      </Pressable>
+      <Pressable
+        onPress={onActionPress ?? onPress}
+        accessibilityRole="button"
+        accessibilityLabel={icon.accessibilityLabel ?? (hasLabel ? label : undefined)}
+        style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+      >
+        <Icon {...icon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  content: { flex: 1, justifyContent: 'center', padding: 10 },
+  arrow: { width: 50, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,18 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n/i18n';
+import { useLanguage } from '@/i18n/LanguageContext';
+
+/** The animated loading picture. */
+export function Loader() {
+  useLanguage();
+  return (
+    <View accessible accessibilityRole="progressbar" accessibilityLabel={t('Carregant')}>
+      <Image source={require('./loader.gif')} style={styles.picture} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 50, height: 50 },
+});

@@ -1,0 +1,31 @@
+import { getLanguage } from './i18n';
+
+/**
+ * Spoken labels for icon-only controls that no translation key fits, and the text of the
+ * fault view. Kept apart from the translation tables, which hold only the app's fixed keys.
+ */
+const LABELS = {
+  ca: {
+    home: 'Inici',
+    startEditing: 'Edita la llista',
+    stopEditing: "Acaba l'edició",
+    remove: 'Elimina',
+    faultMessage: 'Alguna cosa no ha funcionat en mostrar aquesta pantalla.',
+    faultBack: "Torna a l'inici",
+  },
+  es: {
+    home: 'Inicio',
+    startEditing: 'Editar la lista',
+    stopEditing: 'Terminar la edición',
+    remove: 'Eliminar',
+    faultMessage: 'Algo no ha funcionado al mostrar esta pantalla.',
+    faultBack: 'Volver al inicio',
+  },
+} as const;
+
+export type AccessibilityLabel = keyof (typeof LABELS)['ca'];
+
+/** The label in the current language. */
+export function accessibilityLabel(name: AccessibilityLabel): string {
+  return LABELS[getLanguage()][name];
+}

@@ -1,0 +1,107 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@config/tezu';
+import { Icon } from '@/components/Icon';
+import { t } from '@/i18n/i18n';
+import type { TranslationKey } from '@/i18n/keys';
+import { useLanguage } from '@/i18n/LanguageContext';
+import { HeaderButton } from '@/navigation/HeaderButton';
+import { navigate } from '@/navigation/navigationService';
+import { isRegistered } from '@/navigation/registeredRoutes';
+import type { RouteName } from '@/navigation/types';
+
+interface HomeButtonSpec {
+  label: TranslationKey;
+  icon: string;
+  route: RouteName;
+}
+
+const GRID: readonly (readonly [HomeButtonSpec, HomeButtonSpec])[] = [
+  [
+    { label: 'Clubs', icon: 'basketball', route: 'clubs' },
+    { label: 'Competicions', icon: 'trophy', route: 'competitions' },
+  ],
+  [
+    { label: 'Notícies', icon: 'paper', route: 'news' },
+    { label: 'Favorits', icon: 'star', route: 'favorites' },
+  ],
+  [
+    { label: 'Subscripcions', icon: 'logo-rss', route: 'subscriptions' },
+    { label: 'Avisos', icon: 'notifications', route: 'alerts' },
+  ],
+  [
+    { label: 'Contacte', icon: 'logo-whatsapp', route: 'contact' },
+    { label: 'Social', icon: 'logo-twitter', route: 'social' },
+  ],
+];
+
+export function homeOptions(): NativeStackNavigationOptions {
+  return {
+    title: t('Competició'),
+    headerRight: () => (
+      <HeaderButton
+        icon={{ name: 'cog', color: 'white', size: 24 }}
+        accessibilityLabel={t('Settings')}
+        onPress={() => navigate('settings')}
+        testID="home.settingsButton"
+      />
+    ),
+  };
+}
+
+/** The main menu: the federation's artwork and one button per section. */
+export function Home() {
+  useLanguage();
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home.screen">
+      {config.HOME_HEADER}
+      <View testID="home.grid">
+        {GRID.map((row) => (
+          <View key={row[0].route} style={styles.row}>
+            {row.map((button) => (
+              <HomeButton key={button.route} {...button} />
+            ))}
+          </View>
+        ))}
+      </View>
+      {config.FOOTER}
+    </ScrollView>
+  );
+}
+
+function HomeButton({ label, icon, route }: HomeButtonSpec) {
+  // A section whose screen is not in the app yet is drawn but leads nowhere.
+  const isAvailable = isRegistered(route);
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      onPress={isAvailable ? () => navigate(route) : undefined}
+      disabled={!isAvailable}
+      accessibilityRole="button"
+      accessibilityLabel={t(label)}
+      accessibilityState={{ disabled: !isAvailable }}
+      testID={`home.button.${route}`}
+    >
+      <Icon name={icon} color={config.COLORS.HOME_BUTTONS_TEXT} />
+      <Text style={styles.label}>{t(label)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: config.COLORS.HOME_BACKGROUND },
+  content: { flexGrow: 1 },
+  row: { flexDirection: 'row' },
+  button: {
+    flex: 1,
+    height: 90,
+    margin: 5,
+    borderRadius: 5,
+    backgroundColor: config.COLORS.HOME_BUTTONS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  label: { color: config.COLORS.HOME_BUTTONS_TEXT },
+});

@@ -1,0 +1,39 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LanguageChoice } from '@/app/config';
+import { config } from '@config/tezu';
+import { Card, type CardItem } from '@/components/Card';
+import { changeLanguage, t } from '@/i18n/i18n';
+import { useLanguage } from '@/i18n/LanguageContext';
+
+const VERSION = 'v7.0.3';
+
+type LanguageRow = CardItem & LanguageChoice;
+
+export function settingsOptions(): NativeStackNavigationOptions {
+  return { title: t('Settings') };
+}
+
+/** Language choice and the app's version. */
+export function Settings() {
+  useLanguage();
+  // The labels name each language in its own words, so they are never translated.
+  const rows: LanguageRow[] = config.LANGUAGES.map((choice) => ({ ...choice }));
+  return (
+    <View style={styles.screen} testID="settings.screen">
+      <Card<LanguageRow>
+        header={t('Preferències')}
+        data={rows}
+        hasItemClick
+        onItemClick={(row) => changeLanguage(row.language)}
+      />
+      <Text style={styles.version}>{VERSION}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { margin: 10 },
+  version: { textAlign: 'center', fontSize: 12 },
+});

@@ -1,0 +1,7 @@
+// eslint-disable-next-line no-restricted-imports -- the one place the typed hooks are made
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch, RootState } from './store';
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();

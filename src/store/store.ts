@@ -1,0 +1,36 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import { favoritesReducer } from './favoritesSlice';
+import { pushNotificationReducer } from './pushNotificationSlice';
+import { remoteSliceReducer } from './remoteSlice';
+
+/** The service clients that asynchronous actions reach through the thunk's extra argument. */
+// Each loader's issue adds its client here; tests hand fakes to makeStore.
+export type AppServices = Record<string, never>;
+
+// The loaded lists keep the data service's records as delivered; their loaders type them.
+export const rootReducer = combineReducers({
+  contact: remoteSliceReducer<'CONTACT', unknown[]>('CONTACT', []),
+  favorites: favoritesReducer,
+  news: remoteSliceReducer<'NEWS', unknown[]>('NEWS', []),
+  newsCategories: remoteSliceReducer<'NEWSCATEGORIES', unknown[]>('NEWSCATEGORIES', []),
+  pushNotification: pushNotificationReducer,
+  social: remoteSliceReducer<'SOCIAL', unknown[]>('SOCIAL', []),
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export function makeStore({
+  services = {},
+  preloadedState,
+}: { services?: AppServices; preloadedState?: Partial<RootState> } = {}) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ thunk: { extraArgument: services } }),
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,18 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require their modules */
+// Native modules have no implementation under Jest; each gets its library's own mock.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Builds bake the service addresses in; tests use the local stand-in's.
+jest.mock('@/app/deployment', () => {
+  const { devEsbUrl, devSorvaneUrl } = jest.requireActual('../config/devServices');
+  return { deployment: { ESB_URL: devEsbUrl(), SORVANE_URL: devSorvaneUrl() } };
+});

@@ -1,7 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -14,6 +13,7 @@ import { store as appStore } from '@/store/appStore';
 import type { AppStore } from '@/store/store';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { runStartUp } from './startup';
 
 export interface AppProps {
@@ -33,7 +33,7 @@ export function App({ store = appStore }: AppProps) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       {/* The custom sheet on every platform: it closes on a tap outside, back and Escape. */}
       <ActionSheetProvider useCustomActionSheet>
         <>
@@ -53,10 +53,6 @@ export function App({ store = appStore }: AppProps) {
           <Toast />
         </>
       </ActionSheetProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import { MaterialCommunityIcons } from './materialCommunityIcons';
 
 /** An icon family; absent means the default family (Ionicons). */
 export type IconFamily = 'FontAwesome' | 'Ionicons' | 'MaterialCommunityIcons';

@@ -18,6 +18,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'cat.tezu.basquet' },
   ios: { bundleIdentifier: 'cat.tezu.basquet' },
   web: { bundler: 'metro', output: 'single', name: 'Bàsquet Tezu' },
-  plugins: ['expo-font'],
+  plugins: ['expo-font', 'expo-notifications', 'expo-updates'],
   extra: { ...settings },
 });

@@ -16,3 +16,19 @@ jest.mock('@/app/deployment', () => {
   const { devEsbUrl, devSorvaneUrl } = jest.requireActual('../config/devServices');
   return { deployment: { ESB_URL: devEsbUrl(), SORVANE_URL: devSorvaneUrl() } };
 });
+
+// The push service and the release channel exist only on a device; tests set what they answer.
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  getDevicePushTokenAsync: jest.fn(async () => {
+    throw new Error('no push service');
+  }),
+}));
+
+jest.mock('expo-updates', () => ({
+  isEnabled: false,
+  checkForUpdateAsync: jest.fn(),
+  fetchUpdateAsync: jest.fn(),
+  reloadAsync: jest.fn(),
+}));

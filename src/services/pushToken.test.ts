@@ -1,0 +1,64 @@
+import * as Notifications from 'expo-notifications';
+
+import { pushToken } from './pushToken';
+
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  getDevicePushTokenAsync: jest.fn(),
+}));
+
+const notifications = jest.mocked(Notifications);
+const status = (value: string) =>
+  ({ status: value }) as Notifications.NotificationPermissionsStatus;
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  notifications.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'fcm-token' });
+});
+
+describe('pushToken (device)', () => {
+  it('takes the token straight from the push service when already allowed, with no prompt', async () => {
+    notifications.getPermissionsAsync.mockResolvedValue(status('granted'));
+
+    await expect(pushToken.getToken()).resolves.toBe('fcm-token');
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['granted', 'fcm-token'],
+    ['denied', null],
+    ['undetermined', null],
+  ])('asks when not yet allowed; answer %s gives %p', async (answer, expected) => {
+    notifications.getPermissionsAsync.mockResolvedValue(status('undetermined'));
+    notifications.requestPermissionsAsync.mockResolvedValue(status(answer));
+
+    await expect(pushToken.getToken()).resolves.toBe(expected);
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(notifications.getDevicePushTokenAsync).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+
+  it.each([
+    [
+      'reading the permission',
+      () => notifications.getPermissionsAsync.mockRejectedValue(new Error('x')),
+    ],
+    [
+      'asking for the permission',
+      () => {
+        notifications.getPermissionsAsync.mockResolvedValue(status('undetermined'));
+        notifications.requestPermissionsAsync.mockRejectedValue(new Error('x'));
+      },
+    ],
+    [
+      'the push service',
+      () => {
+        notifications.getPermissionsAsync.mockResolvedValue(status('granted'));
+        notifications.getDevicePushTokenAsync.mockRejectedValue(new Error('no play services'));
+      },
+    ],
+  ])('gives no token when %s fails', async (_step, arrange) => {
+    arrange();
+    await expect(pushToken.getToken()).resolves.toBeNull();
+  });
+});

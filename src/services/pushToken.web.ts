@@ -1,0 +1,32 @@
+import { notificationsAllowed } from './notificationPermission';
+import type { PushTokenService } from './pushToken.types';
+
+// Browsers get no push delivery here; once the user allows notifications, a per-installation
+// id stands in for the device token, so the notification service can still tell us apart.
+const INSTALLATION_ID_KEY = 'pushInstallationId';
+
+function randomId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+// Read and write happen in one synchronous step, so two callers can never both find no id
+// and make one each.
+function installationId(): string {
+  const stored = localStorage.getItem(INSTALLATION_ID_KEY);
+  if (stored) return stored;
+  const made = randomId();
+  localStorage.setItem(INSTALLATION_ID_KEY, made);
+  return made;
+}
+
+async function getToken(): Promise<string | null> {
+  try {
+    return (await notificationsAllowed()) ? installationId() : null;
+  } catch {
+    return null;
+  }
+}
+
+/** This installation's stand-in push token, behind the browser's notification permission. */
+export const pushToken = { getToken } satisfies PushTokenService;

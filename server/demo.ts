@@ -4,9 +4,11 @@ import { resolve } from 'node:path';
 import { devEsbUrl, devSorvaneUrl, DEV_PORT } from '../config/devServices';
 
 import { buildWeb } from './buildWeb';
+import { createStandIn } from './standIn/handler';
 import { staticFiles } from './staticFiles';
 
-// Builds the web app against this server's own addresses, then serves it.
+// Builds the web app against this server's own addresses, then serves it beside the
+// stand-in data and notification services.
 const port = Number(process.env.PORT ?? DEV_PORT);
 if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}".`);
@@ -19,11 +21,15 @@ if (process.env.DEMO_SKIP_BUILD !== '1') {
 }
 
 const serveApp = staticFiles(outputDir);
+const standIn = createStandIn({ port, now: new Date() });
 createServer((request, response) => {
-  serveApp(request, response).catch(() => {
-    response.statusCode = 500;
+  const answer = async () => {
+    if (!(await standIn(request, response))) await serveApp(request, response);
+  };
+  answer().catch(() => {
+    if (!response.headersSent) response.statusCode = 500;
     response.end();
   });
 }).listen(port, () => {
-  console.log(`The app is served at http://localhost:${port}`);
+  console.log(`The app and its stand-in services are served at http://localhost:${port}`);
 });

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { Favorites, favoritesOptions } from '@/screens/Favorites/Favorites';
 import { Home, homeOptions } from '@/screens/Home/Home';
 import { Settings, settingsOptions } from '@/screens/Settings/Settings';
 
@@ -14,6 +15,7 @@ export interface ScreenEntry<R extends RouteName> {
 
 /** Every screen of the app by route name. */
 export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
+  favorites: { component: Favorites, options: favoritesOptions },
   home: { component: Home, options: homeOptions },
   settings: { component: Settings, options: settingsOptions },
 };

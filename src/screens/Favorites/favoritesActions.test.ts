@@ -1,0 +1,205 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Favorite } from '@/store/favoritesSlice';
+import { makeStore } from '@/store/store';
+
+import { addFavorite, fetchFavorites, removeFavorite } from './favoritesActions';
+
+const club1: Favorite = { type: 'club', id: 1, label: 'CB Riu' };
+const club2: Favorite = { type: 'club', id: 2, label: 'CE Serra' };
+const team1: Favorite = { type: 'team', id: 1, label: 'CB Riu A', subLabel: 'Sènior\nGrup 2' };
+const group1: Favorite = { type: 'group', id: 1, label: 'Grup 1', subLabel: 'Júnior' };
+
+const setItem = jest.mocked(AsyncStorage.setItem);
+const getItem = jest.mocked(AsyncStorage.getItem);
+
+/** A store whose slice holds `slice`, over a device that holds `stored` (a list or raw text). */
+async function setUp(stored?: Favorite[] | string, slice: Favorite[] = []) {
+  if (stored !== undefined) {
+    await AsyncStorage.setItem(
+      'favorites',
+      typeof stored === 'string' ? stored : JSON.stringify(stored),
+    );
+  }
+  setItem.mockClear();
+  const store = makeStore({ preloadedState: { favorites: slice } });
+  const onChange = jest.fn();
+  store.subscribe(onChange);
+  return { store, onChange };
+}
+
+const storedText = () => AsyncStorage.getItem('favorites');
+const storedList = async () => JSON.parse((await storedText()) ?? 'null') as unknown;
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('fetchFavorites', () => {
+  it.each([
+    ['the empty list when nothing is stored', undefined, []],
+    ['the stored list in its order', [team1, club1, group1], [team1, club1, group1]],
+  ])('puts %s in the slice', async (_case, stored, expected) => {
+    const { store } = await setUp(stored);
+    await expect(store.dispatch(fetchFavorites())).resolves.toEqual(expected);
+    expect(store.getState().favorites).toEqual(expected);
+  });
+
+  it.each([
+    ['the stored text is not JSON', () => setUp('[{"type":')],
+    ['the stored text is JSON but not a list', () => setUp('{"type":"club"}')],
+    [
+      'the device store fails',
+      () => {
+        getItem.mockRejectedValueOnce(new Error('device'));
+        return setUp();
+      },
+    ],
+  ])('fails and dispatches nothing when %s', async (_case, arrange) => {
+    const { store, onChange } = await arrange();
+    await expect(store.dispatch(fetchFavorites())).rejects.toThrow();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(store.getState().favorites).toEqual([]);
+  });
+});
+
+describe('addFavorite', () => {
+  it('appends to the stored list, not the slice, and stores only the four fields in order', async () => {
+    const { store } = await setUp([club1], [club2]);
+    const team = { subLabel: 'Cadet', label: 'CE Serra B', id: 'T-7', type: 'team', extra: 1 };
+    const club = { type: 'club', id: 3, label: 'CB Mar', subLabel: undefined };
+
+    await store.dispatch(addFavorite(team));
+    await store.dispatch(addFavorite(club));
+
+    expect(await storedText()).toBe(
+      '[{"type":"club","id":1,"label":"CB Riu"},' +
+        '{"type":"team","id":"T-7","label":"CE Serra B","subLabel":"Cadet"},' +
+        '{"type":"club","id":3,"label":"CB Mar"}]',
+    );
+    expect(store.getState().favorites).toStrictEqual(await storedList());
+  });
+
+  it('succeeds without writing or dispatching when the same favourite is stored', async () => {
+    const { store, onChange } = await setUp([club1, team1]);
+    const before = await storedText();
+
+    await expect(
+      store.dispatch(addFavorite({ type: 'club', id: 1, label: 'Another label' })),
+    ).resolves.toEqual([club1, team1]);
+
+    expect(setItem).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(await storedText()).toBe(before);
+  });
+
+  it.each([
+    ['a team with the id of a stored club', { type: 'team', id: 1, label: 'CB Riu A' }],
+    ['a club whose id is the text of a stored number', { type: 'club', id: '1', label: 'CB Riu' }],
+  ])('adds %s: it is another favourite', async (_case, favorite) => {
+    const { store } = await setUp([club1]);
+    await store.dispatch(addFavorite(favorite));
+    expect(await storedList()).toEqual([club1, favorite]);
+    expect(store.getState().favorites).toEqual([club1, favorite]);
+  });
+
+  it('fails and changes nothing when the stored list cannot be read', async () => {
+    const { store, onChange } = await setUp('not json', [club1]);
+    await expect(store.dispatch(addFavorite(club2))).rejects.toThrow(SyntaxError);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(store.getState().favorites).toEqual([club1]);
+  });
+
+  it('fails and leaves the slice alone when the write fails', async () => {
+    const { store, onChange } = await setUp([club1], [club1]);
+    setItem.mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.dispatch(addFavorite(club2))).rejects.toThrow('disk full');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(await storedList()).toEqual([club1]);
+  });
+});
+
+describe('removeFavorite', () => {
+  it('takes out only the favourite with the same type and id, keeping the order', async () => {
+    const { store } = await setUp([club1, team1, club2, group1]);
+    await store.dispatch(removeFavorite({ type: 'club', id: 1 }));
+    expect(await storedList()).toEqual([team1, club2, group1]);
+    expect(store.getState().favorites).toEqual([team1, club2, group1]);
+  });
+
+  it.each([
+    ['nothing is stored', undefined],
+    ['only other favourites are stored', [club2, team1, { type: 'club', id: '1', label: 'CB' }]],
+  ])('succeeds without writing or dispatching when %s', async (_case, stored) => {
+    const { store, onChange } = await setUp(stored);
+    await expect(store.dispatch(removeFavorite(club1))).resolves.toEqual(stored ?? []);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the stored list cannot be read', 'not json', undefined],
+    ['the write fails', [club1, club2], new Error('disk full')],
+  ])('fails and changes nothing when %s', async (_case, stored, writeError) => {
+    const { store, onChange } = await setUp(stored, [club1, club2]);
+    const before = await storedText();
+    if (writeError) setItem.mockRejectedValueOnce(writeError);
+
+    await expect(store.dispatch(removeFavorite(club1))).rejects.toThrow();
+
+    expect(onChange).not.toHaveBeenCalled();
+    expect(store.getState().favorites).toEqual([club1, club2]);
+    expect(await storedText()).toBe(before);
+  });
+});
+
+describe('overlapping operations', () => {
+  it('apply twenty quick adds and removes in the order asked', async () => {
+    const clubText2: Favorite = { type: 'club', id: '2', label: 'CE Serra' };
+    const club3: Favorite = { type: 'club', id: 3, label: 'CB Mar' };
+    const team2: Favorite = { type: 'team', id: 2, label: 'CE Serra B', subLabel: 'Cadet' };
+    const { store } = await setUp();
+    const add = addFavorite;
+    const remove = removeFavorite;
+    const operations = [
+      add(club1),
+      add(team1),
+      add(club2),
+      add(group1),
+      remove(club1),
+      add(club1),
+      add(team1),
+      remove({ type: 'group', id: '1' }),
+      add(clubText2),
+      remove(team1),
+      add(team2),
+      remove(club2),
+      add(club3),
+      remove(group1),
+      add(group1),
+      remove(club3),
+      add(team1),
+      remove(team2),
+      add(club2),
+      remove(clubText2),
+    ];
+
+    await Promise.all(operations.map((operation) => store.dispatch(operation)));
+
+    const expected = [club1, group1, team1, club2];
+    expect(await storedList()).toEqual(expected);
+    expect(store.getState().favorites).toEqual(expected);
+  });
+
+  it('go on after one of them fails', async () => {
+    const { store } = await setUp();
+    setItem.mockRejectedValueOnce(new Error('disk full'));
+
+    const failed = store.dispatch(addFavorite(club1));
+    const next = store.dispatch(addFavorite(club2));
+
+    await expect(failed).rejects.toThrow('disk full');
+    await expect(next).resolves.toEqual([club2]);
+    expect(await storedList()).toEqual([club2]);
+    expect(store.getState().favorites).toEqual([club2]);
+  });
+});

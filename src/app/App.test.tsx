@@ -23,6 +23,8 @@ describe('App', () => {
   it('switches to the stored language once it has been read', async () => {
     await AsyncStorage.setItem('language', 'ca');
     render(<App store={makeStore()} />);
+    // The first draw comes before the stored choice is read.
+    expect(screen.getByRole('button', { name: 'Noticias' })).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'Notícies' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Noticias' })).not.toBeOnTheScreen();
   });

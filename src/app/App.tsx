@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, StatusBar } from 'react-native';
+import { AppState, Platform, StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -9,11 +9,16 @@ import type { LanguageCode } from '@/i18n/i18n';
 import { LanguageContext } from '@/i18n/LanguageContext';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { setNavigator } from '@/navigation/navigationService';
-import { store as appStore } from '@/store/appStore';
-import type { AppStore } from '@/store/store';
 
+import { setPushToken } from '@/store/pushNotificationActions';
+import type { AppStore } from '@/store/store';
+import { fetchFavorites } from '@/screens/Favorites/favoritesActions';
+
+import { store as appStore } from './appStore';
+import { createCheckUpdates } from './checkUpdates';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
+import { services } from './services';
 import { runStartUp } from './startup';
 
 export interface AppProps {
@@ -29,7 +34,16 @@ export function App({ store = appStore }: AppProps) {
   const handleFaultBack = useCallback(() => setGeneration((value) => value + 1), []);
 
   useEffect(() => {
-    void runStartUp({ setLanguage });
+    void runStartUp({
+      setLanguage,
+      setPushToken: () => store.dispatch(setPushToken(services.pushToken)),
+      registerPushToken: services.sorvane.registerPushToken,
+      loadFavorites: () => store.dispatch(fetchFavorites()),
+      checkUpdates: createCheckUpdates(services.updates),
+      appState: AppState,
+    });
+    // Once per run of the app, whatever the store.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

@@ -1,12 +1,19 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import type { EsbClient } from '@/services/esb/esbClient';
+import type { PushTokenService } from '@/services/pushToken.types';
+import type { SorvaneClient } from '@/services/sorvane/sorvaneClient';
+
 import { favoritesReducer } from './favoritesSlice';
 import { pushNotificationReducer } from './pushNotificationSlice';
 import { remoteSliceReducer } from './remoteSlice';
 
 /** The service clients that asynchronous actions reach through the thunk's extra argument. */
-// Each loader's issue adds its client here; tests hand fakes to makeStore.
-export type AppServices = Record<string, never>;
+export interface AppServices {
+  esb: EsbClient;
+  sorvane: SorvaneClient;
+  pushToken: PushTokenService;
+}
 
 // The loaded lists keep the data service's records as delivered; their loaders type them.
 export const rootReducer = combineReducers({
@@ -21,9 +28,9 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 export function makeStore({
-  services = {},
+  services,
   preloadedState,
-}: { services?: AppServices; preloadedState?: Partial<RootState> } = {}) {
+}: { services?: Partial<AppServices>; preloadedState?: Partial<RootState> } = {}) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,

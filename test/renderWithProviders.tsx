@@ -7,7 +7,7 @@ import { makeStore, type AppServices, type AppStore, type RootState } from '@/st
 
 export interface ProviderOptions extends RenderOptions {
   store?: AppStore;
-  services?: AppServices;
+  services?: Partial<AppServices>;
   preloadedState?: Partial<RootState>;
 }
 

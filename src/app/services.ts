@@ -1,5 +1,6 @@
 import { config } from '@config/tezu';
 import { createEsbClient } from '@/services/esb/esbClient';
+import { urlOpener } from '@/services/openUrl';
 import { pushToken } from '@/services/pushToken';
 import { createSorvaneClient } from '@/services/sorvane/sorvaneClient';
 import { updates } from '@/services/updates';
@@ -13,6 +14,7 @@ export const services = {
   sorvane: createSorvaneClient({ baseUrl: config.SORVANE_URL, fetch: platformFetch, pushToken }),
   pushToken,
   updates,
+  urlOpener,
 };
 
 export type Services = typeof services;

@@ -1,6 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import type { EsbClient } from '@/services/esb/esbClient';
+import type { UrlOpener } from '@/services/openUrl.types';
 import type { PushTokenService } from '@/services/pushToken.types';
 import type { SorvaneClient } from '@/services/sorvane/sorvaneClient';
 
@@ -13,6 +14,7 @@ export interface AppServices {
   esb: EsbClient;
   sorvane: SorvaneClient;
   pushToken: PushTokenService;
+  urlOpener: UrlOpener;
 }
 
 // The loaded lists keep the data service's records as delivered; their loaders type them.
@@ -28,16 +30,27 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 export function makeStore({
-  services,
+  services = {},
   preloadedState,
-}: { services?: Partial<AppServices>; preloadedState?: Partial<RootState> } = {}) {
+}: {
+  /** Tests pass only the clients the code under test uses. */
+  services?: Partial<AppServices>;
+  preloadedState?: Partial<RootState>;
+} = {}) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: { extraArgument: services } }),
+      getDefaultMiddleware({ thunk: { extraArgument: services as AppServices } }),
   });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
+
+/** An asynchronous action: a screen's loader or a shared list's. */
+export type AppThunk<Result> = (
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  services: AppServices,
+) => Result;

@@ -1,0 +1,57 @@
+import { createEsbClient } from '@/services/esb/esbClient';
+import type { UrlOpener } from '@/services/openUrl.types';
+import type { PushTokenService } from '@/services/pushToken.types';
+import { createSorvaneClient } from '@/services/sorvane/sorvaneClient';
+import type { AppServices } from '@/store/store';
+
+import { createFakeBackend, jsonReply, type FakeBackend, type FakeReply } from './fakeFetch';
+
+export const ESB_BASE = 'https://data.example.test/tezu/1/TestKey0000000000000000000000001';
+export const SORVANE_BASE = 'https://push.example.test/api';
+export const TEST_TOKEN = 'test-token';
+
+export interface FakeServices {
+  /** Hand to `renderWithProviders` or `makeStore`. */
+  services: AppServices;
+  /** The data service's fake back-end; its `requests` show what the screen asked for. */
+  esb: FakeBackend;
+  /** The notification service's fake back-end. */
+  sorvane: FakeBackend;
+  urlOpener: { canOpen: jest.Mock; open: jest.Mock } & UrlOpener;
+  /** Answers a data-service path (as written after the base address) with an "OK" envelope. */
+  replyOk(path: string, messageData: unknown): void;
+  /** Answers a data-service path with any envelope or raw reply. */
+  replyEsb(path: string, reply: FakeReply): void;
+  /** The data-service paths requested so far, in order, without the base address. */
+  esbPaths(): string[];
+}
+
+/** The app's real clients over fake back-ends, a fixed push token and a fake URL opener. */
+export function makeFakeServices(): FakeServices {
+  const esb = createFakeBackend();
+  const sorvane = createFakeBackend({ otherwise: { status: 200, body: '' } });
+  const pushToken: PushTokenService = { getToken: async () => TEST_TOKEN };
+  const urlOpener = {
+    canOpen: jest.fn(async (_url: string) => true),
+    open: jest.fn(async (_url: string) => undefined),
+  };
+  return {
+    services: {
+      esb: createEsbClient({ baseUrl: ESB_BASE, fetch: esb.fetch }),
+      sorvane: createSorvaneClient({ baseUrl: SORVANE_BASE, fetch: sorvane.fetch, pushToken }),
+      pushToken,
+      urlOpener,
+    },
+    esb,
+    sorvane,
+    urlOpener,
+    replyOk: (path, messageData) =>
+      esb.reply(
+        'GET',
+        `${ESB_BASE}/${path}`,
+        jsonReply({ result: 'OK', message: '', messageData }),
+      ),
+    replyEsb: (path, reply) => esb.reply('GET', `${ESB_BASE}/${path}`, reply),
+    esbPaths: () => esb.requests.map((request) => request.url.slice(ESB_BASE.length + 1)),
+  };
+}

@@ -11,8 +11,10 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { devEsbUrl, devSorvaneUrl } from '../config/devServices';
+import { CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
+
 import { exportWeb } from './lib/build';
-import { findChromium, launchChromium } from './lib/chromium';
+import { launchChromium } from './lib/chromium';
 import { measureExport, type ByteCount } from './lib/exportSize';
 import { measurePageLoad, type PageLoad } from './lib/measure';
 import { serveFolder, type StaticServer } from './lib/staticServer';
@@ -89,9 +91,7 @@ async function main(): Promise<void> {
   const runs = readRuns();
   const chromiumPath = findChromium();
   if (!chromiumPath) {
-    console.error(
-      'Chromium not found: install it with `apt-get install -y chromium`, or set CHROMIUM_PATH',
-    );
+    console.error(CHROMIUM_MISSING);
     process.exit(1);
   }
 

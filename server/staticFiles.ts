@@ -1,7 +1,6 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import path from 'node:path';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -12,37 +11,62 @@ const CONTENT_TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.gif': 'image/gif',
   '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.pdf': 'application/pdf',
 };
 
 /**
- * Serves a web export: files by path, and index.html for any other address so that a
- * reload on a deep link still starts the app.
+ * Serves a web export: files by path, and index.html for any other page address so that a
+ * reload anywhere still starts the app. A missing asset fails loudly rather than come back
+ * as HTML, and nothing outside the folder is ever answered.
  */
 export function staticFiles(root: string) {
-  const base = normalize(root + sep);
+  const rootDir = path.resolve(root);
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const candidate = normalize(join(base, path));
-    // Never answer outside the export folder.
-    const inside = candidate.startsWith(base) ? candidate : join(base, 'index.html');
-    const file = (await isFile(inside)) ? inside : join(base, 'index.html');
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405).end();
+      return;
+    }
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    let file = path.join(rootDir, path.normalize(pathname));
+    if (file !== rootDir && !file.startsWith(rootDir + path.sep)) {
+      response.writeHead(403).end();
+      return;
+    }
+    let stat = await fs.stat(file).catch(() => undefined);
+    if (stat?.isDirectory()) {
+      file = path.join(file, 'index.html');
+      stat = await fs.stat(file).catch(() => undefined);
+    }
+    if (!stat?.isFile()) {
+      if (path.extname(pathname) !== '') {
+        response.writeHead(404).end();
+        return;
+      }
+      file = path.join(rootDir, 'index.html');
+      stat = await fs.stat(file).catch(() => undefined);
+      if (!stat?.isFile()) {
+        response.writeHead(404).end();
+        return;
+      }
+    }
     response.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': stat.size,
     });
-    createReadStream(file).pipe(response);
+    if (request.method === 'HEAD') response.end();
+    else createReadStream(file).pipe(response);
   };
-}
-
-async function isFile(path: string): Promise<boolean> {
-  try {
-    return (await stat(path)).isFile();
-  } catch {
-    return false;
-  }
 }

@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/loadIconFonts.ts'],
   // Cold transforms of React Native code on a busy machine can take seconds per file.
   testTimeout: 30000,
   testPathIgnorePatterns: [

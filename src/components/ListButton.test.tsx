@@ -19,13 +19,15 @@ describe('ListButton content', () => {
     expect(screen.queryByText('rich content')).toBeNull();
   });
 
-  it('shows the children when the label is empty', () => {
+  it('shows the children when the label is empty, spoken by the given label', () => {
     render(
-      <ListButton label="" onPress={jest.fn()}>
+      <ListButton label="" onPress={jest.fn()} accessibilityLabel="CB Riu 72, CE Serra 65">
         <Text>rich content</Text>
       </ListButton>,
     );
     expect(screen.getByText('rich content')).toBeOnTheScreen();
+    // The row and its arrow both lead to the same place and are named alike.
+    expect(screen.getAllByRole('button', { name: 'CB Riu 72, CE Serra 65' })).toHaveLength(2);
   });
 
   it('draws a grey arrow at 15 by default', async () => {

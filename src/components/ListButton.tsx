@@ -16,6 +16,8 @@ export interface ListButtonProps {
   icon?: IconSpec;
   /** Called by a tap on the arrow instead of onPress. */
   onActionPress?: () => void;
+  /** What a screen reader says for a row drawn from children; a label speaks for itself. */
+  accessibilityLabel?: string;
 }
 
 const DEFAULT_ICON: IconSpec = {
@@ -33,14 +35,16 @@ export function ListButton({
   onPress,
   icon = DEFAULT_ICON,
   onActionPress,
+  accessibilityLabel,
 }: ListButtonProps) {
   const hasLabel = !!label;
+  const spoken = hasLabel ? label : accessibilityLabel;
   return (
     <View style={styles.row}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={hasLabel ? label : undefined}
+        accessibilityLabel={spoken}
         style={({ pressed }) => [styles.content, pressed && styles.pressed]}
       >
         {hasLabel ? <Text style={labelStyle}>{label}</Text> : children}
@@ -48,7 +52,7 @@ export function ListButton({
       <Pressable
         onPress={onActionPress ?? onPress}
         accessibilityRole="button"
-        accessibilityLabel={icon.accessibilityLabel ?? (hasLabel ? label : undefined)}
+        accessibilityLabel={icon.accessibilityLabel ?? spoken}
         style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
       >
         <Icon {...icon} />

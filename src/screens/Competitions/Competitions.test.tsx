@@ -1,0 +1,523 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import * as navigation from '@/navigation/navigationService';
+import type { EsbCategory, EsbGroupEntry, EsbId, EsbZone } from '@/services/esb/types';
+import type { AppServices } from '@/store/store';
+import { ESB_BASE, makeFakeServices, type FakeServices } from '@test/fakeServices';
+import { jsonReply } from '@test/fakeFetch';
+import { renderWithProviders } from '@test/renderWithProviders';
+
+import { Competitions, competitionsOptions } from './Competitions';
+
+const zone = (idZone: EsbId, name: string): EsbZone => ({ idZone, name });
+const category = (idCategoryRegistred: EsbId, categoryRegisteredName: string): EsbCategory => ({
+  idCategoryRegistred,
+  categoryRegisteredName,
+});
+const group = (idGroup: EsbId, nameGrupCompetition: string): EsbGroupEntry => ({
+  idGroup,
+  nameGrupCompetition,
+});
+
+const ZONES_PATH = 'Zone/getVisibleWeb';
+const categoriesPath = (zoneId: EsbId, gender: string) =>
+  `CategoryRegistered/getByZoneAndSex/${zoneId}/${gender}`;
+const groupsPath = (categoryId: EsbId, zoneId: EsbId) =>
+  `Competition/getCompetitionGroupVisibleWeb/${categoryId}/${zoneId}`;
+
+const ZONES = [zone(1, 'Tezu Nord'), zone(2, 'Tezu Sud')];
+// Category 10 is in every list, so a new gender or zone can offer the category already chosen.
+const LISTS: Record<string, unknown[]> = {
+  [categoriesPath(1, 'M')]: [category(10, 'Sènior'), category(11, 'Júnior')],
+  [categoriesPath(1, 'F')]: [category(10, 'Sènior femení'), category(12, 'Cadet femení')],
+  [categoriesPath(2, 'M')]: [category(10, 'Sènior Tezu Sud'), category(13, 'Infantil')],
+  [groupsPath(10, 1)]: [group(100, 'Grup A'), group('101', 'Grup B')],
+  [groupsPath(11, 1)]: [group(110, 'Grup Júnior')],
+  [groupsPath(12, 1)]: [group(120, 'Grup Cadet')],
+  [groupsPath(13, 2)]: [group(130, 'Grup Infantil')],
+};
+
+const GENDER_ROWS = ['Masculino', 'Femenino', 'Mixto'];
+
+/** Each clickable card row is two buttons with its label: the row and its arrow. */
+const rows = (...labels: string[]) => labels.flatMap((label) => [label, label]);
+
+const buttonNames = () =>
+  screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+function makeBackend(): FakeServices {
+  const fake = makeFakeServices();
+  fake.replyOk(ZONES_PATH, ZONES);
+  for (const [path, list] of Object.entries(LISTS)) fake.replyOk(path, list);
+  return fake;
+}
+
+function open(fake: FakeServices) {
+  renderWithProviders(<Competitions />, { services: fake.services });
+  const user = userEvent.setup();
+  /** Taps a row or a card header once it is on screen. */
+  const press = async (...labels: string[]) => {
+    for (const label of labels) await user.press(await screen.findByText(label));
+  };
+  return { press };
+}
+
+const pullToRefresh = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+
+// Lets every pending promise callback run, the screen's included.
+const drain = () => new Promise((resolve) => setImmediate(resolve));
+
+type Endpoint = 'getZones' | 'getCategories' | 'getGroups';
+
+/** Holds back the next reply of one endpoint; its request still goes out at once. */
+function holdNextReply(services: AppServices, endpoint: Endpoint) {
+  const real = services.esb[endpoint] as (...args: unknown[]) => Promise<unknown>;
+  let letThrough!: () => void;
+  let markArrived!: () => void;
+  const gate = new Promise<void>((resolve) => (letThrough = resolve));
+  const arrived = new Promise<void>((resolve) => (markArrived = resolve));
+  jest.spyOn(services.esb, endpoint).mockImplementationOnce((async (...args: unknown[]) => {
+    const reply = await real(...args);
+    markArrived();
+    await gate;
+    return reply;
+  }) as never);
+  /** Lets the reply through once it has come in, and lets the screen handle it. */
+  return async () => {
+    await arrived;
+    await act(async () => {
+      letThrough();
+      await drain();
+    });
+  };
+}
+
+/** Waits until every request sent so far through `endpoint` has ended and been handled. */
+function watch(services: AppServices, endpoint: Endpoint) {
+  const spy = jest.spyOn(services.esb, endpoint);
+  return () =>
+    act(async () => {
+      await Promise.allSettled(spy.mock.results.map((result) => result.value));
+      await drain();
+    });
+}
+
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+});
+afterEach(() => navigate.mockRestore());
+
+describe('Competitions opening', () => {
+  it('is titled Competicions', () => {
+    expect(competitionsOptions()).toEqual({ title: 'Competiciones' });
+  });
+
+  it('loads the zones, then shows the gender card alone, translated', async () => {
+    const fake = makeBackend();
+    open(fake);
+    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeOnTheScreen();
+
+    expect(await screen.findByRole('button', { name: 'Genero' })).toBeOnTheScreen();
+    expect(buttonNames()).toEqual(['Genero', ...rows(...GENDER_ROWS)]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(fake.esbPaths()).toEqual([ZONES_PATH]);
+  });
+
+  it('shows the no-data panel for an empty zone list', async () => {
+    const fake = makeBackend();
+    fake.replyOk(ZONES_PATH, []);
+    open(fake);
+    expect(await screen.findByText('NO HAY DATOS A MOSTRAR')).toBeOnTheScreen();
+    expect(buttonNames()).toEqual([]);
+  });
+});
+
+describe('Competitions choices', () => {
+  it('narrows down gender, zone and category, asking for each list once both its choices are made', async () => {
+    const fake = makeBackend();
+    const { press } = open(fake);
+
+    await press('Masculino');
+    expect(buttonNames()).toEqual([
+      'Genero',
+      ...rows('Masculino'),
+      'Territorial',
+      ...rows('Tezu Nord', 'Tezu Sud'),
+    ]);
+    expect(fake.esbPaths()).toEqual([ZONES_PATH]);
+
+    await press('Tezu Nord');
+    await screen.findByText('Júnior');
+    expect(buttonNames()).toEqual([
+      'Genero',
+      ...rows('Masculino'),
+      'Territorial',
+      ...rows('Tezu Nord'),
+      'Categories',
+      ...rows('Sènior', 'Júnior'),
+    ]);
+
+    await press('Sènior');
+    await screen.findByText('Grup B');
+    // The three later headers stay as they are in Spanish too.
+    expect(buttonNames()).toEqual([
+      'Genero',
+      ...rows('Masculino'),
+      'Territorial',
+      ...rows('Tezu Nord'),
+      'Categories',
+      ...rows('Sènior'),
+      'Grups',
+      ...rows('Grup A', 'Grup B'),
+    ]);
+    expect(fake.esbPaths()).toEqual([ZONES_PATH, categoriesPath(1, 'M'), groupsPath(10, 1)]);
+  });
+
+  it.each([
+    ['gender', 'Genero', 'Masculino'],
+    ['zone', 'Territorial', 'Tezu Nord'],
+    ['category', 'Categories', 'Sènior'],
+  ])('tapping the %s already chosen sends nothing and changes nothing', async (_, header, row) => {
+    const fake = makeBackend();
+    const { press } = open(fake);
+    await press('Masculino', 'Tezu Nord', 'Sènior');
+    await screen.findByText('Grup B');
+    const requests = fake.esbPaths();
+    const shown = buttonNames();
+
+    await press(header, row);
+
+    expect(fake.esbPaths()).toEqual(requests);
+    expect(buttonNames()).toEqual(shown);
+  });
+
+  it.each([
+    {
+      choice: 'gender',
+      header: 'Genero',
+      row: 'Femenino',
+      kept: ['Genero', ...rows('Femenino'), 'Territorial', ...rows('Tezu Nord')],
+      request: categoriesPath(1, 'F'),
+      list: ['Sènior femení', 'Cadet femení'],
+      groupsRequest: groupsPath(12, 1),
+    },
+    {
+      choice: 'zone',
+      header: 'Territorial',
+      row: 'Tezu Sud',
+      kept: ['Genero', ...rows('Masculino'), 'Territorial', ...rows('Tezu Sud')],
+      request: categoriesPath(2, 'M'),
+      list: ['Sènior Tezu Sud', 'Infantil'],
+      groupsRequest: groupsPath(13, 2),
+    },
+  ])(
+    'a new $choice hides the later cards, reloads the categories and keeps the chosen category',
+    async ({ header, row, kept, request, list, groupsRequest }) => {
+      const fake = makeBackend();
+      const { press } = open(fake);
+      await press('Masculino', 'Tezu Nord', 'Sènior');
+      await screen.findByText('Grup B');
+      const release = holdNextReply(fake.services, 'getCategories');
+
+      await press(header, row);
+      expect(buttonNames()).toEqual(kept);
+      expect(fake.esbPaths().at(-1)).toBe(request);
+
+      await release();
+      expect(buttonNames()).toEqual([...kept, 'Categories', ...rows(...list)]);
+
+      // Category 10 is still the chosen one, so picking it again asks for nothing.
+      const requests = fake.esbPaths();
+      await press(list[0]!);
+      expect(fake.esbPaths()).toEqual(requests);
+      expect(screen.queryByRole('button', { name: 'Grups' })).toBeNull();
+
+      await press('Categories', list[1]!);
+      expect(await screen.findByRole('button', { name: 'Grups' })).toBeOnTheScreen();
+      expect(fake.esbPaths()).toEqual([...requests, groupsRequest]);
+    },
+  );
+
+  it.each([
+    ['categories', categoriesPath(1, 'M'), ['Masculino', 'Tezu Nord'], 'Categories'],
+    ['groups', groupsPath(10, 1), ['Masculino', 'Tezu Nord', 'Sènior'], 'Grups'],
+  ])('an empty list of %s shows its card with no rows', async (_, path, choices, header) => {
+    const fake = makeBackend();
+    fake.replyOk(path, []);
+    const { press } = open(fake);
+    await press(...choices);
+
+    expect(await screen.findByRole('button', { name: header })).toBeOnTheScreen();
+    expect(buttonNames().at(-1)).toBe(header);
+  });
+
+  it('opens the tapped group, and again on every further tap', async () => {
+    const fake = makeBackend();
+    const { press } = open(fake);
+    await press('Masculino', 'Tezu Nord', 'Sènior', 'Grup B');
+    await press('Grup B');
+
+    expect(navigate.mock.calls).toEqual([
+      ['group', { id: '101', name: 'Grup B' }],
+      ['group', { id: '101', name: 'Grup B' }],
+    ]);
+    expect(buttonNames().slice(-3)).toEqual(['Grups', ...rows('Grup B')]);
+  });
+});
+
+describe('Competitions overlapping loads', () => {
+  it.each([
+    {
+      overtaken: 'a category reply, by a new zone',
+      endpoint: 'getCategories' as const,
+      before: ['Masculino'],
+      heldTap: 'Tezu Nord',
+      after: ['Territorial', 'Tezu Sud'],
+      waitFor: 'Infantil',
+      shown: [
+        'Genero',
+        ...rows('Masculino'),
+        'Territorial',
+        ...rows('Tezu Sud'),
+        'Categories',
+        ...rows('Sènior Tezu Sud', 'Infantil'),
+      ],
+    },
+    {
+      overtaken: 'a group reply, by a new category',
+      endpoint: 'getGroups' as const,
+      before: ['Masculino', 'Tezu Nord'],
+      heldTap: 'Sènior',
+      after: ['Categories', 'Júnior'],
+      waitFor: 'Grup Júnior',
+      shown: [
+        'Genero',
+        ...rows('Masculino'),
+        'Territorial',
+        ...rows('Tezu Nord'),
+        'Categories',
+        ...rows('Júnior'),
+        'Grups',
+        ...rows('Grup Júnior'),
+      ],
+    },
+    {
+      overtaken: 'a group reply, by a new gender',
+      endpoint: 'getGroups' as const,
+      before: ['Masculino', 'Tezu Nord'],
+      heldTap: 'Sènior',
+      after: ['Genero', 'Femenino'],
+      waitFor: 'Cadet femení',
+      shown: [
+        'Genero',
+        ...rows('Femenino'),
+        'Territorial',
+        ...rows('Tezu Nord'),
+        'Categories',
+        ...rows('Sènior femení', 'Cadet femení'),
+      ],
+    },
+  ])('drops $overtaken', async ({ endpoint, before, heldTap, after, waitFor: last, shown }) => {
+    const fake = makeBackend();
+    const { press } = open(fake);
+    await press(...before);
+    const release = holdNextReply(fake.services, endpoint);
+    await press(heldTap, ...after);
+    await screen.findByText(last);
+    expect(buttonNames()).toEqual(shown);
+
+    await release();
+    expect(buttonNames()).toEqual(shown);
+  });
+});
+
+describe('Competitions refresh and failures', () => {
+  const CHOSEN = [
+    'Genero',
+    ...rows('Masculino'),
+    'Territorial',
+    ...rows('Tezu Nord'),
+    'Categories',
+    ...rows('Sènior'),
+    'Grups',
+    ...rows('Grup A', 'Grup B'),
+  ];
+
+  it('reloads only the zones, keeping the cards on screen and every choice', async () => {
+    const fake = makeBackend();
+    const { press } = open(fake);
+    await press('Masculino', 'Tezu Nord', 'Sènior');
+    await screen.findByText('Grup B');
+    fake.replyOk(ZONES_PATH, [...ZONES, zone(3, 'Lleida')]);
+    const release = holdNextReply(fake.services, 'getZones');
+
+    pullToRefresh();
+    expect(fake.esbPaths().at(-1)).toBe(ZONES_PATH);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(buttonNames()).toEqual(CHOSEN);
+
+    await release();
+    expect(buttonNames()).toEqual(CHOSEN);
+    await press('Territorial');
+    expect(screen.getByText('Lleida')).toBeOnTheScreen();
+    expect(fake.esbPaths()).toEqual([
+      ZONES_PATH,
+      categoriesPath(1, 'M'),
+      groupsPath(10, 1),
+      ZONES_PATH,
+    ]);
+  });
+
+  it.each([
+    {
+      list: 'zones',
+      path: ZONES_PATH,
+      result: 'KO',
+      choices: [],
+      restored: ['Genero', ...rows(...GENDER_ROWS)],
+      requests: [ZONES_PATH, ZONES_PATH],
+    },
+    {
+      list: 'categories',
+      path: categoriesPath(1, 'M'),
+      result: 'ok',
+      choices: ['Masculino', 'Tezu Nord'],
+      restored: [
+        'Genero',
+        ...rows(...GENDER_ROWS),
+        'Territorial',
+        ...rows('Tezu Nord', 'Tezu Sud'),
+        'Categories',
+      ],
+      requests: [ZONES_PATH, categoriesPath(1, 'M'), ZONES_PATH],
+    },
+    {
+      list: 'groups',
+      path: groupsPath(10, 1),
+      result: 'ERROR',
+      choices: ['Masculino', 'Tezu Nord', 'Sènior'],
+      restored: [
+        'Genero',
+        ...rows(...GENDER_ROWS),
+        'Territorial',
+        ...rows('Tezu Nord', 'Tezu Sud'),
+        'Categories',
+        ...rows('Sènior', 'Júnior'),
+        'Grups',
+      ],
+      requests: [ZONES_PATH, categoriesPath(1, 'M'), groupsPath(10, 1), ZONES_PATH],
+    },
+  ])(
+    'a "$result" reply to the $list puts its message in place of the cards until a refresh',
+    async ({ path, result, choices, restored, requests }) => {
+      const fake = makeBackend();
+      fake.replyEsb(path, jsonReply({ result, message: 'Servei no disponible', messageData: [] }));
+      const { press } = open(fake);
+      await press(...choices);
+
+      expect(await screen.findByText('Servei no disponible')).toBeOnTheScreen();
+      expect(buttonNames()).toEqual([]);
+
+      fake.replyOk(ZONES_PATH, ZONES);
+      pullToRefresh();
+      await waitFor(() => expect(buttonNames()).toEqual(restored));
+      expect(screen.queryByText('Servei no disponible')).toBeNull();
+      expect(fake.esbPaths()).toEqual(requests);
+    },
+  );
+});
+
+describe.each([
+  [
+    'gets no reply',
+    (fake: FakeServices, path: string) => fake.esb.noReply('GET', `${ESB_BASE}/${path}`),
+  ],
+  [
+    'answers "OK" without a list',
+    (fake: FakeServices, path: string) => fake.replyOk(path, { rows: [] }),
+  ],
+])('Competitions, when a request %s', (_, fail) => {
+  it('stays on the loading view before the first zone list', async () => {
+    const fake = makeBackend();
+    fail(fake, ZONES_PATH);
+    const settled = watch(fake.services, 'getZones');
+    open(fake);
+    await settled();
+
+    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeOnTheScreen();
+    expect(buttonNames()).toEqual([]);
+  });
+
+  it('keeps the cards as they were on a refresh, and a later refresh still loads', async () => {
+    const fake = makeBackend();
+    const { press } = open(fake);
+    await press('Masculino', 'Tezu Nord', 'Sènior');
+    await screen.findByText('Grup B');
+    fail(fake, ZONES_PATH);
+    const settled = watch(fake.services, 'getZones');
+
+    pullToRefresh();
+    await settled();
+    expect(buttonNames()).toEqual([
+      'Genero',
+      ...rows('Masculino'),
+      'Territorial',
+      ...rows('Tezu Nord'),
+      'Categories',
+      ...rows('Sènior'),
+      'Grups',
+      ...rows('Grup A', 'Grup B'),
+    ]);
+
+    fake.replyOk(ZONES_PATH, [zone(3, 'Lleida')]);
+    pullToRefresh();
+    await press('Territorial');
+    expect(await screen.findByText('Lleida')).toBeOnTheScreen();
+  });
+
+  it.each([
+    {
+      list: 'categories',
+      endpoint: 'getCategories' as const,
+      path: categoriesPath(1, 'M'),
+      choices: ['Masculino', 'Tezu Nord'],
+      shown: ['Genero', ...rows('Masculino'), 'Territorial', ...rows('Tezu Nord')],
+      next: ['Territorial', 'Tezu Sud'],
+      loaded: 'Infantil',
+    },
+    {
+      list: 'groups',
+      endpoint: 'getGroups' as const,
+      path: groupsPath(10, 1),
+      choices: ['Masculino', 'Tezu Nord', 'Sènior'],
+      shown: [
+        'Genero',
+        ...rows('Masculino'),
+        'Territorial',
+        ...rows('Tezu Nord'),
+        'Categories',
+        ...rows('Sènior'),
+      ],
+      next: ['Categories', 'Júnior'],
+      loaded: 'Grup Júnior',
+    },
+  ])(
+    'leaves the $list card out, reports nothing, and a later choice still loads',
+    async ({ endpoint, path, choices, shown, next, loaded }) => {
+      const fake = makeBackend();
+      fail(fake, path);
+      const settled = watch(fake.services, endpoint);
+      const { press } = open(fake);
+      await press(...choices);
+      await settled();
+
+      expect(buttonNames()).toEqual(shown);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+
+      await press(...next);
+      expect(await screen.findByText(loaded)).toBeOnTheScreen();
+    },
+  );
+});

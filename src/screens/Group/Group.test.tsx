@@ -1,0 +1,500 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  userEvent,
+  waitFor,
+} from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { config } from '@config/tezu';
+import * as notice from '@/components/notice';
+import * as navigation from '@/navigation/navigationService';
+import type { EsbResults } from '@/services/esb/types';
+import { ESB_BASE, makeFakeServices, SORVANE_BASE, type FakeServices } from '@test/fakeServices';
+import { jsonReply } from '@test/fakeFetch';
+import { makeGroupMatch, makeResults, makeRounds, makeStandingRow } from '@test/fixtures/group';
+import { renderWithProviders } from '@test/renderWithProviders';
+
+import { Group, groupOptions } from './Group';
+
+const GROUP_ID = 70;
+const PARAMS = { id: GROUP_ID, name: 'Sènior A' };
+const SUBSCRIBE_URL = `${SORVANE_BASE}/subscriptions/group/70/iOS/test-token`;
+
+const suffix = (round?: number) => (round === undefined ? '' : `/${round}`);
+const resultsPath = (round?: number) => `TEZUWeb/resultats/${GROUP_ID}${suffix(round)}`;
+const matchesPath = (round?: number) => `Match/getMatchGroup/${GROUP_ID}${suffix(round)}`;
+const roundPaths = (round?: number) => [resultsPath(round), matchesPath(round)];
+
+/** Answers one round (none: the latest); its leader's name tells the rounds apart on screen. */
+function serveRound(
+  fake: FakeServices,
+  round: number | undefined,
+  results: Partial<EsbResults> = {},
+) {
+  const leader = `Líder ${round ?? 'última'}`;
+  fake.replyOk(
+    resultsPath(round),
+    makeResults({ standing: [makeStandingRow({ teamName: leader })], ...results }),
+  );
+  fake.replyOk(matchesPath(round), [makeGroupMatch()]);
+}
+
+function open(fake: FakeServices) {
+  return renderWithProviders(
+    <Group route={{ key: 'k', name: 'group', params: PARAMS }} navigation={{} as never} />,
+    { services: fake.services },
+  );
+}
+
+const buttonNames = () =>
+  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as unknown);
+const asIs = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+/** The box a badge draws around its text. */
+function badgeOf(text: string) {
+  const label = screen.getByText(text, { exact: true });
+  let node: ReactTestInstance | null = label.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
+  return { box: node!, label };
+}
+
+let navigate: jest.SpyInstance;
+let showNotice: jest.SpyInstance;
+beforeEach(async () => {
+  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  showNotice = jest.spyOn(notice, 'showNotice').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Group title', () => {
+  it('is the name it was opened with', () => {
+    expect(groupOptions(PARAMS)).toEqual({ title: 'Sènior A' });
+  });
+});
+
+describe('Group first showing', () => {
+  it('loads the latest round: results, then its matches', async () => {
+    const fake = makeFakeServices();
+    serveRound(fake, undefined);
+    open(fake);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByText('Cargando')).toBeOnTheScreen();
+
+    expect(await screen.findByText('Líder última')).toBeOnTheScreen();
+    expect(fake.esbPaths()).toEqual(roundPaths());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the four cards, rows in reply order, under the selector at the latest round', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(
+      resultsPath(),
+      makeResults({
+        standing: [
+          makeStandingRow({ idTeam: 32, teamName: 'CE Serra', position: 1 }),
+          makeStandingRow({ idTeam: 31, teamName: 'CB Riu', position: 2 }),
+        ],
+      }),
+    );
+    fake.replyOk(matchesPath(), [
+      makeGroupMatch({ idMatch: 902, nameLocalTeam: 'UE Pla', nameVisitorTeam: 'CB Riu' }),
+      makeGroupMatch({ idMatch: 901, localScore: 50, visitorScore: 61 }),
+    ]);
+    open(fake);
+
+    expect(await screen.findByText('Jornada 5')).toBeOnTheScreen();
+    expect(buttonNames()).toEqual([
+      'Jornada 4',
+      'Jornada 5',
+      'Jornada 6',
+      'Grupo',
+      'Resultados',
+      'UE Pla 72, CB Riu 65',
+      'UE Pla 72, CB Riu 65',
+      'CB Riu 50, CE Serra 61',
+      'CB Riu 50, CE Serra 61',
+      'Clasificación',
+      '1. CE Serra',
+      '1. CE Serra',
+      '2. CB Riu',
+      '2. CB Riu',
+      'Relacionado',
+      'Añadir a favoritos',
+      'Añadir a favoritos',
+      'Subcribirme',
+      'Subcribirme',
+    ]);
+    // The group's own names stand untrimmed, whatever the title says.
+    expect(screen.getByText(' Lliga Territorial  - Grup A ', asIs)).toBeOnTheScreen();
+    expect(screen.getByText(' Sènior Masculí\nJORNADAS: 8', asIs)).toBeOnTheScreen();
+  });
+
+  it('draws the result and standings badges in their sizes and colours', async () => {
+    const fake = makeFakeServices();
+    serveRound(fake, undefined, {
+      standing: [
+        makeStandingRow({
+          position: 3,
+          matchWin: 6,
+          matchLost: 2,
+          matchScoreFavour: 540,
+          matchScoreAgainst: 470,
+          standingScore: 14,
+        }),
+      ],
+    });
+    open(fake);
+    await screen.findByText('Jornada 5');
+
+    const own = (side: number, fontSize: number) => ({
+      box: { width: side, height: side, backgroundColor: config.COLORS.BADGE_BACKGROUND },
+      label: { fontSize, color: config.COLORS.BADGE_TEXT },
+    });
+    const stat = (backgroundColor: string) => ({
+      box: { width: 40, backgroundColor },
+      label: { fontSize: 10, color: '#222' },
+    });
+    const expected = [
+      ['72', own(30, 14)],
+      ['65', own(30, 14)],
+      ['3', own(50, 24)],
+      ['G6', stat('#5AED60')],
+      ['P2', stat('#DF6A69')],
+      ['+540', stat('#706EFB')],
+      ['-470', stat('#DFD05D')],
+      ['14', stat('#ccc')],
+    ] as const;
+    for (const [text, { box, label }] of expected) {
+      const shown = badgeOf(text);
+      expect(shown.box).toHaveStyle(box);
+      expect(shown.label).toHaveStyle(label);
+    }
+    expect(badgeOf('G6').box).not.toHaveStyle({ height: 40 });
+  });
+
+  it('shows absent scores and counts as empty badges, the letters and signs alone', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(
+      resultsPath(),
+      makeResults({
+        standing: [{ idTeam: 31, teamName: 'CB Riu' }],
+      }),
+    );
+    fake.replyOk(matchesPath(), [
+      { idMatch: 901, nameLocalTeam: 'CB Riu', nameVisitorTeam: 'CE Serra' },
+    ]);
+    open(fake);
+    await screen.findByText('Jornada 5');
+
+    for (const text of ['G', 'P', '+', '-']) expect(badgeOf(text).box).toBeOnTheScreen();
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'CB Riu , CE Serra ' })).toHaveLength(2);
+  });
+
+  it('shows empty results and standings as bare cards, and no selector without rounds', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(resultsPath(), makeResults({ rounds: {}, standing: [] }));
+    fake.replyOk(matchesPath(), []);
+    open(fake);
+
+    expect(await screen.findByText('Resultados')).toBeOnTheScreen();
+    expect(buttonNames()).toEqual([
+      'Grupo',
+      'Resultados',
+      'Clasificación',
+      'Relacionado',
+      'Añadir a favoritos',
+      'Añadir a favoritos',
+      'Subcribirme',
+      'Subcribirme',
+    ]);
+  });
+});
+
+describe('Group round selector', () => {
+  it.each([
+    {
+      case: 'keys 1 to 12 out of order',
+      rounds: makeRounds(12, ['10', '2', '12', '1', '11', '3', '4', '5', '6', '7', '8', '9']),
+      order: ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'],
+    },
+    {
+      case: 'numbered and other keys',
+      rounds: makeRounds(0, ['Final', '2', '1', 'Semifinal']),
+      order: ['1', '2', 'Final', 'Semifinal'],
+    },
+  ])('lists the rounds in round order: $case', async ({ rounds, order }) => {
+    jest.useFakeTimers();
+    try {
+      const fake = makeFakeServices();
+      serveRound(fake, undefined, { rounds, lastRound: 1 });
+      open(fake);
+      const user = userEvent.setup();
+      await user.press(await screen.findByText('Jornada 1'));
+      act(() => jest.advanceTimersByTime(500));
+
+      expect(
+        screen.getAllByRole('button').map((option) => option.props.accessibilityLabel),
+      ).toEqual(order.map((key) => `Jornada ${key}`));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    { step: 'left', round: 4 },
+    { step: 'right', round: 6 },
+  ])('steps $step from round 5 to round $round', async ({ round }) => {
+    const fake = makeFakeServices();
+    serveRound(fake, undefined);
+    serveRound(fake, round);
+    open(fake);
+    const user = userEvent.setup();
+    await screen.findByText('Jornada 5');
+
+    await user.press(screen.getByRole('button', { name: `Jornada ${round}` }));
+    expect(await screen.findByText(`Líder ${round}`)).toBeOnTheScreen();
+    expect(screen.getByText(`Jornada ${round}`)).toBeOnTheScreen();
+    expect(fake.esbPaths()).toEqual([...roundPaths(), ...roundPaths(round)]);
+  });
+
+  it('asks for the round after the position, whatever the key shown there', async () => {
+    const fake = makeFakeServices();
+    const rounds = makeRounds(0, ['1', '3', '5', 'Final']);
+    serveRound(fake, undefined, { rounds, lastRound: 2 });
+    serveRound(fake, 3, { rounds, lastRound: 2 });
+    open(fake);
+    const user = userEvent.setup();
+
+    // Position 1 stands for round 2, whose key is 3.
+    expect(await screen.findByText('Jornada 3')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Jornada 5' }));
+    expect(await screen.findByText('Líder 3')).toBeOnTheScreen();
+    expect(screen.getByText('Jornada 5')).toBeOnTheScreen();
+    expect(fake.esbPaths()).toEqual([...roundPaths(), ...roundPaths(3)]);
+  });
+
+  it('pull-to-refresh goes back to the latest round', async () => {
+    const fake = makeFakeServices();
+    serveRound(fake, undefined);
+    serveRound(fake, 4);
+    open(fake);
+    const user = userEvent.setup();
+    await user.press(await screen.findByRole('button', { name: 'Jornada 4' }));
+    await screen.findByText('Líder 4');
+
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(await screen.findByText('Líder última')).toBeOnTheScreen();
+    expect(screen.getByText('Jornada 5')).toBeOnTheScreen();
+    expect(fake.esbPaths()).toEqual([...roundPaths(), ...roundPaths(4), ...roundPaths()]);
+  });
+
+  it('drops a load overtaken by a later choice, and stays usable while loading', async () => {
+    const fake = makeFakeServices();
+    serveRound(fake, undefined);
+    serveRound(fake, 4);
+    serveRound(fake, 6);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { esb } = fake.services;
+    const getResults = esb.getResults;
+    jest.spyOn(esb, 'getResults').mockImplementation(async (groupId, round) => {
+      if (round === 4) await held;
+      return getResults(groupId, round);
+    });
+    open(fake);
+    const user = userEvent.setup();
+    await screen.findByText('Jornada 5');
+
+    await user.press(screen.getByRole('button', { name: 'Jornada 4' }));
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    // While round 4 loads, the selector still stands at round 5, dimmed but answering.
+    expect(screen.getByText('Jornada 5')).toHaveStyle({ color: '#eee' });
+    await user.press(screen.getByRole('button', { name: 'Jornada 6' }));
+    expect(await screen.findByText('Líder 6')).toBeOnTheScreen();
+
+    await act(async () => release());
+    await waitFor(() => expect(fake.esbPaths()).toContain(matchesPath(4)));
+    await act(async () => undefined);
+    expect(screen.getByText('Líder 6')).toBeOnTheScreen();
+    expect(screen.getByText('Jornada 6')).toBeOnTheScreen();
+    expect(screen.queryByText('Líder 4')).toBeNull();
+  });
+});
+
+describe('Group loads that fail', () => {
+  const withoutField = (field: keyof EsbResults) => {
+    const { [field]: _dropped, ...rest } = makeResults();
+    return rest;
+  };
+  const notOk = jsonReply({ result: 'ERROR', message: 'Grup inexistent' });
+  const okWith = (messageData: unknown) => jsonReply({ result: 'OK', messageData });
+
+  it.each([
+    { case: 'no reply to the results', results: 'no reply' as const, paths: [resultsPath()] },
+    { case: 'a failed results reply with no payload', results: notOk, paths: [resultsPath()] },
+    { case: 'results that are a list', results: okWith([makeResults()]), paths: [resultsPath()] },
+    { case: 'results that are a text', results: okWith('cap'), paths: [resultsPath()] },
+    {
+      case: 'results without rounds',
+      results: okWith(withoutField('rounds')),
+      paths: [resultsPath()],
+    },
+    {
+      case: 'results without standing',
+      results: okWith(withoutField('standing')),
+      paths: [resultsPath()],
+    },
+    {
+      case: 'results without the group',
+      results: okWith(withoutField('group')),
+      paths: [resultsPath()],
+    },
+    { case: 'matches that are not a list', matches: okWith({ idMatch: 1 }), paths: roundPaths() },
+    { case: 'matches missing', matches: notOk, paths: roundPaths() },
+  ])('keeps the loading view on $case', async ({ results, matches, paths }) => {
+    const fake = makeFakeServices();
+    serveRound(fake, undefined);
+    if (results === 'no reply') fake.esb.noReply('GET', `${ESB_BASE}/${resultsPath()}`);
+    else if (results) fake.replyEsb(resultsPath(), results);
+    if (matches) fake.replyEsb(matchesPath(), matches);
+    open(fake);
+
+    await waitFor(() => expect(fake.esbPaths()).toEqual(paths));
+    await act(async () => undefined);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByText('Cargando')).toBeOnTheScreen();
+    expect(screen.queryByText('Resultados')).toBeNull();
+  });
+});
+
+describe('Group after a load that got nowhere', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    {
+      case: 'no reply',
+      fail: (fake: FakeServices) => fake.esb.noReply('GET', `${ESB_BASE}/${resultsPath()}`),
+    },
+    { case: 'a bad payload', fail: (fake: FakeServices) => fake.replyOk(resultsPath(), []) },
+  ])('after $case, picking the lone loading value loads round 1', async ({ fail }) => {
+    const fake = makeFakeServices();
+    fail(fake);
+    serveRound(fake, 1, { lastRound: 5 });
+    open(fake);
+    const user = userEvent.setup();
+    await waitFor(() => expect(fake.esbPaths()).toEqual([resultsPath()]));
+
+    await user.press(screen.getByText('Cargando'));
+    act(() => jest.advanceTimersByTime(500));
+    await user.press(screen.getByRole('button', { name: 'Cargando' }));
+    act(() => jest.advanceTimersByTime(500));
+
+    expect(await screen.findByText('Líder 1')).toBeOnTheScreen();
+    expect(screen.getByText('Jornada 1')).toBeOnTheScreen();
+    expect(fake.esbPaths()).toEqual([resultsPath(), ...roundPaths(1)]);
+  });
+});
+
+describe('Group rows', () => {
+  it('opens the match of a result row and the team of a standings row', async () => {
+    const fake = makeFakeServices();
+    serveRound(fake, undefined);
+    open(fake);
+    const user = userEvent.setup();
+    await screen.findByText('Líder última');
+
+    await user.press(screen.getByText('CE Serra'));
+    // The row's arrow, named like the row.
+    await user.press(screen.getAllByRole('button', { name: '1. Líder última' })[1]!);
+    await user.press(screen.getByText('Líder última'));
+
+    expect(navigate.mock.calls).toEqual([
+      ['match', { id: 901 }],
+      ['team', { id: 31, name: 'Líder última' }],
+      ['team', { id: 31, name: 'Líder última' }],
+    ]);
+  });
+});
+
+describe('Group actions', () => {
+  const FAVORITE = {
+    type: 'group',
+    id: 70,
+    label: 'Lliga Territorial - Grup A',
+    subLabel: 'Sènior Masculí',
+  };
+  const storedList = async () => JSON.parse((await AsyncStorage.getItem('favorites')) ?? 'null');
+
+  async function openLoaded() {
+    const fake = makeFakeServices();
+    serveRound(fake, undefined);
+    const rendered = open(fake);
+    await screen.findByText('Relacionado');
+    return { fake, ...rendered, user: userEvent.setup() };
+  }
+
+  it('adds the group to the favourites with trimmed names', async () => {
+    const { store, user } = await openLoaded();
+    await user.press(screen.getByText('Añadir a favoritos'));
+
+    await waitFor(() =>
+      expect(showNotice.mock.calls).toEqual([['success', 'Se ha añadido a favoritos']]),
+    );
+    expect(store.getState().favorites).toEqual([FAVORITE]);
+    expect(await storedList()).toEqual([FAVORITE]);
+  });
+
+  it('still reports success for a group that is already a favourite', async () => {
+    const stored = [{ ...FAVORITE, label: 'Nom antic' }];
+    await AsyncStorage.setItem('favorites', JSON.stringify(stored));
+    const { user } = await openLoaded();
+    // The trailing plus does what the row does.
+    await user.press(screen.getAllByRole('button', { name: 'Añadir a favoritos' })[1]!);
+
+    await waitFor(() =>
+      expect(showNotice.mock.calls).toEqual([['success', 'Se ha añadido a favoritos']]),
+    );
+    expect(await storedList()).toEqual(stored);
+  });
+
+  it('reports an error when the stored favourites cannot be read', async () => {
+    const { store, user } = await openLoaded();
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    await user.press(screen.getByText('Añadir a favoritos'));
+
+    await waitFor(() =>
+      expect(showNotice.mock.calls).toEqual([['error', 'No se ha podido añadir a favoritos']]),
+    );
+    expect(store.getState().favorites).toEqual([]);
+  });
+
+  it.each([
+    { outcome: 'success', status: 200, notice: ['success', 'Subcripción añadida correctamente'] },
+    {
+      outcome: 'failure',
+      status: 500,
+      notice: ['error', 'No se ha podido añadir la subscripción'],
+    },
+  ])(
+    'subscribes the device to the group and reports $outcome',
+    async ({ status, notice: shown }) => {
+      const { fake, user } = await openLoaded();
+      fake.sorvane.reply('POST', SUBSCRIBE_URL, { status });
+      await user.press(screen.getByText('Subcribirme'));
+
+      await waitFor(() => expect(showNotice.mock.calls).toEqual([shown]));
+      expect(fake.sorvane.requests.map(({ method, url }) => [method, url])).toEqual([
+        ['POST', SUBSCRIBE_URL],
+      ]);
+    },
+  );
+});

@@ -1,0 +1,229 @@
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@config/tezu';
+import { Badge } from '@/components/Badge';
+import { Card, type CardItem } from '@/components/Card';
+import { DataHandler } from '@/components/DataHandler';
+import type { IconSpec } from '@/components/Icon';
+import { IncrementalSelector } from '@/components/IncrementalSelector';
+import { ListButton } from '@/components/ListButton';
+import { ScoreLine } from '@/components/ScoreLine';
+import { showNotice } from '@/components/notice';
+import { t } from '@/i18n/i18n';
+import { useLanguage } from '@/i18n/LanguageContext';
+import { navigate } from '@/navigation/navigationService';
+import type { RootStackParamList } from '@/navigation/types';
+import { addFavorite } from '@/screens/Favorites/favoritesActions';
+import { useLatest } from '@/screens/useLatest';
+import type { EsbCount, EsbGroupMatch, EsbStandingRow } from '@/services/esb/types';
+import { useAppDispatch } from '@/store/hooks';
+import type { RemoteSlice } from '@/store/remoteSlice';
+
+import { loadRound, subscribeGroup, type RoundRecord } from './groupActions';
+import { roundKeys } from './roundKeys';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'group'>;
+
+type GroupState = RemoteSlice<RoundRecord | undefined>;
+
+interface ActionRow extends CardItem {
+  run: () => void;
+}
+
+const ADD_ICON: IconSpec = { type: 'FontAwesome', name: 'plus' };
+
+// An absent value shows as nothing, also after a fixed prefix: never as "undefined".
+const shown = (value: EsbCount | undefined) => String(value ?? '');
+
+export function groupOptions(params: RootStackParamList['group']): NativeStackNavigationOptions {
+  return { title: params.name };
+}
+
+/** One group at one round: results, standings and actions, under a round selector. */
+export function Group({ route }: Props) {
+  useLanguage();
+  const { id } = route.params;
+  const dispatch = useAppDispatch();
+  const begin = useLatest();
+  const [state, setState] = useState<GroupState>({ loading: true, data: undefined });
+  const { data } = state;
+
+  // A failed request or a bad reply leaves the screen as it is; a later choice can still load.
+  // A load overtaken by a later one is dropped, so the round shown is the one last asked for.
+  const request = (round?: number) => {
+    const check = begin();
+    dispatch(loadRound(id, round)).then(
+      (record) => {
+        if (check()) setState({ loading: false, data: record });
+      },
+      () => undefined, // stays on the loading view
+    );
+  };
+
+  const fetch = (round?: number) => {
+    setState((previous) => ({ ...previous, loading: true }));
+    request(round);
+  };
+
+  // The screen starts out loading, so its first showing needs only the requests.
+  useEffect(() => {
+    request();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing only
+  }, []);
+
+  const values = data
+    ? roundKeys(data.rounds).map((key) => `${t('Jornada')} ${key}`)
+    : [t('Carregant')];
+
+  return (
+    <View style={styles.screen} testID="group.screen">
+      <View style={styles.selector}>
+        <IncrementalSelector
+          values={values}
+          index={data ? data.currentRound - 1 : 0}
+          disabled={state.loading}
+          // The round asked for follows the position, whatever the key shown there.
+          onChange={(position) => fetch(position + 1)}
+        />
+      </View>
+      <DataHandler object={state} onRefresh={() => fetch()}>
+        {data && <RoundCards record={data} />}
+      </DataHandler>
+    </View>
+  );
+}
+
+function RoundCards({ record }: { record: RoundRecord }) {
+  const dispatch = useAppDispatch();
+  const { group } = record;
+
+  const onAddFavorite = () => {
+    const favorite = {
+      type: 'group',
+      id: group.idGroup,
+      label: `${group.competitionName.trim()} - ${group.nameGroup.trim()}`,
+      subLabel: group.categoryName.trim(),
+    };
+    dispatch(addFavorite(favorite)).then(
+      () => showNotice('success', t("S'ha afegit el grup a favorits")),
+      () => showNotice('error', t("No s 'ha pogut afegir als favorits")),
+    );
+  };
+
+  const onSubscribe = () => {
+    dispatch(subscribeGroup(group.idGroup)).then(
+      () => showNotice('success', t('Subscripció afegida correctament')),
+      () => showNotice('error', t("No s 'ha pogut afegir la subscripció")),
+    );
+  };
+
+  const actions: ActionRow[] = [
+    {
+      label: t('Afegeix als favorits'),
+      icon: { type: 'FontAwesome', name: 'star', size: 18 },
+      actionIcon: ADD_ICON,
+      run: onAddFavorite,
+    },
+    {
+      label: t("Subscriu-m'hi"),
+      icon: { name: 'logo-rss', size: 18 },
+      actionIcon: ADD_ICON,
+      run: onSubscribe,
+    },
+  ];
+
+  return (
+    <View style={styles.cards}>
+      <Card
+        header={t('Grup')}
+        data={{
+          label: `${group.competitionName} - ${group.nameGroup}`,
+          subLabel: `${group.categoryName}\n${t('Jornades').toUpperCase()}: ${shown(record.totalRounds)}`,
+        }}
+      />
+      <Card header={t('Resultats')}>
+        {record.matches.map((match, index) => (
+          <ResultRow key={index} match={match} />
+        ))}
+      </Card>
+      <Card header={t('Classificació')}>
+        {record.standing.map((row, index) => (
+          <StandingRow key={index} row={row} />
+        ))}
+      </Card>
+      <Card<ActionRow>
+        header={t('Relacionat')}
+        data={actions}
+        hasItemClick
+        onItemClick={(row) => row.run()}
+      />
+    </View>
+  );
+}
+
+function ResultRow({ match }: { match: EsbGroupMatch }) {
+  const label = `${match.nameLocalTeam} ${shown(match.localScore)}, ${match.nameVisitorTeam} ${shown(match.visitorScore)}`;
+  return (
+    <ListButton onPress={() => navigate('match', { id: match.idMatch })} accessibilityLabel={label}>
+      <ScoreLine score={match.localScore} name={match.nameLocalTeam} />
+      <ScoreLine score={match.visitorScore} name={match.nameVisitorTeam} />
+    </ListButton>
+  );
+}
+
+function StandingRow({ row }: { row: EsbStandingRow }) {
+  const stats = [
+    { text: `G${shown(row.matchWin)}`, backgroundColor: '#5AED60' },
+    { text: `P${shown(row.matchLost)}`, backgroundColor: '#DF6A69' },
+    { text: `+${shown(row.matchScoreFavour)}`, backgroundColor: '#706EFB' },
+    { text: `-${shown(row.matchScoreAgainst)}`, backgroundColor: '#DFD05D' },
+    // The standings points keep the badge's own background.
+    { text: shown(row.standingScore), backgroundColor: undefined },
+  ];
+  return (
+    <ListButton
+      onPress={() => navigate('team', { id: row.idTeam, name: row.teamName })}
+      accessibilityLabel={`${shown(row.position)}. ${row.teamName}`}
+    >
+      <View style={styles.line}>
+        <Badge
+          text={row.position}
+          size={50}
+          fontSize={24}
+          backgroundColor={config.COLORS.BADGE_BACKGROUND}
+          color={config.COLORS.BADGE_TEXT}
+          style={styles.positionBadge}
+        />
+        <View style={styles.flexText}>
+          <Text>{row.teamName}</Text>
+          <View style={styles.line}>
+            {stats.map((stat, index) => (
+              <Badge
+                key={index}
+                text={stat.text}
+                size={{ width: 40 }}
+                backgroundColor={stat.backgroundColor}
+                style={styles.statBadge}
+              />
+            ))}
+          </View>
+        </View>
+      </View>
+    </ListButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  selector: { padding: 10 },
+  cards: { padding: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  flexText: { flex: 1 },
+  positionBadge: { marginRight: 10 },
+  statBadge: { marginRight: 4 },
+});

@@ -1,0 +1,45 @@
+import type { EsbGroupMatch, EsbId, EsbResults } from '@/services/esb/types';
+import { withServices } from '@/store/withServices';
+
+/** A group at one round: its results, the round they are for, and that round's matches. */
+export interface RoundRecord extends EsbResults {
+  /** The round shown, from 1. */
+  currentRound: number;
+  matches: EsbGroupMatch[];
+}
+
+/** A reply that lacks what the screen reads; the load fails as if no reply had come. */
+class BadPayloadError extends Error {
+  constructor(what: string) {
+    super(`the reply has no ${what}`);
+    this.name = 'BadPayloadError';
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function readResults(payload: unknown): EsbResults {
+  if (!isRecord(payload)) throw new BadPayloadError('results object');
+  if (!isRecord(payload.rounds)) throw new BadPayloadError('rounds');
+  if (!isRecord(payload.group)) throw new BadPayloadError('group');
+  if (!Array.isArray(payload.standing)) throw new BadPayloadError('standing');
+  return payload as unknown as EsbResults;
+}
+
+/**
+ * Loads one round of a group, or the latest without a round: the results, then the same
+ * round's matches. Neither reply's `result` is read. Rejects when a request fails or a reply
+ * lacks its payload.
+ */
+export const loadRound = (groupId: EsbId, round?: number) =>
+  withServices(async ({ esb }): Promise<RoundRecord> => {
+    const results = readResults((await esb.getResults(groupId, round)).messageData);
+    const { messageData: matches } = await esb.getGroupMatches(groupId, round);
+    if (!Array.isArray(matches)) throw new BadPayloadError('list of matches');
+    return { ...results, currentRound: round ?? results.lastRound, matches };
+  });
+
+/** Subscribes this device to the group's notifications. */
+export const subscribeGroup = (groupId: EsbId) =>
+  withServices(({ sorvane }) => sorvane.subscribeGroup(groupId));

@@ -1,0 +1,13 @@
+const WHOLE_NUMBER = /^\d+$/;
+
+/**
+ * The keys of a group's `rounds` in round order: whole-number keys in ascending numeric order,
+ * then every other key in the order the reply gave them. Plain text order would put "10"
+ * before "2".
+ */
+export function roundKeys(rounds: Record<string, unknown>): string[] {
+  const keys = Object.keys(rounds);
+  const numbered = keys.filter((key) => WHOLE_NUMBER.test(key));
+  const others = keys.filter((key) => !WHOLE_NUMBER.test(key));
+  return [...numbered.sort((a, b) => Number(a) - Number(b)), ...others];
+}

@@ -18,6 +18,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'cat.tezu.basquet' },
   ios: { bundleIdentifier: 'cat.tezu.basquet' },
   web: { bundler: 'metro', output: 'single', name: 'Bàsquet Tezu' },
-  plugins: ['expo-font', 'expo-notifications', 'expo-updates'],
+  plugins: [
+    'expo-font',
+    'expo-notifications',
+    'expo-updates',
+    '@config-plugins/react-native-blob-util',
+    '@config-plugins/react-native-pdf',
+  ],
   extra: { ...settings },
 });

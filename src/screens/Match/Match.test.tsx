@@ -1,0 +1,254 @@
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Platform, RefreshControl } from 'react-native';
+import { Provider } from 'react-redux';
+
+import * as navigation from '@/navigation/navigationService';
+import type { EsbEnvelope, EsbMatch } from '@/services/esb/types';
+import { makeStore } from '@/store/store';
+import { makeMatch } from '@test/fixtures/match';
+import { ESB_BASE, makeFakeServices, type FakeServices } from '@test/fakeServices';
+import { jsonReply } from '@test/fakeFetch';
+import { renderWithProviders } from '@test/renderWithProviders';
+
+import { Match, matchOptions } from './Match';
+
+const NOW = new Date('2024-03-09T12:00:00Z');
+const REPORT_URL = 'https://docs.example.test/actes/501.pdf';
+const MATCH_PATH = 'Match/getMatch/88';
+const RECORD_PATH = 'MatchRecord/getFileURLByIdMatchCall/501';
+const PLAYED = makeMatch({ matchDay: '2024-03-08 18:00:00' });
+
+const screenElement = () => (
+  <Match route={{ key: 'k', name: 'match', params: { id: 88 } }} navigation={{} as never} />
+);
+
+function open(fake: FakeServices) {
+  return renderWithProviders(screenElement(), { services: fake.services });
+}
+
+/** A data service that knows the match and answers its report request with `reportUrl`. */
+function fakeWith(match: unknown, reportUrl: unknown = REPORT_URL) {
+  const fake = makeFakeServices();
+  fake.replyOk(MATCH_PATH, match);
+  fake.replyEsb(RECORD_PATH, jsonReply({ result: 'OK', messageData: reportUrl }));
+  return fake;
+}
+
+const isLoading = () => screen.queryByRole('progressbar', { name: 'Cargando' }) !== null;
+const reportRow = () => screen.queryByText('VER ACTA');
+const pullToRefresh = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+const settle = () => act(async () => undefined);
+
+let navigate: jest.SpyInstance;
+let user: ReturnType<typeof userEvent.setup>;
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('Match loading', () => {
+  it('is titled Partit', () => {
+    expect(matchOptions()).toEqual({ title: 'Partido' });
+  });
+
+  it('asks for the match, then for its report, and shows both cards once both are in', async () => {
+    const fake = fakeWith(PLAYED);
+    open(fake);
+    expect(isLoading()).toBe(true);
+
+    expect(await screen.findByText('Datos')).toBeOnTheScreen();
+    expect(fake.esbPaths()).toEqual([MATCH_PATH, RECORD_PATH]);
+    expect(screen.getByText('Información')).toBeOnTheScreen();
+    [
+      '78',
+      'CB Riu A',
+      'Club Bàsquet Riu',
+      '64',
+      'CE Serra',
+      'Club Esportiu Serra',
+      'VER ACTA',
+      'Sènior masculí',
+      'Lliga Territorial - Grup 2',
+      'Pavelló Municipal',
+      '08/03/2024 18:00',
+    ].forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
+  });
+
+  it('stays on the loading view when the report request gets no reply', async () => {
+    const fake = fakeWith(PLAYED);
+    fake.esb.noReply('GET', `${ESB_BASE}/${RECORD_PATH}`);
+    open(fake);
+    await waitFor(() => expect(fake.esbPaths()).toEqual([MATCH_PATH, RECORD_PATH]));
+    await settle();
+    expect(isLoading()).toBe(true);
+  });
+
+  it.each<[string, EsbEnvelope<unknown>]>([
+    ['no payload', { result: 'OK' }],
+    ['a null payload', { result: 'OK', messageData: null }],
+    ['an empty list', { result: 'OK', messageData: [] }],
+    ['a text', { result: 'OK', messageData: 'partit' }],
+    ['a failure without payload', { result: 'KO', message: 'No existeix' }],
+  ])('stays on the loading view when the match reply has %s', async (_case, envelope) => {
+    const fake = makeFakeServices();
+    fake.replyEsb(MATCH_PATH, jsonReply(envelope));
+    open(fake);
+    await waitFor(() => expect(fake.esbPaths()).toEqual([MATCH_PATH]));
+    await settle();
+    expect(isLoading()).toBe(true);
+    expect(fake.esbPaths()).toEqual([MATCH_PATH]);
+  });
+
+  it('keeps the cards on screen during a refresh and shows only the load asked for last', async () => {
+    const fake = fakeWith(PLAYED, '');
+    const pending: ((url: string) => void)[] = [];
+    const { esb } = fake.services;
+    const getMatchRecordUrl = jest.fn(esb.getMatchRecordUrl);
+    fake.services.esb = { ...esb, getMatchRecordUrl };
+    open(fake);
+    expect(await screen.findByText('78')).toBeOnTheScreen();
+    expect(reportRow()).toBeNull();
+
+    // Each refresh's report reply waits until the test releases it.
+    getMatchRecordUrl.mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          pending.push((url) => resolve({ result: 'OK', messageData: url })),
+        ),
+    );
+    fake.replyOk(MATCH_PATH, { ...PLAYED, localScore: 80 });
+    pullToRefresh();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    fake.replyOk(MATCH_PATH, { ...PLAYED, localScore: 90 });
+    pullToRefresh();
+    await waitFor(() => expect(pending).toHaveLength(2));
+    expect(isLoading()).toBe(false);
+    expect(screen.getByText('78')).toBeOnTheScreen();
+
+    await act(async () => pending[1]!(REPORT_URL));
+    expect(screen.getByText('90')).toBeOnTheScreen();
+    expect(reportRow()).toBeOnTheScreen();
+
+    await act(async () => pending[0]!(''));
+    expect(screen.getByText('90')).toBeOnTheScreen();
+    expect(screen.queryByText('80')).toBeNull();
+    expect(reportRow()).toBeOnTheScreen();
+  });
+
+  it('keeps the earlier match when a refresh gets no reply', async () => {
+    const fake = fakeWith(PLAYED);
+    open(fake);
+    expect(await screen.findByText('78')).toBeOnTheScreen();
+    fake.esb.noReply('GET', `${ESB_BASE}/${MATCH_PATH}`);
+    pullToRefresh();
+    await waitFor(() => expect(fake.esbPaths()).toHaveLength(3));
+    await settle();
+    expect(screen.getByText('78')).toBeOnTheScreen();
+    expect(reportRow()).toBeOnTheScreen();
+  });
+});
+
+describe('Match report row', () => {
+  it('appears at the first redraw after the match time has passed, without a new load', async () => {
+    const fake = fakeWith(makeMatch({ matchDay: '2024-03-09 18:00:00' }));
+    const store = makeStore({ services: fake.services });
+    const view = render(screenElement(), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+    expect(await screen.findByText('Datos')).toBeOnTheScreen();
+    expect(reportRow()).toBeNull();
+
+    jest.setSystemTime(new Date('2024-03-09T18:00:01Z'));
+    view.rerender(screenElement());
+    expect(reportRow()).toBeOnTheScreen();
+    expect(fake.esbPaths()).toEqual([MATCH_PATH, RECORD_PATH]);
+  });
+
+  it.each<[string, Partial<EsbMatch>, EsbEnvelope<unknown>]>([
+    [
+      'the competition hides reports',
+      { competitionRecordVisibility: 0 },
+      { result: 'OK', messageData: REPORT_URL },
+    ],
+    ['the report URL is empty', {}, { result: 'OK', messageData: '' }],
+    ['the report URL is absent', {}, { result: 'OK' }],
+  ])('is not drawn when %s', async (_case, fields, recordReply) => {
+    const fake = fakeWith({ ...PLAYED, ...fields });
+    fake.replyEsb(RECORD_PATH, jsonReply(recordReply));
+    open(fake);
+    expect(await screen.findByText('Datos')).toBeOnTheScreen();
+    expect(screen.getByText('CB Riu A')).toBeOnTheScreen();
+    expect(reportRow()).toBeNull();
+  });
+});
+
+describe('Match taps', () => {
+  it('gives every row of the match card, and its arrow, a spoken label', async () => {
+    open(fakeWith({ ...PLAYED, visitorScore: undefined }));
+    await screen.findByText('Datos');
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(labels.slice(0, 7)).toEqual([
+      'Datos',
+      ...['CB Riu A, 78', 'CB Riu A, 78'],
+      ...['CE Serra', 'CE Serra'],
+      ...['Ver acta', 'Ver acta'],
+    ]);
+  });
+
+  it('opens the teams, the group and the report with their parameters', async () => {
+    open(fakeWith(PLAYED));
+    await screen.findByText('Datos');
+
+    await user.press(screen.getByText('CB Riu A'));
+    await user.press(screen.getAllByRole('button', { name: 'CE Serra, 64' })[1]!);
+    await user.press(screen.getByText('Lliga Territorial - Grup 2'));
+    await user.press(screen.getByText('VER ACTA'));
+
+    expect(navigate.mock.calls).toEqual([
+      ['team', { id: 11, name: 'CB Riu A' }],
+      ['team', { id: 12, name: 'CE Serra' }],
+      ['group', { id: 77, name: 'Lliga Territorial - Grup 2' }],
+      ['viewer', { url: REPORT_URL, name: 'Acta' }],
+    ]);
+  });
+
+  it.each([
+    ['ios', 'maps:0,0?q=Pavell%C3%B3%20Municipal%4041.38%2C2.17'],
+    ['android', 'https://maps.google.com/maps?q=loc%3A41.38%2C2.17%20(Pavell%C3%B3%20Municipal)'],
+  ])('on %s opens the venue from its coordinates', async (platform, link) => {
+    jest.replaceProperty(Platform, 'OS', platform as typeof Platform.OS);
+    const fake = fakeWith({ ...PLAYED, latitudeField: 41.38, longitudeField: 2.17 });
+    open(fake);
+    await user.press(await screen.findByText('Pavelló Municipal'));
+    expect(fake.urlOpener.open.mock.calls).toEqual([[link]]);
+  });
+
+  it('opens the ready-made link and shows nothing when the device cannot open it', async () => {
+    const fake = fakeWith({
+      ...PLAYED,
+      latitudeField: 41.38,
+      longitudeField: 2.17,
+      fieldPosition: { link1: '', link2: 'https://maps.example.test/pavello' },
+    });
+    fake.urlOpener.open.mockRejectedValue(new Error('no app for it'));
+    open(fake);
+    await user.press(await screen.findByText('Pavelló Municipal'));
+    await settle();
+    expect(fake.urlOpener.open.mock.calls).toEqual([['https://maps.example.test/pavello']]);
+    expect(screen.getByText('Datos')).toBeOnTheScreen();
+  });
+
+  it('leaves a venue with neither coordinates nor links without arrow or tap', async () => {
+    const fake = fakeWith(PLAYED);
+    open(fake);
+    await user.press(await screen.findByText('Pavelló Municipal'));
+    expect(screen.queryAllByRole('button', { name: 'Pavelló Municipal' })).toEqual([]);
+    expect(screen.getAllByRole('button', { name: 'Sènior masculí' })).toHaveLength(2);
+    expect(fake.urlOpener.open).not.toHaveBeenCalled();
+  });
+});

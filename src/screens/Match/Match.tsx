@@ -1,0 +1,172 @@
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { Card, type CardItem } from '@/components/Card';
+import { DataHandler } from '@/components/DataHandler';
+import { Icon } from '@/components/Icon';
+import { ListButton } from '@/components/ListButton';
+import { ScoreLine } from '@/components/ScoreLine';
+import { t } from '@/i18n/i18n';
+import { useLanguage } from '@/i18n/LanguageContext';
+import { navigate } from '@/navigation/navigationService';
+import type { RootStackParamList } from '@/navigation/types';
+import { formatSqlDateTime } from '@/services/dates';
+import type { EsbCount, EsbMatch } from '@/services/esb/types';
+import { useAppDispatch } from '@/store/hooks';
+import { useLatest } from '@/screens/useLatest';
+
+import { loadMatch, loadMatchRecordUrl, openLink } from './matchActions';
+import { mapLink } from './mapLink';
+import { isReportShown } from './reportRule';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'match'>;
+
+interface MatchState {
+  loading: boolean;
+  data?: EsbMatch;
+  matchRecordURL?: string;
+}
+
+// Card rows carry their own tap and whether they take one; the card asks each row.
+interface InfoRow extends CardItem {
+  hasItemClick: boolean;
+  onItemClick: () => void;
+}
+
+export function matchOptions(): NativeStackNavigationOptions {
+  return { title: t('Partit') };
+}
+
+function isMatchObject(value: unknown): value is EsbMatch {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** One match: the teams and scores, the signed report when it may be seen, group and venue. */
+export function Match({ route }: Props) {
+  useLanguage();
+  const { id } = route.params;
+  const dispatch = useAppDispatch();
+  const begin = useLatest();
+  const [state, setState] = useState<MatchState>({ loading: true });
+
+  // Both requests in turn; the match is shown only once its report URL has come too.
+  const readMatch = async (): Promise<Omit<MatchState, 'loading'> | undefined> => {
+    const match = (await dispatch(loadMatch(id))).messageData;
+    if (!isMatchObject(match)) return undefined;
+    const url = (await dispatch(loadMatchRecordUrl(match.idMatchCall))).messageData;
+    return { data: match, matchRecordURL: typeof url === 'string' ? url : '' };
+  };
+
+  // A load that fails, or brings no match, leaves the screen as it was: loading, or the
+  // earlier match on a refresh. A load overtaken by a later one is dropped.
+  const fetch = () => {
+    const check = begin();
+    readMatch().then(
+      (loaded) => {
+        if (loaded && check()) setState({ loading: false, ...loaded });
+      },
+      () => undefined,
+    );
+  };
+
+  useEffect(() => {
+    fetch();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing only
+  }, []);
+
+  const { data: match, matchRecordURL } = state;
+
+  const openMatchRecord = () => navigate('viewer', { url: matchRecordURL, name: t('Acta') });
+
+  // Not awaited: a link the device cannot open shows nothing.
+  const openVenue = (link: string) => {
+    dispatch(openLink(link)).catch(() => undefined);
+  };
+
+  const infoRows = (played: EsbMatch): InfoRow[] => {
+    const groupName = `${played.nameCompetition.trim()} - ${played.nameGroup.trim()}`;
+    const link = mapLink(played, Platform.OS);
+    return [
+      {
+        label: played.nameCategory,
+        subLabel: groupName,
+        hasItemClick: true,
+        onItemClick: () => navigate('group', { id: played.idGroup, name: groupName }),
+      },
+      {
+        label: played.nameField,
+        subLabel: formatSqlDateTime(played.matchDay),
+        hasItemClick: link !== undefined,
+        onItemClick: () => {
+          if (link !== undefined) openVenue(link);
+        },
+      },
+    ];
+  };
+
+  return (
+    <DataHandler object={state} onRefresh={fetch}>
+      {match && (
+        <View style={styles.screen} testID="match.screen">
+          <Card header={t('Dades')}>
+            <TeamRow
+              score={match.localScore}
+              name={match.nameLocalTeam}
+              organization={match.nameLocalTeamOrganization}
+              onPress={() => navigate('team', { id: match.idLocalTeam, name: match.nameLocalTeam })}
+            />
+            <TeamRow
+              score={match.visitorScore}
+              name={match.nameVisitorTeam}
+              organization={match.nameVisitorTeamOrganization}
+              onPress={() =>
+                navigate('team', { id: match.idVisitorTeam, name: match.nameVisitorTeam })
+              }
+            />
+            {isReportShown(match, matchRecordURL, new Date()) && (
+              <ListButton onPress={openMatchRecord} accessibilityLabel={t('Veure acta')}>
+                <View style={styles.line}>
+                  <Icon type="MaterialCommunityIcons" name="file-document-outline" size={20} />
+                  <Text style={styles.reportText}>{t('Veure acta').toUpperCase()}</Text>
+                </View>
+              </ListButton>
+            )}
+          </Card>
+          <Card<InfoRow>
+            header={t('Informació')}
+            data={infoRows(match)}
+            hasItemClick={(row) => row.hasItemClick}
+            onItemClick={(row) => row.onItemClick()}
+          />
+        </View>
+      )}
+    </DataHandler>
+  );
+}
+
+interface TeamRowProps {
+  score: EsbCount | undefined;
+  name: string;
+  organization: string;
+  onPress: () => void;
+}
+
+function TeamRow({ score, name, organization, onPress }: TeamRowProps) {
+  // The row is drawn from a badge and texts, so it is given words to speak: team, then score.
+  const spoken = score === undefined || score === '' ? name : `${name}, ${score}`;
+  return (
+    <ListButton onPress={onPress} accessibilityLabel={spoken}>
+      <ScoreLine score={score} name={name} detail={organization} />
+    </ListButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { margin: 10 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  reportText: { marginLeft: 10 },
+});

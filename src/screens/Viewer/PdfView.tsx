@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+export interface PdfViewProps {
+  /** The document's address. */
+  url: string;
+  /** The document's name, for views that announce one (a browser frame's title). */
+  name?: string;
+}
+
+/** The device's PDF control, which downloads and draws the document. */
+export function PdfView({ url }: PdfViewProps) {
+  // The control accepts any server certificate unless told otherwise.
+  return <Pdf source={{ uri: url }} trustAllCerts={false} style={styles.pdf} />;
+}
+
+const styles = StyleSheet.create({
+  pdf: { flex: 1 },
+});

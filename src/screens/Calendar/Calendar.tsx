@@ -1,0 +1,125 @@
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Background } from '@/components/Background';
+import { Card } from '@/components/Card';
+import { DataHandler } from '@/components/DataHandler';
+import { IncrementalSelector } from '@/components/IncrementalSelector';
+import { ListButton } from '@/components/ListButton';
+import { ScoreLine } from '@/components/ScoreLine';
+import { t } from '@/i18n/i18n';
+import { useLanguage } from '@/i18n/LanguageContext';
+import { navigate } from '@/navigation/navigationService';
+import type { RootStackParamList } from '@/navigation/types';
+import { formatSqlDateTime } from '@/services/dates';
+import { useAppDispatch } from '@/store/hooks';
+import { useLatest } from '@/screens/useLatest';
+
+import { loadMonth, type CalendarMonth, type CalendarRow } from './calendarActions';
+import {
+  SEASON_FIRST_MONTH,
+  SEASON_MONTHS,
+  currentMonth,
+  index2month,
+  month2index,
+} from './seasonMonths';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'calendar'>;
+
+export function calendarOptions(): NativeStackNavigationOptions {
+  return { title: t('Calendari') };
+}
+
+/** A team's or a club's matches in one month of the season, with a month selector. */
+export function Calendar({ route }: Props) {
+  useLanguage();
+  const dispatch = useAppDispatch();
+  const begin = useLatest();
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<CalendarMonth | undefined>(undefined);
+
+  // A month of 0 is December; no month means the current one. A failed request or a bad reply
+  // leaves the loading view, and a month chosen then starts a new load. A load overtaken by a
+  // later one is dropped, so the month shown is the one last asked for.
+  const request = (month?: number) => {
+    const check = begin();
+    const wanted = month === 0 ? 12 : (month ?? currentMonth());
+    dispatch(loadMonth(route.params, wanted)).then(
+      (loaded) => {
+        if (!check()) return;
+        setData(loaded);
+        setLoading(false);
+      },
+      () => undefined,
+    );
+  };
+
+  const fetch = (month?: number) => {
+    setLoading(true);
+    request(month);
+  };
+
+  // The screen opens loading, so its first showing needs only the request; returning from a
+  // match does not reload.
+  useEffect(() => {
+    request();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing only
+  }, []);
+
+  const hasMatches = (data?.matches.length ?? 0) > 0;
+
+  return (
+    <View style={styles.screen} testID="calendar.screen">
+      <View style={styles.band}>
+        <IncrementalSelector
+          values={SEASON_MONTHS.map((key) => t(key))}
+          index={month2index(data?.month ?? currentMonth(), SEASON_FIRST_MONTH)}
+          disabled={loading}
+          onChange={(position) => fetch(index2month(position, SEASON_FIRST_MONTH))}
+        />
+      </View>
+      <DataHandler object={{ loading, data }} onRefresh={() => fetch()} showFooter={hasMatches}>
+        {data &&
+          (hasMatches ? (
+            <View style={styles.list}>
+              <Card header={t('Partits')}>
+                {data.matches.map((row, index) => (
+                  <MatchRow key={index} row={row} />
+                ))}
+              </Card>
+            </View>
+          ) : (
+            <Background text={t('No hi ha partits')} />
+          ))}
+      </DataHandler>
+    </View>
+  );
+}
+
+function MatchRow({ row }: { row: CalendarRow }) {
+  const date = formatSqlDateTime(row.date);
+  const open = () => navigate('match', { id: row.id });
+  return (
+    <ListButton
+      onPress={open}
+      accessibilityLabel={`${row.localTeam} - ${row.visitorTeam}, ${date}`}
+    >
+      <ScoreLine score={row.localScore} name={row.localTeam} />
+      <ScoreLine score={row.visitorScore} name={row.visitorTeam} />
+      <Text style={styles.details}>{`${row.category} ${row.competition} - ${row.group}`}</Text>
+      <Text style={styles.details}>{row.field}</Text>
+      <Text style={styles.details}>{date}</Text>
+    </ListButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { padding: 10 },
+  list: { marginHorizontal: 10 },
+  details: { fontSize: 10, color: 'grey' },
+});

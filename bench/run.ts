@@ -138,7 +138,11 @@ async function main(): Promise<void> {
   const ours = summarize(0);
   const bare = summarize(1);
 
-  const sizeRows = (label: string, pick: (count: ByteCount) => number, of: 'js' | 'fonts') => [
+  const sizeRows = (
+    label: string,
+    pick: (count: ByteCount) => number,
+    of: 'js' | 'startJs' | 'fonts',
+  ) => [
     label,
     `${kb(pick(ours.size[of]))} (${ours.size[of].files})`,
     `${kb(pick(bare.size[of]))} (${bare.size[of].files})`,
@@ -150,6 +154,8 @@ async function main(): Promise<void> {
     ['JS heap in use', mb(ours.heap), mb(bare.heap), ratio(ours.heap, bare.heap)],
     sizeRows('JavaScript, raw (files)', (count) => count.raw, 'js'),
     sizeRows('JavaScript, gzip -9', (count) => count.gzip, 'js'),
+    sizeRows('  loaded at start, raw', (count) => count.raw, 'startJs'),
+    sizeRows('  loaded at start, gzip -9', (count) => count.gzip, 'startJs'),
     sizeRows('fonts, raw (files)', (count) => count.raw, 'fonts'),
     sizeRows('fonts, gzip -9', (count) => count.gzip, 'fonts'),
   ]);

@@ -10,6 +10,8 @@ export interface ByteCount {
 
 export interface ExportSize {
   js: ByteCount;
+  /** The scripts the page itself loads; the rest are screens fetched when first opened. */
+  startJs: ByteCount;
   fonts: ByteCount;
 }
 
@@ -27,20 +29,35 @@ async function listFiles(dir: string): Promise<string[]> {
   return nested.flat();
 }
 
-/** What a phone downloads before the first screen can be drawn: scripts and fonts. */
+/** The scripts that index.html loads, as paths inside the export folder. */
+async function startScripts(dir: string): Promise<Set<string>> {
+  const html = await fs.readFile(path.join(dir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!);
+  return new Set(sources.map((source) => path.join(dir, source)));
+}
+
+const add = (bucket: ByteCount, content: Buffer, gzipped: number) => {
+  bucket.files += 1;
+  bucket.raw += content.length;
+  bucket.gzip += gzipped;
+};
+
+/** The build's scripts (all, and those loaded at start) and fonts, raw and gzipped. */
 export async function measureExport(dir: string): Promise<ExportSize> {
   const size: ExportSize = {
     js: { files: 0, raw: 0, gzip: 0 },
+    startJs: { files: 0, raw: 0, gzip: 0 },
     fonts: { files: 0, raw: 0, gzip: 0 },
   };
+  const atStart = await startScripts(dir);
   for (const file of await listFiles(dir)) {
     const ext = path.extname(file).toLowerCase();
     const bucket = ext === '.js' ? size.js : FONT_EXTENSIONS.has(ext) ? size.fonts : undefined;
     if (!bucket) continue;
     const content = await fs.readFile(file);
-    bucket.files += 1;
-    bucket.raw += content.length;
-    bucket.gzip += gzipSync(content, { level: 9 }).length;
+    const gzipped = gzipSync(content, { level: 9 }).length;
+    add(bucket, content, gzipped);
+    if (atStart.has(file)) add(size.startJs, content, gzipped);
   }
   return size;
 }

@@ -1,8 +1,10 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '@/app/ErrorBoundary';
+import { Loader } from '@/components/Loader/Loader';
 import { config } from '@config/tezu';
 import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import type { LanguageCode } from '@/i18n/i18n';
@@ -30,8 +32,21 @@ function HomeButton() {
 }
 
 function ScreenLayout({ children }: { children: ReactNode }) {
-  // A fault in one screen leaves the header, and with it the way home, in place.
-  return <ErrorBoundary onBack={navigateHome}>{children}</ErrorBoundary>;
+  // A fault in one screen, or its code failing to arrive, leaves the header, and with it the
+  // way home, in place.
+  return (
+    <ErrorBoundary onBack={navigateHome}>
+      <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
+    </ErrorBoundary>
+  );
+}
+
+function ScreenLoading() {
+  return (
+    <View style={styles.loading}>
+      <Loader />
+    </View>
+  );
 }
 
 export interface AppNavigatorProps {
@@ -73,3 +88,7 @@ export function AppNavigator({ navigatorRef }: AppNavigatorProps) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

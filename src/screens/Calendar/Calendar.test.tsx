@@ -20,7 +20,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 
 import { config } from '@config/tezu';
 
-import { Calendar, calendarOptions } from './Calendar';
+import { Calendar } from './Calendar';
 
 let mockFooter: ReactElement | undefined;
 jest.mock('@config/tezu', () => {
@@ -102,10 +102,6 @@ const settled = (reply: Promise<unknown>) =>
   });
 
 describe('Calendar month', () => {
-  it('is titled Calendari', () => {
-    expect(calendarOptions()).toEqual({ title: 'Calendario' });
-  });
-
   it.each([
     { month: 3, shown: 'Marzo', before: 'Febrero', after: 'Abril' },
     { month: 7, shown: 'Julio', before: 'Julio', after: 'Agosto' },

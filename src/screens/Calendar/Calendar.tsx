@@ -1,7 +1,4 @@
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -29,10 +26,6 @@ import {
 } from './seasonMonths';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'calendar'>;
-
-export function calendarOptions(): NativeStackNavigationOptions {
-  return { title: t('Calendari') };
-}
 
 /** A team's or a club's matches in one month of the season, with a month selector. */
 export function Calendar({ route }: Props) {

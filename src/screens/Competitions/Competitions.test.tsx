@@ -8,7 +8,7 @@ import { ESB_BASE, makeFakeServices, type FakeServices } from '@test/fakeService
 import { jsonReply } from '@test/fakeFetch';
 import { renderWithProviders } from '@test/renderWithProviders';
 
-import { Competitions, competitionsOptions } from './Competitions';
+import { Competitions } from './Competitions';
 
 const zone = (idZone: EsbId, name: string): EsbZone => ({ idZone, name });
 const category = (idCategoryRegistred: EsbId, categoryRegisteredName: string): EsbCategory => ({
@@ -110,10 +110,6 @@ beforeEach(() => {
 afterEach(() => navigate.mockRestore());
 
 describe('Competitions opening', () => {
-  it('is titled Competicions', () => {
-    expect(competitionsOptions()).toEqual({ title: 'Competiciones' });
-  });
-
   it('loads the zones, then shows the gender card alone, translated', async () => {
     const fake = makeBackend();
     open(fake);

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,10 +25,6 @@ const GENDERS: readonly { label: TranslationKey; id: EsbGender }[] = [
   { label: 'Femení', id: 'F' },
   { label: 'Mixte', id: 'X' },
 ];
-
-export function competitionsOptions(): NativeStackNavigationOptions {
-  return { title: t('Competicions') };
-}
 
 /** Narrows the competitions down by gender, zone and category to a group, and opens it. */
 export function Competitions() {

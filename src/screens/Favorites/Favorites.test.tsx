@@ -8,7 +8,7 @@ import type { Favorite } from '@/store/favoritesSlice';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { addFavorite, fetchFavorites } from './favoritesActions';
-import { Favorites, favoritesOptions } from './Favorites';
+import { Favorites } from './Favorites';
 
 const club1: Favorite = { type: 'club', id: 1, label: 'CB Riu' };
 const club2: Favorite = { type: 'club', id: 2, label: 'CE Serra' };
@@ -40,10 +40,6 @@ beforeEach(async () => {
 afterEach(() => navigate.mockRestore());
 
 describe('Favorites drawing', () => {
-  it('is titled Favorits', () => {
-    expect(favoritesOptions()).toEqual({ title: 'Favoritos' });
-  });
-
   it.each([
     ['nothing is stored', []],
     ['only favourites of other kinds are stored', [player]],

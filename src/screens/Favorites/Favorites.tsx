@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -41,10 +40,6 @@ const REMOVE_ICON: IconSpec = {
   color: 'tomato',
   size: 18,
 };
-
-export function favoritesOptions(): NativeStackNavigationOptions {
-  return { title: t('Favorits') };
-}
 
 /** The favourite clubs, teams and groups, drawn from the store, with an edit mode to remove them. */
 export function Favorites() {

@@ -19,7 +19,7 @@ import { jsonReply } from '@test/fakeFetch';
 import { makeGroupMatch, makeResults, makeRounds, makeStandingRow } from '@test/fixtures/group';
 import { renderWithProviders } from '@test/renderWithProviders';
 
-import { Group, groupOptions } from './Group';
+import { Group } from './Group';
 
 const GROUP_ID = 70;
 const PARAMS = { id: GROUP_ID, name: 'Sènior A' };
@@ -71,12 +71,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 afterEach(() => jest.restoreAllMocks());
-
-describe('Group title', () => {
-  it('is the name it was opened with', () => {
-    expect(groupOptions(PARAMS)).toEqual({ title: 'Sènior A' });
-  });
-});
 
 describe('Group first showing', () => {
   it('loads the latest round: results, then its matches', async () => {

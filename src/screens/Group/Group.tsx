@@ -1,7 +1,4 @@
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -39,10 +36,6 @@ const ADD_ICON: IconSpec = { type: 'FontAwesome', name: 'plus' };
 
 // An absent value shows as nothing, also after a fixed prefix: never as "undefined".
 const shown = (value: EsbCount | undefined) => String(value ?? '');
-
-export function groupOptions(params: RootStackParamList['group']): NativeStackNavigationOptions {
-  return { title: params.name };
-}
 
 /** One group at one round: results, standings and actions, under a round selector. */
 export function Group({ route }: Props) {

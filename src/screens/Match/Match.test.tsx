@@ -10,7 +10,7 @@ import { ESB_BASE, makeFakeServices, type FakeServices } from '@test/fakeService
 import { jsonReply } from '@test/fakeFetch';
 import { renderWithProviders } from '@test/renderWithProviders';
 
-import { Match, matchOptions } from './Match';
+import { Match } from './Match';
 
 const NOW = new Date('2024-03-09T12:00:00Z');
 const REPORT_URL = 'https://docs.example.test/actes/501.pdf';
@@ -52,10 +52,6 @@ afterEach(() => {
 });
 
 describe('Match loading', () => {
-  it('is titled Partit', () => {
-    expect(matchOptions()).toEqual({ title: 'Partido' });
-  });
-
   it('asks for the match, then for its report, and shows both cards once both are in', async () => {
     const fake = fakeWith(PLAYED);
     open(fake);

@@ -1,7 +1,4 @@
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -35,10 +32,6 @@ interface MatchState {
 interface InfoRow extends CardItem {
   hasItemClick: boolean;
   onItemClick: () => void;
-}
-
-export function matchOptions(): NativeStackNavigationOptions {
-  return { title: t('Partit') };
 }
 
 function isMatchObject(value: unknown): value is EsbMatch {

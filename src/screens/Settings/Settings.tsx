@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageChoice } from '@/app/config';
@@ -10,10 +9,6 @@ import { useLanguage } from '@/i18n/LanguageContext';
 const VERSION = 'v7.0.3';
 
 type LanguageRow = CardItem & LanguageChoice;
-
-export function settingsOptions(): NativeStackNavigationOptions {
-  return { title: t('Settings') };
-}
 
 /** Language choice and the app's version. */
 export function Settings() {

@@ -5,7 +5,7 @@ import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import type { RootStackParamList } from '@/navigation/types';
 
-import { Viewer, viewerOptions } from './Viewer';
+import { Viewer } from './Viewer';
 
 const ADDRESS = 'https://docs.example.test/actes/501';
 
@@ -15,15 +15,6 @@ function open(params: RootStackParamList['viewer']) {
 
 const shownPdf = () => screen.UNSAFE_queryByType(Pdf);
 const shownPicture = () => screen.UNSAFE_queryByType(Image);
-
-describe('Viewer title', () => {
-  it.each<[RootStackParamList['viewer'], string]>([
-    [{ url: `${ADDRESS}.pdf`, name: 'Acta' }, 'Acta'],
-    [{ url: `${ADDRESS}.pdf`, extension: 'pdf' }, ''],
-  ])('for %j is %p', (params, title) => {
-    expect(viewerOptions(params)).toEqual({ title });
-  });
-});
 
 describe('Viewer', () => {
   it.each<[string, RootStackParamList['viewer']]>([

@@ -1,7 +1,4 @@
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
@@ -11,11 +8,6 @@ import { PdfView } from './PdfView';
 import { ZoomableImage } from './ZoomableImage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'viewer'>;
-
-// Callers translate the name before passing it.
-export function viewerOptions(params: RootStackParamList['viewer']): NativeStackNavigationOptions {
-  return { title: params.name ?? '' };
-}
 
 /** A PDF or a picture given by its address; any other kind shows nothing under the header. */
 export function Viewer({ route }: Props) {

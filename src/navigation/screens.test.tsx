@@ -1,0 +1,28 @@
+import { changeLanguage } from '@/i18n/i18n';
+
+import { SCREENS, type ScreenEntry } from './screens';
+import type { RouteName } from './types';
+
+afterEach(() => changeLanguage('es'));
+
+const titleOf = (route: RouteName, params: object = {}) =>
+  (SCREENS[route] as ScreenEntry<typeof route>).options(params as never).title;
+
+describe('screen titles', () => {
+  it.each<[RouteName, object, string, string]>([
+    ['home', {}, 'Competición', 'Competició'],
+    ['settings', {}, 'Configuración', 'Configuració'],
+    ['favorites', {}, 'Favoritos', 'Favorits'],
+    ['competitions', {}, 'Competiciones', 'Competicions'],
+    ['match', { id: 1 }, 'Partido', 'Partit'],
+    ['calendar', { teamId: 1 }, 'Calendario', 'Calendari'],
+    // Titles passed by the caller are shown as they came.
+    ['group', { id: 1, name: 'Lliga - Grup 1' }, 'Lliga - Grup 1', 'Lliga - Grup 1'],
+    ['viewer', { url: 'https://x.test/a.pdf', name: 'Acta' }, 'Acta', 'Acta'],
+    ['viewer', { url: 'https://x.test/a.pdf' }, '', ''],
+  ])('%s %j reads %p in Spanish and %p in Catalan', (route, params, spanish, catalan) => {
+    expect(titleOf(route, params)).toBe(spanish);
+    changeLanguage('ca');
+    expect(titleOf(route, params)).toBe(catalan);
+  });
+});

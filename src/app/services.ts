@@ -16,5 +16,3 @@ export const services = {
   updates,
   urlOpener,
 };
-
-export type Services = typeof services;

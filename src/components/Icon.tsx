@@ -34,7 +34,7 @@ const RENAMED: Partial<Record<IconFamily, Record<string, string>>> = {
 };
 
 /** The family and glyph name that draw a spec. */
-export function resolveGlyph(spec: Pick<IconSpec, 'type' | 'name'>): {
+function resolveGlyph(spec: Pick<IconSpec, 'type' | 'name'>): {
   family: IconFamily;
   name: string;
 } {

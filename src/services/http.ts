@@ -21,7 +21,7 @@ export type Fetch = typeof fetch;
  * from changing the address; "", "." and ".." stay special whatever the encoding, so they
  * are refused.
  */
-export function encodeSegment(value: string | number): string {
+function encodeSegment(value: string | number): string {
   const text = String(value);
   if (text === '' || text === '.' || text === '..') throw new RequestError('path');
   try {

@@ -15,7 +15,7 @@ export type RemoteAction<P extends RemotePrefix, T> =
   | { type: `${P}_SUCCESS`; data: T }
   | { type: `${P}_FAILURE`; error: string };
 
-export function initialRemoteSlice<T>(data: T): RemoteSlice<T> {
+function initialRemoteSlice<T>(data: T): RemoteSlice<T> {
   return { data, loading: false };
 }
 
@@ -34,14 +34,5 @@ export function remoteSliceReducer<P extends RemotePrefix, T>(prefix: P, initial
       default:
         return state;
     }
-  };
-}
-
-/** Action creators for one loaded slice. */
-export function remoteActions<P extends RemotePrefix, T>(prefix: P) {
-  return {
-    request: (): RemoteAction<P, T> => ({ type: `${prefix}_REQUEST` }),
-    success: (data: T): RemoteAction<P, T> => ({ type: `${prefix}_SUCCESS`, data }),
-    failure: (error: string): RemoteAction<P, T> => ({ type: `${prefix}_FAILURE`, error }),
   };
 }

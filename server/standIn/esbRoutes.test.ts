@@ -1,17 +1,13 @@
 /** @jest-environment node */
 import { DEV_ACCESS_KEY } from '../../config/devServices';
 
-import { startStandIn } from './testServer';
+import { standInForThisFile } from './testServer';
 
 // A Saturday: round 7 of the men's league was played on Thursday and Friday.
 const NOW = new Date('2026-03-14T10:00:00Z');
 const ESB = `/tezu/1/${DEV_ACCESS_KEY}/`;
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-beforeAll(async () => {
-  standIn = await startStandIn(NOW);
-});
-afterAll(() => standIn.close());
+const standIn = standInForThisFile(NOW);
 
 async function envelope(path: string) {
   const reply = await standIn.call('GET', ESB + path);

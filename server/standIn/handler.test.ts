@@ -1,16 +1,12 @@
 /** @jest-environment node */
 import { DEV_ACCESS_KEY } from '../../config/devServices';
 
-import { DECLINED, startStandIn } from './testServer';
+import { DECLINED, standInForThisFile } from './testServer';
 
 const NOW = new Date('2026-03-14T10:00:00Z');
 const ESB = `/tezu/1/${DEV_ACCESS_KEY}/`;
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-beforeAll(async () => {
-  standIn = await startStandIn(NOW);
-});
-afterAll(() => standIn.close());
+const standIn = standInForThisFile(NOW);
 
 describe('the stand-in handler', () => {
   it.each([

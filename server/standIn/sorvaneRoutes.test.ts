@@ -1,17 +1,13 @@
 /** @jest-environment node */
 import { DEV_ACCESS_KEY } from '../../config/devServices';
 
-import { startStandIn } from './testServer';
+import { standInForThisFile } from './testServer';
 
 const NOW = new Date('2026-03-14T10:00:00Z');
 const TOKEN = 'ExponentPushToken[tezu-test-device]';
 const PATH_TOKEN = encodeURIComponent(TOKEN);
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-beforeAll(async () => {
-  standIn = await startStandIn(NOW);
-});
-afterAll(() => standIn.close());
+const standIn = standInForThisFile(NOW);
 
 const api = (method: string, path: string) => standIn.call(method, `/api/${path}`);
 const esb = async (path: string) =>

@@ -50,3 +50,28 @@ export async function startStandIn(now: Date) {
   const close = () => new Promise<void>((resolve) => server.close(() => resolve()));
   return { port, call, close };
 }
+
+export type RunningStandIn = Awaited<ReturnType<typeof startStandIn>>;
+
+/**
+ * Starts the stand-in once for the test file and stops it after; the handle is read at call
+ * time, once the server is up.
+ */
+export function standInForThisFile(now: Date): RunningStandIn {
+  let running: RunningStandIn | undefined;
+  beforeAll(async () => {
+    running = await startStandIn(now);
+  });
+  afterAll(() => running?.close());
+  const current = () => {
+    if (!running) throw new Error('the stand-in is not running yet');
+    return running;
+  };
+  return {
+    get port() {
+      return current().port;
+    },
+    call: (...args) => current().call(...args),
+    close: () => current().close(),
+  };
+}

@@ -1,3 +1,4 @@
+import { isRecord } from '@/services/esb/isRecord';
 import type { EsbGroupMatch, EsbId, EsbResults } from '@/services/esb/types';
 import { withServices } from '@/store/withServices';
 
@@ -15,9 +16,6 @@ class BadPayloadError extends Error {
     this.name = 'BadPayloadError';
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function readResults(payload: unknown): EsbResults {
   if (!isRecord(payload)) throw new BadPayloadError('results object');

@@ -16,7 +16,7 @@ import type { EsbCount, EsbMatch } from '@/services/esb/types';
 import { useAppDispatch } from '@/store/hooks';
 import { useLatest } from '@/screens/useLatest';
 
-import { loadMatch, loadMatchRecordUrl, openLink } from './matchActions';
+import { loadMatch, openLink } from './matchActions';
 import { mapLink } from './mapLink';
 import { isReportShown } from './reportRule';
 
@@ -34,10 +34,6 @@ interface InfoRow extends CardItem {
   onItemClick: () => void;
 }
 
-function isMatchObject(value: unknown): value is EsbMatch {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** One match: the teams and scores, the signed report when it may be seen, group and venue. */
 export function Match({ route }: Props) {
   useLanguage();
@@ -46,19 +42,12 @@ export function Match({ route }: Props) {
   const begin = useLatest();
   const [state, setState] = useState<MatchState>({ loading: true });
 
-  // Both requests in turn; the match is shown only once its report URL has come too.
-  const readMatch = async (): Promise<Omit<MatchState, 'loading'> | undefined> => {
-    const match = (await dispatch(loadMatch(id))).messageData;
-    if (!isMatchObject(match)) return undefined;
-    const url = (await dispatch(loadMatchRecordUrl(match.idMatchCall))).messageData;
-    return { data: match, matchRecordURL: typeof url === 'string' ? url : '' };
-  };
-
   // A load that fails, or brings no match, leaves the screen as it was: loading, or the
   // earlier match on a refresh. A load overtaken by a later one is dropped.
+  // The match is shown only once its report URL has come too.
   const fetch = () => {
     const check = begin();
-    readMatch().then(
+    dispatch(loadMatch(id)).then(
       (loaded) => {
         if (loaded && check()) setState({ loading: false, ...loaded });
       },

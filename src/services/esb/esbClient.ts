@@ -1,5 +1,7 @@
 import { type Fetch, path, readJson, RequestError, send } from '@/services/http';
 
+import { isRecord } from './isRecord';
+
 import type {
   EsbCategory,
   EsbClub,
@@ -86,10 +88,8 @@ export function createEsbClient({ baseUrl, fetch }: EsbClientOptions): EsbClient
     const response = await send(fetch, `${baseUrl}/${endpoint}`);
     const body = await readJson(response);
     // Callers read fields straight off the envelope, so anything but an object is a bad body.
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw new RequestError('body', response.status);
-    }
-    return body as EsbEnvelope<Payload>;
+    if (!isRecord(body)) throw new RequestError('body', response.status);
+    return body as unknown as EsbEnvelope<Payload>;
   }
 
   return {

@@ -1,4 +1,5 @@
 import { isRecord } from '@/services/esb/isRecord';
+import { RequestError } from '@/services/http';
 import type { EsbGroupMatch, EsbId, EsbResults } from '@/services/esb/types';
 import { withServices } from '@/store/withServices';
 
@@ -9,19 +10,12 @@ export interface RoundRecord extends EsbResults {
   matches: EsbGroupMatch[];
 }
 
-/** A reply that lacks what the screen reads; the load fails as if no reply had come. */
-class BadPayloadError extends Error {
-  constructor(what: string) {
-    super(`the reply has no ${what}`);
-    this.name = 'BadPayloadError';
-  }
-}
-
+// A reply that lacks what the screen reads fails the load as a bad body, like the calendar's.
 function readResults(payload: unknown): EsbResults {
-  if (!isRecord(payload)) throw new BadPayloadError('results object');
-  if (!isRecord(payload.rounds)) throw new BadPayloadError('rounds');
-  if (!isRecord(payload.group)) throw new BadPayloadError('group');
-  if (!Array.isArray(payload.standing)) throw new BadPayloadError('standing');
+  if (!isRecord(payload)) throw new RequestError('body');
+  if (!isRecord(payload.rounds)) throw new RequestError('body');
+  if (!isRecord(payload.group)) throw new RequestError('body');
+  if (!Array.isArray(payload.standing)) throw new RequestError('body');
   return payload as unknown as EsbResults;
 }
 
@@ -34,7 +28,7 @@ export const loadRound = (groupId: EsbId, round?: number) =>
   withServices(async ({ esb }): Promise<RoundRecord> => {
     const results = readResults((await esb.getResults(groupId, round)).messageData);
     const { messageData: matches } = await esb.getGroupMatches(groupId, round);
-    if (!Array.isArray(matches)) throw new BadPayloadError('list of matches');
+    if (!Array.isArray(matches)) throw new RequestError('body');
     return { ...results, currentRound: round ?? results.lastRound, matches };
   });
 

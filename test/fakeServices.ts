@@ -4,7 +4,13 @@ import type { PushTokenService } from '@/services/pushToken.types';
 import { createSorvaneClient } from '@/services/sorvane/sorvaneClient';
 import type { AppServices } from '@/store/store';
 
-import { createFakeBackend, jsonReply, type FakeBackend, type FakeReply } from './fakeFetch';
+import {
+  createFakeBackend,
+  jsonReply,
+  type FakeBackend,
+  type FakeReply,
+  type HeldReply,
+} from './fakeFetch';
 
 export const ESB_BASE = 'https://data.example.test/tezu/1/TestKey0000000000000000000000001';
 export const SORVANE_BASE = 'https://push.example.test/api';
@@ -22,6 +28,12 @@ export interface FakeServices {
   replyOk(path: string, messageData: unknown): void;
   /** Answers a data-service path with any envelope or raw reply. */
   replyEsb(path: string, reply: FakeReply): void;
+  /** Makes requests for a data-service path fail as when the host cannot be reached. */
+  noReplyEsb(path: string): void;
+  /** Holds back the reply to the next request for a data-service path. */
+  holdEsb(path: string): HeldReply;
+  /** Makes requests for a data-service path never answer. */
+  hangEsb(path: string): void;
   /** The data-service paths requested so far, in order, without the base address. */
   esbPaths(): string[];
 }
@@ -52,6 +64,9 @@ export function makeFakeServices(): FakeServices {
         jsonReply({ result: 'OK', message: '', messageData }),
       ),
     replyEsb: (path, reply) => esb.reply('GET', `${ESB_BASE}/${path}`, reply),
+    noReplyEsb: (path) => esb.noReply('GET', `${ESB_BASE}/${path}`),
+    holdEsb: (path) => esb.hold('GET', `${ESB_BASE}/${path}`),
+    hangEsb: (path) => esb.hang('GET', `${ESB_BASE}/${path}`),
     esbPaths: () => esb.requests.map((request) => request.url.slice(ESB_BASE.length + 1)),
   };
 }

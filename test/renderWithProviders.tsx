@@ -1,27 +1,32 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeStore, type AppServices, type AppStore, type RootState } from '@/store/store';
 
-export interface ProviderOptions extends RenderOptions {
+export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: AppStore;
   services?: Partial<AppServices>;
   preloadedState?: Partial<RootState>;
 }
 
-/** Renders inside the app's store and picker-sheet providers; gives back the store too. */
+/**
+ * Renders inside the app's store and picker-sheet providers; gives back the store too. The
+ * providers wrap the tree, so a `rerender` keeps them and the store.
+ */
 export function renderWithProviders(
   ui: ReactElement,
   { store, services, preloadedState, ...options }: ProviderOptions = {},
 ) {
   const usedStore = store ?? makeStore({ services, preloadedState });
-  const result = render(
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={usedStore}>
-      <ActionSheetProvider useCustomActionSheet>{ui}</ActionSheetProvider>
-    </Provider>,
-    options,
+      <ActionSheetProvider useCustomActionSheet>
+        <>{children}</>
+      </ActionSheetProvider>
+    </Provider>
   );
+  const result = render(ui, { ...options, wrapper });
   return { ...result, store: usedStore };
 }

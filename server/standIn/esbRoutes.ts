@@ -25,8 +25,12 @@ const failure = (message: string): Envelope => ({ result: 'KO', message, message
 const MONTH = /^(?:[1-9]|1[0-2])$/;
 const WHOLE_NUMBER = /^[1-9]\d{0,5}$/;
 
-/** Ids arrive as path text; sample ids are numbers, so compare their text forms. */
-const same = (id: number | string, text: string) => String(id) === text;
+/**
+ * Ids arrive as path text; sample ids are numbers, so compare their text forms. The sample
+ * records always carry their ids, though the shared types let a record read by the app lack one.
+ */
+const same = (id: number | string | undefined, text: string) =>
+  id !== undefined && String(id) === text;
 
 /** Case and accents do not matter to the club search, as people type names either way. */
 function folded(text: string): string {

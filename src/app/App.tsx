@@ -12,7 +12,7 @@ import { setNavigator } from '@/navigation/navigationService';
 
 import { setPushToken } from '@/store/pushNotificationActions';
 import type { AppStore } from '@/store/store';
-import { fetchFavorites } from '@/screens/Favorites/favoritesActions';
+import { fetchFavorites } from '@/store/favoritesActions';
 
 import { store as appStore } from './appStore';
 import { createCheckUpdates } from './checkUpdates';

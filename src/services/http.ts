@@ -1,12 +1,17 @@
-/** What went wrong with a request to one of the services. */
-export type RequestProblem = 'path' | 'network' | 'status' | 'body';
+/**
+ * What went wrong with a request to one of the services: a path segment refused before
+ * sending, no reply (or none within the time limit), an HTTP error status, a body the caller
+ * cannot read, a data-service reply whose `result` is not "OK", or a request its caller
+ * aborted (a screen that closed).
+ */
+export type RequestProblem = 'path' | 'network' | 'status' | 'body' | 'refused' | 'aborted';
 
 /** The one error type that every service request rejects with. */
 export class RequestError extends Error {
   constructor(
     readonly kind: RequestProblem,
     readonly status?: number,
-    /** The `message` of an error reply's body, when it had one. */
+    /** The text the service gave for the failure: an error body's or a refusal's `message`. */
     readonly serviceMessage?: string,
   ) {
     super(serviceMessage ?? kind);
@@ -15,6 +20,23 @@ export class RequestError extends Error {
 }
 
 export type Fetch = typeof fetch;
+
+export interface RequestOptions {
+  /** Ends the request early; a screen that closes aborts what it asked for. */
+  signal?: AbortSignal;
+}
+
+/**
+ * How long a request may take, its body included. A reply that never comes would otherwise
+ * hold one of the browser's few connections to the host for good.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/** A reply whose body has been read. */
+export interface Reply {
+  status: number;
+  text: string;
+}
 
 /**
  * One path segment from an outside value. Percent-encoding keeps "/", "?", "#" and the like
@@ -44,39 +66,75 @@ export function path(strings: TemplateStringsArray, ...values: (string | number)
   );
 }
 
-/** Sends a request; rejects with RequestError when there is no reply or its status is not 2xx. */
+/**
+ * Sends a request and reads its body, within the time limit. Rejects with RequestError: of
+ * kind 'network' when no reply comes in time, 'aborted' when the caller's signal ends it, and
+ * 'status' when the status is not 2xx.
+ */
 export async function send(
   fetchImpl: Fetch,
   url: string,
   method: 'GET' | 'POST' | 'DELETE' = 'GET',
-): Promise<Response> {
-  let response: Response;
+  { signal }: RequestOptions = {},
+): Promise<Reply> {
+  if (signal?.aborted) throw new RequestError('aborted');
+  // Not the signal's own reason: not every platform's AbortController keeps one.
+  let ending: RequestError | undefined;
+  const controller = new AbortController();
+  const end = (error: RequestError) => {
+    ending = error;
+    controller.abort();
+  };
+  // Settles the request even where the platform's fetch ignores its signal.
+  const ended = new Promise<never>((_resolve, reject) =>
+    controller.signal.addEventListener('abort', () => reject(ending)),
+  );
+  ended.catch(() => undefined);
+  const endByCaller = () => end(new RequestError('aborted'));
+  const timer = setTimeout(() => end(new RequestError('network')), REQUEST_TIME_LIMIT_MS);
+  signal?.addEventListener('abort', endByCaller);
   try {
-    response = await fetchImpl(url, { method });
-  } catch {
-    throw new RequestError('network');
+    let status: number;
+    let ok: boolean;
+    let text: string;
+    try {
+      const response = await Promise.race([
+        fetchImpl(url, { method, signal: controller.signal }),
+        ended,
+      ]);
+      ({ status, ok } = response);
+      text = await Promise.race([response.text(), ended]);
+    } catch {
+      throw ending ?? new RequestError('network');
+    }
+    if (!ok) throw new RequestError('status', status, messageOf(text));
+    return { status, text };
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', endByCaller);
   }
-  if (!response.ok) {
-    throw new RequestError('status', response.status, await readMessage(response));
-  }
-  return response;
 }
 
 /** The reply's body as JSON; rejects with RequestError('body') when it is not JSON. */
-export async function readJson(response: Response): Promise<unknown> {
+export function readJson(reply: Reply): unknown {
   try {
-    return JSON.parse(await response.text());
+    return JSON.parse(reply.text);
   } catch {
-    throw new RequestError('body', response.status);
+    throw new RequestError('body', reply.status);
   }
 }
 
-async function readMessage(response: Response): Promise<string | undefined> {
+function messageOf(text: string): string | undefined {
   try {
-    const body: unknown = JSON.parse(await response.text());
+    const body: unknown = JSON.parse(text);
     const message = (body as { message?: unknown } | null)?.message;
     return typeof message === 'string' ? message : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** Whether a request ended in the service's refusal, which carries a message for the user. */
+export function isRefusal(error: unknown): error is RequestError {
+  return error instanceof RequestError && error.kind === 'refused';
 }

@@ -1,22 +1,19 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  screen,
-  userEvent,
-  within,
-} from '@testing-library/react-native';
+import { getDefaultNormalizer, screen, userEvent, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { RefreshControl, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import * as navigation from '@/navigation/navigationService';
 import type { RootStackParamList } from '@/navigation/types';
-import { createEsbClient } from '@/services/esb/esbClient';
-import type { Fetch } from '@/services/http';
 import { makeMonthMatch } from '@test/fixtures/calendar';
 import { jsonReply } from '@test/fakeFetch';
-import { ESB_BASE, makeFakeServices, type FakeServices } from '@test/fakeServices';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { makeFakeServices, type FakeServices } from '@test/fakeServices';
+import {
+  isLoading,
+  letThrough,
+  pullToRefresh,
+  renderScreen,
+  settle,
+  spyOnNavigate,
+} from '@test/screenKit';
 
 import { config } from '@config/tezu';
 
@@ -66,7 +63,7 @@ let navigate: jest.SpyInstance;
 beforeEach(() => {
   mockFooter = undefined;
   pinNow(inMonth(3));
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  navigate = spyOnNavigate();
 });
 afterEach(() => {
   navigate.mockRestore();
@@ -76,12 +73,8 @@ afterEach(() => {
 function openCalendar(
   fake: FakeServices,
   params: RootStackParamList['calendar'] = { teamId: 501 },
-  services = fake.services,
 ) {
-  return renderWithProviders(
-    <Calendar route={{ key: 'k', name: 'calendar', params }} navigation={{} as never} />,
-    { services },
-  );
+  return renderScreen(Calendar, 'calendar', params, { fake });
 }
 
 /** The month selector's left arrow, value and right arrow, drawn above everything else. */
@@ -90,16 +83,8 @@ function selector() {
   return { left: left!, value: value!, right: right! };
 }
 
-const isLoading = () => screen.queryByRole('progressbar') !== null;
 const localTeamsShown = () => screen.queryAllByText(/^Local /).map((text) => text.props.children);
 const asReceived = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-
-/** Waits until the reply has arrived and everything it set off has run. */
-const settled = (reply: Promise<unknown>) =>
-  act(async () => {
-    await reply.catch(() => undefined);
-    await new Promise((resolve) => setImmediate(resolve));
-  });
 
 describe('Calendar month', () => {
   it.each([
@@ -169,7 +154,7 @@ describe('Calendar month', () => {
     await userEvent.setup().press(selector().right);
     await screen.findByText('Local April');
 
-    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    pullToRefresh();
 
     expect(await screen.findByText('Local March')).toBeOnTheScreen();
     expect(selector().value).toHaveTextContent('Marzo');
@@ -294,15 +279,14 @@ describe('Calendar failed loads', () => {
     ['an empty text for a payload', (fake) => fake.replyOk(TEAM_MARCH, '')],
     ['an HTTP error', (fake) => fake.replyEsb(TEAM_MARCH, { status: 500 })],
     ['a body that is not JSON', (fake) => fake.replyEsb(TEAM_MARCH, { body: '<html>' })],
-    ['no reply', (fake) => fake.esb.noReply('GET', `${ESB_BASE}/${TEAM_MARCH}`)],
+    ['no reply', (fake) => fake.noReplyEsb(TEAM_MARCH)],
   ])('after %s stays loading, and a month chosen then still loads', async (_case, fail) => {
     const fake = makeFakeServices();
     fail(fake);
     fake.replyOk(TEAM_APRIL, [makeMonthMatch({ nameLocalTeam: 'Local April' })]);
-    const asked = jest.spyOn(fake.services.esb, 'getTeamMonthMatches');
     openCalendar(fake);
 
-    await settled(asked.mock.results[0]!.value);
+    await settle();
     expect(isLoading()).toBe(true);
     expect(selector().value).toHaveTextContent('Marzo');
 
@@ -330,17 +314,16 @@ describe('Calendar overlapping loads', () => {
     const fake = makeFakeServices();
     fake.replyOk(TEAM_MARCH, [makeMonthMatch({ nameLocalTeam: 'Local March' })]);
     fake.replyOk(TEAM_APRIL, [makeMonthMatch({ nameLocalTeam: 'Local April' })]);
-    const held = holdReplies(fake);
-    const asked = jest.spyOn(held.services.esb, 'getTeamMonthMatches');
-    openCalendar(fake, { teamId: 501 }, held.services);
+    const held = new Map([TEAM_MARCH, TEAM_APRIL].map((path) => [path, fake.holdEsb(path)]));
+    openCalendar(fake);
 
     // The selector answers while disabled: a second month is asked for during the first load.
     await userEvent.setup().press(selector().right);
-    expect(held.waiting()).toEqual([TEAM_MARCH, TEAM_APRIL]);
+    await Promise.all([...held.values()].map((reply) => reply.arrived));
+    expect(fake.esbPaths()).toEqual([TEAM_MARCH, TEAM_APRIL]);
 
     for (const [arrival, path] of arrivals.entries()) {
-      held.release(path);
-      await settled(asked.mock.results[path === TEAM_MARCH ? 0 : 1]!.value);
+      await letThrough(held.get(path)!);
       expect(isLoading()).toBe(loadingAfter[arrival]);
       expect(screen.queryByText('Local March')).toBeNull();
     }
@@ -349,19 +332,3 @@ describe('Calendar overlapping loads', () => {
     expect(selector().value).toHaveTextContent('Abril');
   });
 });
-
-/** The app's client over the fake back-end, with each reply held until the test lets it go. */
-function holdReplies(fake: FakeServices) {
-  const held = new Map<string, () => void>();
-  const fetch: Fetch = (input, init) =>
-    new Promise((resolve) => {
-      held.set(String(input).slice(ESB_BASE.length + 1), () =>
-        resolve(fake.esb.fetch(input, init)),
-      );
-    });
-  return {
-    services: { ...fake.services, esb: createEsbClient({ baseUrl: ESB_BASE, fetch }) },
-    waiting: () => [...held.keys()],
-    release: (path: string) => held.get(path)!(),
-  };
-}

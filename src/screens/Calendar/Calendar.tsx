@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Background } from '@/components/Background';
@@ -10,13 +9,12 @@ import { ListButton } from '@/components/ListButton';
 import { ScoreLine } from '@/components/ScoreLine';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
-import { navigate } from '@/navigation/navigationService';
+import { openRecord } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
+import { useScreenLoad } from '@/screens/useScreenLoad';
 import { formatSqlDateTime } from '@/services/dates';
-import { useAppDispatch } from '@/store/hooks';
-import { useLatest } from '@/screens/useLatest';
 
-import { loadMonth, type CalendarMonth, type CalendarRow } from './calendarActions';
+import { loadMonth, type CalendarRow } from './calendarActions';
 import {
   SEASON_FIRST_MONTH,
   SEASON_MONTHS,
@@ -30,39 +28,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'calendar'>;
 /** A team's or a club's matches in one month of the season, with a month selector. */
 export function Calendar({ route }: Props) {
   useLanguage();
-  const dispatch = useAppDispatch();
-  const begin = useLatest();
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<CalendarMonth | undefined>(undefined);
-
   // A month of 0 is December; no month means the current one. A failed request or a bad reply
   // leaves the loading view, and a month chosen then starts a new load. A load overtaken by a
   // later one is dropped, so the month shown is the one last asked for.
-  const request = (month?: number) => {
-    const check = begin();
-    const wanted = month === 0 ? 12 : (month ?? currentMonth());
-    dispatch(loadMonth(route.params, wanted)).then(
-      (loaded) => {
-        if (!check()) return;
-        setData(loaded);
-        setLoading(false);
-      },
-      () => undefined,
-    );
-  };
-
-  const fetch = (month?: number) => {
-    setLoading(true);
-    request(month);
-  };
-
-  // The screen opens loading, so its first showing needs only the request; returning from a
-  // match does not reload.
-  useEffect(() => {
-    request();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing only
-  }, []);
-
+  const { state, fetch } = useScreenLoad((month?: number) =>
+    loadMonth(route.params, month === 0 ? 12 : (month ?? currentMonth())),
+  );
+  const { loading, data } = state;
   const hasMatches = (data?.matches.length ?? 0) > 0;
 
   return (
@@ -75,7 +47,7 @@ export function Calendar({ route }: Props) {
           onChange={(position) => fetch(index2month(position, SEASON_FIRST_MONTH))}
         />
       </View>
-      <DataHandler object={{ loading, data }} onRefresh={() => fetch()} showFooter={hasMatches}>
+      <DataHandler object={state} onRefresh={() => fetch()} showFooter={hasMatches}>
         {data &&
           (hasMatches ? (
             <View style={styles.list}>
@@ -95,7 +67,7 @@ export function Calendar({ route }: Props) {
 
 function MatchRow({ row }: { row: CalendarRow }) {
   const date = formatSqlDateTime(row.date);
-  const open = () => navigate('match', { id: row.id });
+  const open = () => openRecord('match', row.id);
   return (
     <ListButton
       onPress={open}

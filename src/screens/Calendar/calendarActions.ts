@@ -1,12 +1,13 @@
 import type { RootStackParamList } from '@/navigation/types';
+import type { ScreenLoader } from '@/screens/useScreenRequest';
 import { compareSqlDates } from '@/services/dates';
+import { payloadOf } from '@/services/esb/esbClient';
 import type { EsbCount, EsbDateTime, EsbId, EsbMonthMatch } from '@/services/esb/types';
-import { RequestError } from '@/services/http';
-import { withServices } from '@/store/withServices';
 
 /** One match of the calendar, as its row shows it. */
 export interface CalendarRow {
-  id: EsbId;
+  /** Absent when the service sent none: the row then opens nothing. */
+  id?: EsbId;
   localTeam: string;
   localScore?: EsbCount;
   visitorTeam: string;
@@ -45,19 +46,16 @@ function toRow(match: EsbMonthMatch): CalendarRow {
  * The matches of one month (1 to 12) of the team or club, earliest first; matches at the
  * same time keep the service's order. Rejects when the reply holds no list of matches.
  */
-export const loadMonth = ({ teamId, clubId }: CalendarParams, month: number) =>
-  withServices(async ({ esb }): Promise<CalendarMonth> => {
+export const loadMonth =
+  ({ teamId, clubId }: CalendarParams, month: number): ScreenLoader<CalendarMonth> =>
+  async ({ esb }, signal) => {
     // A team, when given, wins over a club. A missing club id is refused as a path segment,
     // so that load fails like any failed request.
     const reply =
       teamId !== undefined && teamId !== ''
-        ? await esb.getTeamMonthMatches(teamId, month)
-        : await esb.getClubMonthMatches(clubId ?? '', month);
-    const matches: unknown = reply.messageData;
-    if (!Array.isArray(matches)) throw new RequestError('body');
+        ? await esb.getTeamMonthMatches(teamId, month, { signal })
+        : await esb.getClubMonthMatches(clubId ?? '', month, { signal });
     // Array sorting is stable, which keeps the service's order for equal times.
-    const sorted = [...(matches as EsbMonthMatch[])].sort((a, b) =>
-      compareSqlDates(a.matchDay, b.matchDay),
-    );
+    const sorted = [...payloadOf(reply)].sort((a, b) => compareSqlDates(a.matchDay, b.matchDay));
     return { month, matches: sorted.map(toRow) };
-  });
+  };

@@ -1,12 +1,16 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import * as navigation from '@/navigation/navigationService';
 import type { EsbCategory, EsbGroupEntry, EsbId, EsbZone } from '@/services/esb/types';
-import type { AppServices } from '@/store/store';
-import { ESB_BASE, makeFakeServices, type FakeServices } from '@test/fakeServices';
+import { makeFakeServices, type FakeServices } from '@test/fakeServices';
 import { jsonReply } from '@test/fakeFetch';
-import { renderWithProviders } from '@test/renderWithProviders';
+import {
+  buttonNames,
+  letThrough,
+  pullToRefresh,
+  renderScreen,
+  settle,
+  spyOnNavigate,
+} from '@test/screenKit';
 
 import { Competitions } from './Competitions';
 
@@ -43,9 +47,6 @@ const GENDER_ROWS = ['Masculino', 'Femenino', 'Mixto'];
 /** Each clickable card row is two buttons with its label: the row and its arrow. */
 const rows = (...labels: string[]) => labels.flatMap((label) => [label, label]);
 
-const buttonNames = () =>
-  screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
-
 function makeBackend(): FakeServices {
   const fake = makeFakeServices();
   fake.replyOk(ZONES_PATH, ZONES);
@@ -54,7 +55,7 @@ function makeBackend(): FakeServices {
 }
 
 function open(fake: FakeServices) {
-  renderWithProviders(<Competitions />, { services: fake.services });
+  renderScreen(Competitions, 'competitions', {}, { fake });
   const user = userEvent.setup();
   /** Taps a row or a card header once it is on screen. */
   const press = async (...labels: string[]) => {
@@ -63,49 +64,9 @@ function open(fake: FakeServices) {
   return { press };
 }
 
-const pullToRefresh = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
-
-// Lets every pending promise callback run, the screen's included.
-const drain = () => new Promise((resolve) => setImmediate(resolve));
-
-type Endpoint = 'getZones' | 'getCategories' | 'getGroups';
-
-/** Holds back the next reply of one endpoint; its request still goes out at once. */
-function holdNextReply(services: AppServices, endpoint: Endpoint) {
-  const real = services.esb[endpoint] as (...args: unknown[]) => Promise<unknown>;
-  let letThrough!: () => void;
-  let markArrived!: () => void;
-  const gate = new Promise<void>((resolve) => (letThrough = resolve));
-  const arrived = new Promise<void>((resolve) => (markArrived = resolve));
-  jest.spyOn(services.esb, endpoint).mockImplementationOnce((async (...args: unknown[]) => {
-    const reply = await real(...args);
-    markArrived();
-    await gate;
-    return reply;
-  }) as never);
-  /** Lets the reply through once it has come in, and lets the screen handle it. */
-  return async () => {
-    await arrived;
-    await act(async () => {
-      letThrough();
-      await drain();
-    });
-  };
-}
-
-/** Waits until every request sent so far through `endpoint` has ended and been handled. */
-function watch(services: AppServices, endpoint: Endpoint) {
-  const spy = jest.spyOn(services.esb, endpoint);
-  return () =>
-    act(async () => {
-      await Promise.allSettled(spy.mock.results.map((result) => result.value));
-      await drain();
-    });
-}
-
 let navigate: jest.SpyInstance;
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  navigate = spyOnNavigate();
 });
 afterEach(() => navigate.mockRestore());
 
@@ -215,13 +176,13 @@ describe('Competitions choices', () => {
       const { press } = open(fake);
       await press('Masculino', 'Tezu Nord', 'Sènior');
       await screen.findByText('Grup B');
-      const release = holdNextReply(fake.services, 'getCategories');
+      const held = fake.holdEsb(request);
 
       await press(header, row);
       expect(buttonNames()).toEqual(kept);
       expect(fake.esbPaths().at(-1)).toBe(request);
 
-      await release();
+      await letThrough(held);
       expect(buttonNames()).toEqual([...kept, 'Categories', ...rows(...list)]);
 
       // Category 10 is still the chosen one, so picking it again asks for nothing.
@@ -267,7 +228,7 @@ describe('Competitions overlapping loads', () => {
   it.each([
     {
       overtaken: 'a category reply, by a new zone',
-      endpoint: 'getCategories' as const,
+      heldPath: categoriesPath(1, 'M'),
       before: ['Masculino'],
       heldTap: 'Tezu Nord',
       after: ['Territorial', 'Tezu Sud'],
@@ -283,7 +244,7 @@ describe('Competitions overlapping loads', () => {
     },
     {
       overtaken: 'a group reply, by a new category',
-      endpoint: 'getGroups' as const,
+      heldPath: groupsPath(10, 1),
       before: ['Masculino', 'Tezu Nord'],
       heldTap: 'Sènior',
       after: ['Categories', 'Júnior'],
@@ -301,7 +262,7 @@ describe('Competitions overlapping loads', () => {
     },
     {
       overtaken: 'a group reply, by a new gender',
-      endpoint: 'getGroups' as const,
+      heldPath: groupsPath(10, 1),
       before: ['Masculino', 'Tezu Nord'],
       heldTap: 'Sènior',
       after: ['Genero', 'Femenino'],
@@ -315,16 +276,16 @@ describe('Competitions overlapping loads', () => {
         ...rows('Sènior femení', 'Cadet femení'),
       ],
     },
-  ])('drops $overtaken', async ({ endpoint, before, heldTap, after, waitFor: last, shown }) => {
+  ])('drops $overtaken', async ({ heldPath, before, heldTap, after, waitFor: last, shown }) => {
     const fake = makeBackend();
     const { press } = open(fake);
     await press(...before);
-    const release = holdNextReply(fake.services, endpoint);
+    const held = fake.holdEsb(heldPath);
     await press(heldTap, ...after);
     await screen.findByText(last);
     expect(buttonNames()).toEqual(shown);
 
-    await release();
+    await letThrough(held);
     expect(buttonNames()).toEqual(shown);
   });
 });
@@ -347,14 +308,15 @@ describe('Competitions refresh and failures', () => {
     await press('Masculino', 'Tezu Nord', 'Sènior');
     await screen.findByText('Grup B');
     fake.replyOk(ZONES_PATH, [...ZONES, zone(3, 'Lleida')]);
-    const release = holdNextReply(fake.services, 'getZones');
+    const held = fake.holdEsb(ZONES_PATH);
 
     pullToRefresh();
+    await held.arrived;
     expect(fake.esbPaths().at(-1)).toBe(ZONES_PATH);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(buttonNames()).toEqual(CHOSEN);
 
-    await release();
+    await letThrough(held);
     expect(buttonNames()).toEqual(CHOSEN);
     await press('Territorial');
     expect(screen.getByText('Lleida')).toBeOnTheScreen();
@@ -426,10 +388,7 @@ describe('Competitions refresh and failures', () => {
 });
 
 describe.each([
-  [
-    'gets no reply',
-    (fake: FakeServices, path: string) => fake.esb.noReply('GET', `${ESB_BASE}/${path}`),
-  ],
+  ['gets no reply', (fake: FakeServices, path: string) => fake.noReplyEsb(path)],
   [
     'answers "OK" without a list',
     (fake: FakeServices, path: string) => fake.replyOk(path, { rows: [] }),
@@ -438,9 +397,8 @@ describe.each([
   it('stays on the loading view before the first zone list', async () => {
     const fake = makeBackend();
     fail(fake, ZONES_PATH);
-    const settled = watch(fake.services, 'getZones');
     open(fake);
-    await settled();
+    await settle();
 
     expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeOnTheScreen();
     expect(buttonNames()).toEqual([]);
@@ -452,10 +410,9 @@ describe.each([
     await press('Masculino', 'Tezu Nord', 'Sènior');
     await screen.findByText('Grup B');
     fail(fake, ZONES_PATH);
-    const settled = watch(fake.services, 'getZones');
 
     pullToRefresh();
-    await settled();
+    await settle();
     expect(buttonNames()).toEqual([
       'Genero',
       ...rows('Masculino'),
@@ -476,7 +433,6 @@ describe.each([
   it.each([
     {
       list: 'categories',
-      endpoint: 'getCategories' as const,
       path: categoriesPath(1, 'M'),
       choices: ['Masculino', 'Tezu Nord'],
       shown: ['Genero', ...rows('Masculino'), 'Territorial', ...rows('Tezu Nord')],
@@ -485,7 +441,6 @@ describe.each([
     },
     {
       list: 'groups',
-      endpoint: 'getGroups' as const,
       path: groupsPath(10, 1),
       choices: ['Masculino', 'Tezu Nord', 'Sènior'],
       shown: [
@@ -501,13 +456,12 @@ describe.each([
     },
   ])(
     'leaves the $list card out, reports nothing, and a later choice still loads',
-    async ({ endpoint, path, choices, shown, next, loaded }) => {
+    async ({ path, choices, shown, next, loaded }) => {
       const fake = makeBackend();
       fail(fake, path);
-      const settled = watch(fake.services, endpoint);
       const { press } = open(fake);
       await press(...choices);
-      await settled();
+      await settle();
 
       expect(buttonNames()).toEqual(shown);
       expect(screen.queryByRole('progressbar')).toBeNull();

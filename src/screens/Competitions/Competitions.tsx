@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Card, type CardHandle, type CardItem } from '@/components/Card';
@@ -6,18 +6,19 @@ import { DataHandler } from '@/components/DataHandler';
 import { t } from '@/i18n/i18n';
 import type { TranslationKey } from '@/i18n/keys';
 import { useLanguage } from '@/i18n/LanguageContext';
-import { navigate } from '@/navigation/navigationService';
+import { openRecord } from '@/navigation/openRecord';
 import { useLatest } from '@/screens/useLatest';
-import { isOk } from '@/services/esb/esbClient';
-import type { EsbEnvelope, EsbGender, EsbId, EsbZone } from '@/services/esb/types';
-import { useAppDispatch } from '@/store/hooks';
-import type { RemoteSlice } from '@/store/remoteSlice';
+import { useScreenLoad } from '@/screens/useScreenLoad';
+import { useScreenRequest, type ScreenLoader } from '@/screens/useScreenRequest';
+import type { EsbGender, EsbId } from '@/services/esb/types';
+import { isRefusal } from '@/services/http';
 
 import { loadCategories, loadGroups, loadZones } from './competitionsActions';
 
 /** A card row carrying the id of the gender, zone, category or group it stands for. */
 interface Row<Id = EsbId> extends CardItem {
-  id: Id;
+  /** Absent when the service sent none: the row then takes no tap. */
+  id?: Id;
 }
 
 const GENDERS: readonly { label: TranslationKey; id: EsbGender }[] = [
@@ -26,14 +27,15 @@ const GENDERS: readonly { label: TranslationKey; id: EsbGender }[] = [
   { label: 'Mixte', id: 'X' },
 ];
 
+// Only rows with an id take a tap, so the handlers below always have one.
+const hasId = (row: Row) => row.id !== undefined;
+
 /** Narrows the competitions down by gender, zone and category to a group, and opens it. */
 export function Competitions() {
   useLanguage();
-  const dispatch = useAppDispatch();
-  const [remote, setRemote] = useState<RemoteSlice<EsbZone[] | undefined>>({
-    loading: true,
-    data: undefined,
-  });
+  // A refresh keeps the cards on screen: the loading view shows only before the first zones.
+  const { state: remote, fetch, setError } = useScreenLoad(loadZones, { showLoading: false });
+  const run = useScreenRequest();
   const [gender, setGender] = useState<EsbGender>();
   const [zone, setZone] = useState<EsbId>();
   const [category, setCategory] = useState<EsbId>();
@@ -44,57 +46,56 @@ export function Competitions() {
   const beginCategories = useLatest();
   const beginGroups = useLatest();
 
-  // A refresh keeps the cards on screen: `loading` is only ever set before the first zone list.
-  // The state changes in a `then` callback, which tells the hooks lint rule it happens on the
-  // reply and not while the mount effect runs.
-  const fetch = () =>
-    readList(dispatch(loadZones())).then((reply) => {
-      if (!reply) return;
-      setRemote(
-        reply.ok
-          ? { loading: false, data: reply.list }
-          : { loading: false, data: [], error: reply.message },
-      );
-    });
-
-  useEffect(() => {
-    void fetch();
-    // First showing only; pull-to-refresh runs the later loads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const setError = (error: string | undefined) => setRemote((state) => ({ ...state, error }));
-
-  const buscarCategories = async (chosenGender?: EsbGender, chosenZone?: EsbId) => {
-    const check = beginCategories();
-    if (chosenGender === undefined || chosenZone === undefined) return;
-    const reply = await readList(dispatch(loadCategories(chosenZone, chosenGender)));
-    if (!reply || !check()) return;
-    setCategories(
-      reply.ok
-        ? reply.list.map((entry) => ({
-            label: entry.categoryRegisteredName,
-            id: entry.idCategoryRegistred,
-          }))
-        : [],
+  /**
+   * Loads one of the later lists into its card: its rows, clearing the error; after a refusal
+   * no rows and the service's message. A request that gets no reply, or a reply overtaken by a
+   * later choice, changes nothing.
+   */
+  const loadList = <T,>(
+    isLatest: () => boolean,
+    loader: ScreenLoader<T[]>,
+    toRow: (entry: T) => Row,
+    show: (rows: Row[]) => void,
+    card: typeof categoryCard,
+  ) => {
+    const showList = (rows: Row[], error: string | undefined) => {
+      show(rows);
+      setError(error);
+      // A card kept on screen through a reload would stay folded to a row of the old list.
+      card.current?.setCollapsed(false);
+    };
+    run(loader).then(
+      (list) => {
+        if (isLatest()) showList(list.map(toRow), undefined);
+      },
+      (error: unknown) => {
+        if (isLatest() && isRefusal(error)) showList([], error.serviceMessage);
+      },
     );
-    setError(reply.ok ? undefined : reply.message);
-    // A card kept on screen through a reload would stay folded to a row of the old list.
-    categoryCard.current?.setCollapsed(false);
   };
 
-  const buscarGrups = async (chosenCategory?: EsbId, chosenZone?: EsbId) => {
-    const check = beginGroups();
-    if (chosenCategory === undefined || chosenZone === undefined) return;
-    const reply = await readList(dispatch(loadGroups(chosenCategory, chosenZone)));
-    if (!reply || !check()) return;
-    setGroups(
-      reply.ok
-        ? reply.list.map((entry) => ({ label: entry.nameGrupCompetition, id: entry.idGroup }))
-        : [],
+  const buscarCategories = (chosenGender?: EsbGender, chosenZone?: EsbId) => {
+    const isLatest = beginCategories();
+    if (chosenGender === undefined || chosenZone === undefined) return;
+    loadList(
+      isLatest,
+      loadCategories(chosenZone, chosenGender),
+      (entry) => ({ label: entry.categoryRegisteredName, id: entry.idCategoryRegistred }),
+      setCategories,
+      categoryCard,
     );
-    setError(reply.ok ? undefined : reply.message);
-    groupCard.current?.setCollapsed(false);
+  };
+
+  const buscarGrups = (chosenCategory?: EsbId, chosenZone?: EsbId) => {
+    const isLatest = beginGroups();
+    if (chosenCategory === undefined || chosenZone === undefined) return;
+    loadList(
+      isLatest,
+      loadGroups(chosenCategory, chosenZone),
+      (entry) => ({ label: entry.nameGrupCompetition, id: entry.idGroup }),
+      setGroups,
+      groupCard,
+    );
   };
 
   // `category` stays: a new gender or zone only takes the category and group lists away, and
@@ -105,7 +106,7 @@ export function Competitions() {
     setCategories(undefined);
     setGroups(undefined);
     beginGroups();
-    void buscarCategories(nextGender, nextZone);
+    buscarCategories(nextGender, nextZone);
   };
 
   const onGenderClick = (row: Row<EsbGender>) => {
@@ -120,7 +121,7 @@ export function Competitions() {
     if (row.id === category) return;
     setCategory(row.id);
     setGroups(undefined);
-    void buscarGrups(row.id, zone);
+    buscarGrups(row.id, zone);
   };
 
   const genderRows: Row<EsbGender>[] = GENDERS.map((entry) => ({
@@ -148,7 +149,7 @@ export function Competitions() {
             header="Territorial"
             data={zoneRows}
             collapsable
-            hasItemClick
+            hasItemClick={hasId}
             onItemClick={onZoneClick}
           />
         )}
@@ -158,7 +159,7 @@ export function Competitions() {
             header="Categories"
             data={categories}
             collapsable
-            hasItemClick
+            hasItemClick={hasId}
             onItemClick={onCategoryClick}
           />
         )}
@@ -168,30 +169,13 @@ export function Competitions() {
             header="Grups"
             data={groups}
             collapsable
-            hasItemClick
-            onItemClick={(row) => navigate('group', { id: row.id, name: row.label })}
+            hasItemClick={hasId}
+            onItemClick={(row) => openRecord('group', row.id, row.label)}
           />
         )}
       </View>
     </DataHandler>
   );
-}
-
-type ListReply<T> = { ok: true; list: T[] } | { ok: false; message?: string };
-
-/**
- * A list request's outcome, or undefined when it got no reply or when an "OK" reply carries
- * no list: either way the load ends with nothing changed.
- */
-async function readList<T>(request: Promise<EsbEnvelope<T[]>>): Promise<ListReply<T> | undefined> {
-  let reply: EsbEnvelope<T[]>;
-  try {
-    reply = await request;
-  } catch {
-    return undefined;
-  }
-  if (!isOk(reply)) return { ok: false, message: reply.message };
-  return Array.isArray(reply.messageData) ? { ok: true, list: reply.messageData } : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -3,11 +3,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import * as navigation from '@/navigation/navigationService';
 import type { Favorite } from '@/store/favoritesSlice';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { buttonNames, renderScreen, spyOnNavigate } from '@test/screenKit';
 
-import { addFavorite, fetchFavorites } from './favoritesActions';
+import { addFavorite, fetchFavorites } from '@/store/favoritesActions';
 import { Favorites } from './Favorites';
 
 const club1: Favorite = { type: 'club', id: 1, label: 'CB Riu' };
@@ -25,16 +24,14 @@ const EMPTY_TEXT = 'Aún no se ha añadido ningún favorito';
 /** Opens the screen over a device and a slice that both hold `list`. */
 async function open(list: Favorite[]) {
   await AsyncStorage.setItem('favorites', JSON.stringify(list));
-  return renderWithProviders(<Favorites />, { preloadedState: { favorites: list } });
+  return renderScreen(Favorites, 'favorites', {}, { preloadedState: { favorites: list } });
 }
 
-const buttonNames = () =>
-  screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 const storedList = async () => JSON.parse((await AsyncStorage.getItem('favorites')) ?? 'null');
 
 let navigate: jest.SpyInstance;
 beforeEach(async () => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  navigate = spyOnNavigate();
   await AsyncStorage.clear();
 });
 afterEach(() => navigate.mockRestore());
@@ -84,7 +81,7 @@ describe('Favorites drawing', () => {
 
   it('follows the slice: empty until the load arrives, then every later change', async () => {
     await AsyncStorage.setItem('favorites', JSON.stringify([club1, club2]));
-    const { store } = renderWithProviders(<Favorites />);
+    const { store } = renderScreen(Favorites, 'favorites', {});
     expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
 
     await act(() => store.dispatch(fetchFavorites()));
@@ -109,6 +106,20 @@ describe('Favorites drawing', () => {
       'CB Riu',
       'Eliminar: CB Riu',
       'Terminar la edición',
+    ]);
+  });
+
+  it('draws the favourites of a stored list that also holds entries that are not favourites', async () => {
+    await AsyncStorage.setItem('favorites', JSON.stringify([null, 1, {}, club1, 'x', team1]));
+    const { store } = renderScreen(Favorites, 'favorites', {});
+
+    await act(() => store.dispatch(fetchFavorites()));
+    expect(buttonNames()).toEqual([
+      'Clubes',
+      ...['CB Riu', 'CB Riu'],
+      'Equipos',
+      ...['CB Riu A', 'CB Riu A'],
+      'Editar la lista',
     ]);
   });
 });

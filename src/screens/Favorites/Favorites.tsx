@@ -13,7 +13,7 @@ import { navigate } from '@/navigation/navigationService';
 import type { Favorite } from '@/store/favoritesSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { removeFavorite } from './favoritesActions';
+import { removeFavorite } from '@/store/favoritesActions';
 
 // Each shown kind's `type` is also the route that opens it.
 interface Kind {

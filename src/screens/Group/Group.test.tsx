@@ -1,23 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
-  fireEvent,
   getDefaultNormalizer,
   screen,
   userEvent,
   waitFor,
 } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { config } from '@config/tezu';
-import * as notice from '@/components/notice';
-import * as navigation from '@/navigation/navigationService';
 import type { EsbResults } from '@/services/esb/types';
-import { ESB_BASE, makeFakeServices, SORVANE_BASE, type FakeServices } from '@test/fakeServices';
+import { makeFakeServices, SORVANE_BASE, type FakeServices } from '@test/fakeServices';
 import { jsonReply } from '@test/fakeFetch';
 import { makeGroupMatch, makeResults, makeRounds, makeStandingRow } from '@test/fixtures/group';
-import { renderWithProviders } from '@test/renderWithProviders';
+import {
+  buttonNames,
+  letThrough,
+  pullToRefresh,
+  renderScreen,
+  settle,
+  spyOnNavigate,
+  spyOnNotices,
+} from '@test/screenKit';
 
 import { Group } from './Group';
 
@@ -45,14 +49,9 @@ function serveRound(
 }
 
 function open(fake: FakeServices) {
-  return renderWithProviders(
-    <Group route={{ key: 'k', name: 'group', params: PARAMS }} navigation={{} as never} />,
-    { services: fake.services },
-  );
+  return renderScreen(Group, 'group', PARAMS, { fake });
 }
 
-const buttonNames = () =>
-  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as unknown);
 const asIs = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 /** The box a badge draws around its text. */
@@ -66,8 +65,8 @@ function badgeOf(text: string) {
 let navigate: jest.SpyInstance;
 let showNotice: jest.SpyInstance;
 beforeEach(async () => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  showNotice = jest.spyOn(notice, 'showNotice').mockImplementation(() => undefined);
+  navigate = spyOnNavigate();
+  showNotice = spyOnNotices();
   await AsyncStorage.clear();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -283,7 +282,7 @@ describe('Group round selector', () => {
     await user.press(await screen.findByRole('button', { name: 'Jornada 4' }));
     await screen.findByText('Líder 4');
 
-    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    pullToRefresh();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(await screen.findByText('Líder última')).toBeOnTheScreen();
     expect(screen.getByText('Jornada 5')).toBeOnTheScreen();
@@ -295,14 +294,7 @@ describe('Group round selector', () => {
     serveRound(fake, undefined);
     serveRound(fake, 4);
     serveRound(fake, 6);
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const { esb } = fake.services;
-    const getResults = esb.getResults;
-    jest.spyOn(esb, 'getResults').mockImplementation(async (groupId, round) => {
-      if (round === 4) await held;
-      return getResults(groupId, round);
-    });
+    const held = fake.holdEsb(resultsPath(4));
     open(fake);
     const user = userEvent.setup();
     await screen.findByText('Jornada 5');
@@ -314,9 +306,9 @@ describe('Group round selector', () => {
     await user.press(screen.getByRole('button', { name: 'Jornada 6' }));
     expect(await screen.findByText('Líder 6')).toBeOnTheScreen();
 
-    await act(async () => release());
+    await letThrough(held);
     await waitFor(() => expect(fake.esbPaths()).toContain(matchesPath(4)));
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByText('Líder 6')).toBeOnTheScreen();
     expect(screen.getByText('Jornada 6')).toBeOnTheScreen();
     expect(screen.queryByText('Líder 4')).toBeNull();
@@ -356,13 +348,13 @@ describe('Group loads that fail', () => {
   ])('keeps the loading view on $case', async ({ results, matches, paths }) => {
     const fake = makeFakeServices();
     serveRound(fake, undefined);
-    if (results === 'no reply') fake.esb.noReply('GET', `${ESB_BASE}/${resultsPath()}`);
+    if (results === 'no reply') fake.noReplyEsb(resultsPath());
     else if (results) fake.replyEsb(resultsPath(), results);
     if (matches) fake.replyEsb(matchesPath(), matches);
     open(fake);
 
     await waitFor(() => expect(fake.esbPaths()).toEqual(paths));
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.getByText('Cargando')).toBeOnTheScreen();
     expect(screen.queryByText('Resultados')).toBeNull();
@@ -376,7 +368,7 @@ describe('Group after a load that got nowhere', () => {
   it.each([
     {
       case: 'no reply',
-      fail: (fake: FakeServices) => fake.esb.noReply('GET', `${ESB_BASE}/${resultsPath()}`),
+      fail: (fake: FakeServices) => fake.noReplyEsb(resultsPath()),
     },
     { case: 'a bad payload', fail: (fake: FakeServices) => fake.replyOk(resultsPath(), []) },
   ])('after $case, picking the lone loading value loads round 1', async ({ fail }) => {
@@ -433,7 +425,7 @@ describe('Group actions', () => {
     serveRound(fake, undefined);
     const rendered = open(fake);
     await screen.findByText('Relacionado');
-    return { fake, ...rendered, user: userEvent.setup() };
+    return { ...rendered, user: userEvent.setup() };
   }
 
   it('adds the group to the favourites with trimmed names', async () => {

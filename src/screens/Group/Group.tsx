@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@config/tezu';
@@ -10,23 +9,20 @@ import type { IconSpec } from '@/components/Icon';
 import { IncrementalSelector } from '@/components/IncrementalSelector';
 import { ListButton } from '@/components/ListButton';
 import { ScoreLine } from '@/components/ScoreLine';
-import { showNotice } from '@/components/notice';
+import { showOutcome } from '@/components/showOutcome';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
-import { navigate } from '@/navigation/navigationService';
+import { openRecord } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
-import { addFavorite } from '@/screens/Favorites/favoritesActions';
-import { useLatest } from '@/screens/useLatest';
-import type { EsbCount, EsbGroupMatch, EsbStandingRow } from '@/services/esb/types';
+import { useScreenLoad } from '@/screens/useScreenLoad';
+import type { EsbCount, EsbGroupMatch, EsbId, EsbStandingRow } from '@/services/esb/types';
+import { addFavorite } from '@/store/favoritesActions';
 import { useAppDispatch } from '@/store/hooks';
-import type { RemoteSlice } from '@/store/remoteSlice';
 
 import { loadRound, subscribeGroup, type RoundRecord } from './groupActions';
 import { roundKeys } from './roundKeys';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'group'>;
-
-type GroupState = RemoteSlice<RoundRecord | undefined>;
 
 interface ActionRow extends CardItem {
   run: () => void;
@@ -41,33 +37,10 @@ const shown = (value: EsbCount | undefined) => String(value ?? '');
 export function Group({ route }: Props) {
   useLanguage();
   const { id } = route.params;
-  const dispatch = useAppDispatch();
-  const begin = useLatest();
-  const [state, setState] = useState<GroupState>({ loading: true, data: undefined });
-  const { data } = state;
-
   // A failed request or a bad reply leaves the screen as it is; a later choice can still load.
   // A load overtaken by a later one is dropped, so the round shown is the one last asked for.
-  const request = (round?: number) => {
-    const check = begin();
-    dispatch(loadRound(id, round)).then(
-      (record) => {
-        if (check()) setState({ loading: false, data: record });
-      },
-      () => undefined, // stays on the loading view
-    );
-  };
-
-  const fetch = (round?: number) => {
-    setState((previous) => ({ ...previous, loading: true }));
-    request(round);
-  };
-
-  // The screen starts out loading, so its first showing needs only the requests.
-  useEffect(() => {
-    request();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing only
-  }, []);
+  const { state, fetch } = useScreenLoad((round?: number) => loadRound(id, round));
+  const { data } = state;
 
   const values = data
     ? roundKeys(data.rounds).map((key) => `${t('Jornada')} ${key}`)
@@ -95,25 +68,30 @@ function RoundCards({ record }: { record: RoundRecord }) {
   const dispatch = useAppDispatch();
   const { group } = record;
 
+  // A group the service sent without its id can be neither kept nor followed: the tap fails.
+  const withGroupId = <T,>(run: (groupId: EsbId) => Promise<T>) =>
+    group.idGroup === undefined ? Promise.reject(new Error('no group id')) : run(group.idGroup);
+
   const onAddFavorite = () => {
-    const favorite = {
+    const favorite = (groupId: EsbId) => ({
       type: 'group',
-      id: group.idGroup,
+      id: groupId,
       label: `${group.competitionName.trim()} - ${group.nameGroup.trim()}`,
       subLabel: group.categoryName.trim(),
-    };
-    dispatch(addFavorite(favorite)).then(
-      () => showNotice('success', t("S'ha afegit el grup a favorits")),
-      () => showNotice('error', t("No s 'ha pogut afegir als favorits")),
+    });
+    showOutcome(
+      withGroupId((groupId) => dispatch(addFavorite(favorite(groupId)))),
+      "S'ha afegit el grup a favorits",
+      "No s 'ha pogut afegir als favorits",
     );
   };
 
-  const onSubscribe = () => {
-    dispatch(subscribeGroup(group.idGroup)).then(
-      () => showNotice('success', t('Subscripció afegida correctament')),
-      () => showNotice('error', t("No s 'ha pogut afegir la subscripció")),
+  const onSubscribe = () =>
+    showOutcome(
+      withGroupId((groupId) => dispatch(subscribeGroup(groupId))),
+      'Subscripció afegida correctament',
+      "No s 'ha pogut afegir la subscripció",
     );
-  };
 
   const actions: ActionRow[] = [
     {
@@ -162,7 +140,7 @@ function RoundCards({ record }: { record: RoundRecord }) {
 function ResultRow({ match }: { match: EsbGroupMatch }) {
   const label = `${match.nameLocalTeam} ${shown(match.localScore)}, ${match.nameVisitorTeam} ${shown(match.visitorScore)}`;
   return (
-    <ListButton onPress={() => navigate('match', { id: match.idMatch })} accessibilityLabel={label}>
+    <ListButton onPress={() => openRecord('match', match.idMatch)} accessibilityLabel={label}>
       <ScoreLine score={match.localScore} name={match.nameLocalTeam} />
       <ScoreLine score={match.visitorScore} name={match.nameVisitorTeam} />
     </ListButton>
@@ -180,7 +158,7 @@ function StandingRow({ row }: { row: EsbStandingRow }) {
   ];
   return (
     <ListButton
-      onPress={() => navigate('team', { id: row.idTeam, name: row.teamName })}
+      onPress={() => openRecord('team', row.idTeam, row.teamName)}
       accessibilityLabel={`${shown(row.position)}. ${row.teamName}`}
     >
       <View style={styles.line}>

@@ -1,6 +1,7 @@
-import { isRecord } from '@/services/esb/isRecord';
-import { RequestError } from '@/services/http';
+import type { ScreenLoader } from '@/screens/useScreenRequest';
+import { payloadOf } from '@/services/esb/esbClient';
 import type { EsbGroupMatch, EsbId, EsbResults } from '@/services/esb/types';
+import { RequestError } from '@/services/http';
 import { withServices } from '@/store/withServices';
 
 /** A group at one round: its results, the round they are for, and that round's matches. */
@@ -10,27 +11,21 @@ export interface RoundRecord extends EsbResults {
   matches: EsbGroupMatch[];
 }
 
-// A reply that lacks what the screen reads fails the load as a bad body, like the calendar's.
-function readResults(payload: unknown): EsbResults {
-  if (!isRecord(payload)) throw new RequestError('body');
-  if (!isRecord(payload.rounds)) throw new RequestError('body');
-  if (!isRecord(payload.group)) throw new RequestError('body');
-  if (!Array.isArray(payload.standing)) throw new RequestError('body');
-  return payload as unknown as EsbResults;
-}
-
 /**
  * Loads one round of a group, or the latest without a round: the results, then the same
  * round's matches. Neither reply's `result` is read. Rejects when a request fails or a reply
- * lacks its payload.
+ * lacks what the screen shows: the results object with its rounds, group and standings, the
+ * latest round when none was asked for, or the list of matches.
  */
-export const loadRound = (groupId: EsbId, round?: number) =>
-  withServices(async ({ esb }): Promise<RoundRecord> => {
-    const results = readResults((await esb.getResults(groupId, round)).messageData);
-    const { messageData: matches } = await esb.getGroupMatches(groupId, round);
-    if (!Array.isArray(matches)) throw new RequestError('body');
-    return { ...results, currentRound: round ?? results.lastRound, matches };
-  });
+export const loadRound =
+  (groupId: EsbId, round?: number): ScreenLoader<RoundRecord> =>
+  async ({ esb }, signal) => {
+    const results = payloadOf(await esb.getResults(groupId, round, { signal }));
+    const currentRound = round ?? results.lastRound;
+    if (currentRound === undefined) throw new RequestError('body');
+    const matches = payloadOf(await esb.getGroupMatches(groupId, round, { signal }));
+    return { ...results, currentRound, matches };
+  };
 
 /** Subscribes this device to the group's notifications. */
 export const subscribeGroup = (groupId: EsbId) =>

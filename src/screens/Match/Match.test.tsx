@@ -1,14 +1,19 @@
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Platform, RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
-import * as navigation from '@/navigation/navigationService';
 import type { EsbEnvelope, EsbMatch } from '@/services/esb/types';
-import { makeStore } from '@/store/store';
 import { makeMatch } from '@test/fixtures/match';
-import { ESB_BASE, makeFakeServices, type FakeServices } from '@test/fakeServices';
+import { makeFakeServices, type FakeServices } from '@test/fakeServices';
 import { jsonReply } from '@test/fakeFetch';
-import { renderWithProviders } from '@test/renderWithProviders';
+import {
+  buttonNames,
+  isLoading,
+  letThrough,
+  pullToRefresh,
+  renderScreen,
+  settle,
+  spyOnNavigate,
+} from '@test/screenKit';
 
 import { Match } from './Match';
 
@@ -18,12 +23,8 @@ const MATCH_PATH = 'Match/getMatch/88';
 const RECORD_PATH = 'MatchRecord/getFileURLByIdMatchCall/501';
 const PLAYED = makeMatch({ matchDay: '2024-03-08 18:00:00' });
 
-const screenElement = () => (
-  <Match route={{ key: 'k', name: 'match', params: { id: 88 } }} navigation={{} as never} />
-);
-
 function open(fake: FakeServices) {
-  return renderWithProviders(screenElement(), { services: fake.services });
+  return renderScreen(Match, 'match', { id: 88 }, { fake });
 }
 
 /** A data service that knows the match and answers its report request with `reportUrl`. */
@@ -34,17 +35,14 @@ function fakeWith(match: unknown, reportUrl: unknown = REPORT_URL) {
   return fake;
 }
 
-const isLoading = () => screen.queryByRole('progressbar', { name: 'Cargando' }) !== null;
 const reportRow = () => screen.queryByText('VER ACTA');
-const pullToRefresh = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
-const settle = () => act(async () => undefined);
 
 let navigate: jest.SpyInstance;
 let user: ReturnType<typeof userEvent.setup>;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  navigate = spyOnNavigate();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -56,6 +54,7 @@ describe('Match loading', () => {
     const fake = fakeWith(PLAYED);
     open(fake);
     expect(isLoading()).toBe(true);
+    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeOnTheScreen();
 
     expect(await screen.findByText('Datos')).toBeOnTheScreen();
     expect(fake.esbPaths()).toEqual([MATCH_PATH, RECORD_PATH]);
@@ -77,7 +76,7 @@ describe('Match loading', () => {
 
   it('stays on the loading view when the report request gets no reply', async () => {
     const fake = fakeWith(PLAYED);
-    fake.esb.noReply('GET', `${ESB_BASE}/${RECORD_PATH}`);
+    fake.noReplyEsb(RECORD_PATH);
     open(fake);
     await waitFor(() => expect(fake.esbPaths()).toEqual([MATCH_PATH, RECORD_PATH]));
     await settle();
@@ -102,35 +101,27 @@ describe('Match loading', () => {
 
   it('keeps the cards on screen during a refresh and shows only the load asked for last', async () => {
     const fake = fakeWith(PLAYED, '');
-    const pending: ((url: string) => void)[] = [];
-    const { esb } = fake.services;
-    const getMatchRecordUrl = jest.fn(esb.getMatchRecordUrl);
-    fake.services.esb = { ...esb, getMatchRecordUrl };
     open(fake);
     expect(await screen.findByText('78')).toBeOnTheScreen();
     expect(reportRow()).toBeNull();
 
-    // Each refresh's report reply waits until the test releases it.
-    getMatchRecordUrl.mockImplementation(
-      () =>
-        new Promise((resolve) =>
-          pending.push((url) => resolve({ result: 'OK', messageData: url })),
-        ),
-    );
+    // Each refresh's report reply waits until the test lets it through.
+    const first = fake.holdEsb(RECORD_PATH);
+    const second = fake.holdEsb(RECORD_PATH);
     fake.replyOk(MATCH_PATH, { ...PLAYED, localScore: 80 });
     pullToRefresh();
-    await waitFor(() => expect(pending).toHaveLength(1));
+    await first.arrived;
     fake.replyOk(MATCH_PATH, { ...PLAYED, localScore: 90 });
     pullToRefresh();
-    await waitFor(() => expect(pending).toHaveLength(2));
+    await second.arrived;
     expect(isLoading()).toBe(false);
     expect(screen.getByText('78')).toBeOnTheScreen();
 
-    await act(async () => pending[1]!(REPORT_URL));
+    await letThrough(second, jsonReply({ result: 'OK', messageData: REPORT_URL }));
     expect(screen.getByText('90')).toBeOnTheScreen();
     expect(reportRow()).toBeOnTheScreen();
 
-    await act(async () => pending[0]!(''));
+    await letThrough(first, jsonReply({ result: 'OK', messageData: '' }));
     expect(screen.getByText('90')).toBeOnTheScreen();
     expect(screen.queryByText('80')).toBeNull();
     expect(reportRow()).toBeOnTheScreen();
@@ -140,7 +131,7 @@ describe('Match loading', () => {
     const fake = fakeWith(PLAYED);
     open(fake);
     expect(await screen.findByText('78')).toBeOnTheScreen();
-    fake.esb.noReply('GET', `${ESB_BASE}/${MATCH_PATH}`);
+    fake.noReplyEsb(MATCH_PATH);
     pullToRefresh();
     await waitFor(() => expect(fake.esbPaths()).toHaveLength(3));
     await settle();
@@ -152,15 +143,12 @@ describe('Match loading', () => {
 describe('Match report row', () => {
   it('appears at the first redraw after the match time has passed, without a new load', async () => {
     const fake = fakeWith(makeMatch({ matchDay: '2024-03-09 18:00:00' }));
-    const store = makeStore({ services: fake.services });
-    const view = render(screenElement(), {
-      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
-    });
+    const view = open(fake);
     expect(await screen.findByText('Datos')).toBeOnTheScreen();
     expect(reportRow()).toBeNull();
 
     jest.setSystemTime(new Date('2024-03-09T18:00:01Z'));
-    view.rerender(screenElement());
+    view.rerender();
     expect(reportRow()).toBeOnTheScreen();
     expect(fake.esbPaths()).toEqual([MATCH_PATH, RECORD_PATH]);
   });
@@ -187,8 +175,7 @@ describe('Match taps', () => {
   it('gives every row of the match card, and its arrow, a spoken label', async () => {
     open(fakeWith({ ...PLAYED, visitorScore: undefined }));
     await screen.findByText('Datos');
-    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    expect(labels.slice(0, 7)).toEqual([
+    expect(buttonNames().slice(0, 7)).toEqual([
       'Datos',
       ...['CB Riu A, 78', 'CB Riu A, 78'],
       ...['CE Serra', 'CE Serra'],

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Card, type CardItem } from '@/components/Card';
@@ -10,23 +9,18 @@ import { ScoreLine } from '@/components/ScoreLine';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
+import { openRecord } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
 import { formatSqlDateTime } from '@/services/dates';
 import type { EsbCount, EsbMatch } from '@/services/esb/types';
+import { useScreenLoad } from '@/screens/useScreenLoad';
 import { useAppDispatch } from '@/store/hooks';
-import { useLatest } from '@/screens/useLatest';
 
 import { loadMatch, openLink } from './matchActions';
 import { mapLink } from './mapLink';
 import { isReportShown } from './reportRule';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'match'>;
-
-interface MatchState {
-  loading: boolean;
-  data?: EsbMatch;
-  matchRecordURL?: string;
-}
 
 // Card rows carry their own tap and whether they take one; the card asks each row.
 interface InfoRow extends CardItem {
@@ -39,30 +33,12 @@ export function Match({ route }: Props) {
   useLanguage();
   const { id } = route.params;
   const dispatch = useAppDispatch();
-  const begin = useLatest();
-  const [state, setState] = useState<MatchState>({ loading: true });
+  // The match is shown only once its report URL has come too; a refresh keeps the cards on
+  // screen until both new replies are in.
+  const { state, fetch } = useScreenLoad(() => loadMatch(id), { showLoading: false });
+  const { match, matchRecordURL } = state.data ?? {};
 
-  // A load that fails, or brings no match, leaves the screen as it was: loading, or the
-  // earlier match on a refresh. A load overtaken by a later one is dropped.
-  // The match is shown only once its report URL has come too.
-  const fetch = () => {
-    const check = begin();
-    dispatch(loadMatch(id)).then(
-      (loaded) => {
-        if (loaded && check()) setState({ loading: false, ...loaded });
-      },
-      () => undefined,
-    );
-  };
-
-  useEffect(() => {
-    fetch();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing only
-  }, []);
-
-  const { data: match, matchRecordURL } = state;
-
-  const openMatchRecord = () => navigate('viewer', { url: matchRecordURL, name: t('Acta') });
+  const openMatchRecord = () => navigate('viewer', { url: matchRecordURL ?? '', name: t('Acta') });
 
   // Not awaited: a link the device cannot open shows nothing.
   const openVenue = (link: string) => {
@@ -76,8 +52,8 @@ export function Match({ route }: Props) {
       {
         label: played.nameCategory,
         subLabel: groupName,
-        hasItemClick: true,
-        onItemClick: () => navigate('group', { id: played.idGroup, name: groupName }),
+        hasItemClick: played.idGroup !== undefined,
+        onItemClick: () => openRecord('group', played.idGroup, groupName),
       },
       {
         label: played.nameField,
@@ -99,15 +75,13 @@ export function Match({ route }: Props) {
               score={match.localScore}
               name={match.nameLocalTeam}
               organization={match.nameLocalTeamOrganization}
-              onPress={() => navigate('team', { id: match.idLocalTeam, name: match.nameLocalTeam })}
+              onPress={() => openRecord('team', match.idLocalTeam, match.nameLocalTeam)}
             />
             <TeamRow
               score={match.visitorScore}
               name={match.nameVisitorTeam}
               organization={match.nameVisitorTeamOrganization}
-              onPress={() =>
-                navigate('team', { id: match.idVisitorTeam, name: match.nameVisitorTeam })
-              }
+              onPress={() => openRecord('team', match.idVisitorTeam, match.nameVisitorTeam)}
             />
             {isReportShown(match, matchRecordURL, new Date()) && (
               <ListButton onPress={openMatchRecord} accessibilityLabel={t('Veure acta')}>

@@ -1,25 +1,28 @@
-import { isRecord } from '@/services/esb/isRecord';
+import { payloadOf } from '@/services/esb/esbClient';
 import type { EsbId, EsbMatch } from '@/services/esb/types';
 import { withServices } from '@/store/withServices';
 
+import type { ScreenLoader } from '@/screens/useScreenRequest';
+
 /** A match and the address of its signed report (empty when there is none). */
 export interface LoadedMatch {
-  data: EsbMatch;
+  match: EsbMatch;
   matchRecordURL: string;
 }
 
 /**
- * Loads the match, then its report's address; neither reply's `result` is read. Resolves
- * undefined when the match reply carries no match object (the report is then not asked for),
- * and rejects when either request gets no reply.
+ * Loads the match, then its report's address; neither reply's `result` is read. Rejects when
+ * the match reply carries no match object (the report is then not asked for), and when either
+ * request gets no reply. A match without a match call has no report to ask for.
  */
-export const loadMatch = (id: EsbId) =>
-  withServices(async ({ esb }): Promise<LoadedMatch | undefined> => {
-    const match = (await esb.getMatch(id)).messageData;
-    if (!isRecord(match)) return undefined;
-    const url = (await esb.getMatchRecordUrl(match.idMatchCall)).messageData;
-    return { data: match, matchRecordURL: typeof url === 'string' ? url : '' };
-  });
+export const loadMatch =
+  (id: EsbId): ScreenLoader<LoadedMatch> =>
+  async ({ esb }, signal) => {
+    const match = payloadOf(await esb.getMatch(id, { signal }));
+    if (match.idMatchCall === undefined) return { match, matchRecordURL: '' };
+    const url = (await esb.getMatchRecordUrl(match.idMatchCall, { signal })).messageData;
+    return { match, matchRecordURL: url ?? '' };
+  };
 
 /** Hands an address to the device; rejects when nothing opens it. */
 export const openLink = (url: string) => withServices(({ urlOpener }) => urlOpener.open(url));

@@ -1,8 +1,27 @@
 import { createFakeBackend, jsonReply, type FakeBackend, type FakeReply } from '@test/fakeFetch';
 
 import { RequestError } from '@/services/http';
+import { listOf, optionalText, type Reader } from '@/services/readers';
 
-import { createEsbClient, isOk, type EsbClient } from './esbClient';
+import { createEsbClient, isOk, okPayload, payloadOf, type EsbClient } from './esbClient';
+import {
+  readCategory,
+  readClub,
+  readClubFound,
+  readClubTeam,
+  readContactBlock,
+  readGroupEntry,
+  readGroupMatch,
+  readGroupNames,
+  readMatch,
+  readMonthMatch,
+  readNewsCategory,
+  readNewsItem,
+  readResults,
+  readTeam,
+  readTeamMatch,
+  readZone,
+} from './payloads';
 import type { EsbEnvelope } from './types';
 
 const BASE = 'https://data.example.org/tezu/1/0123456789abcdefABCDEF0123456789';
@@ -30,49 +49,175 @@ async function callAt(call: Call, endpoint: string, reply: FakeReply) {
   backend.reply('GET', url, reply);
   const outcome = call(client);
   await outcome.catch(() => undefined);
-  expect(backend.requests).toEqual([{ method: 'GET', url, init: { method: 'GET' } }]);
+  // Every request carries the signal that ends it at the time limit or when its caller aborts.
+  expect(backend.requests).toEqual([
+    { method: 'GET', url, init: { method: 'GET', signal: expect.any(AbortSignal) } },
+  ]);
   return outcome;
 }
 
 describe('endpoints', () => {
-  const endpoints: [string, Call, string][] = [
-    ['zones', (c) => c.getZones(), 'Zone/getVisibleWeb'],
-    ['categories', (c) => c.getCategories(3, 'F'), 'CategoryRegistered/getByZoneAndSex/3/F'],
-    ['groups', (c) => c.getGroups('41', 3), 'Competition/getCompetitionGroupVisibleWeb/41/3'],
-    ['latest results', (c) => c.getResults(9120), 'TEZUWeb/resultats/9120'],
-    ['results of a round', (c) => c.getResults(9120, 12), 'TEZUWeb/resultats/9120/12'],
-    ['latest group matches', (c) => c.getGroupMatches('9120'), 'Match/getMatchGroup/9120'],
-    ['group matches of a round', (c) => c.getGroupMatches(9120, 1), 'Match/getMatchGroup/9120/1'],
-    ['match', (c) => c.getMatch(55001), 'Match/getMatch/55001'],
+  // One value for every field any payload has, so that each reader reads something else of it.
+  const RECORD = {
+    id: 1,
+    idZone: 2,
+    name: 'Nom',
+    idCategoryRegistred: 3,
+    categoryRegisteredName: 'Categoria',
+    idGroup: 4,
+    nameGrupCompetition: 'Grup',
+    competitionName: 'Competició',
+    nameGroup: 'Grup A',
+    categoryName: 'Sènior',
+    idMatch: 5,
+    nameLocalTeam: 'Local',
+    localScore: 70,
+    nameVisitorTeam: 'Visitant',
+    visitorScore: 60,
+    idMatchCall: 6,
+    matchDay: '2024-03-09 18:00:00',
+    nameCategorySigned: 'Sènior',
+    nameCompetition: 'Lliga',
+    nameField: 'Pavelló',
+    idSignedTeam: 7,
+    categoriesRegistredName: 'Júnior',
+    entityName: 'Club',
+    idClub: 8,
+    town: 'Vila',
+    president: 'Presidenta',
+    headline: '<b>Titular</b>',
+    publishDate: '2024-03-01 10:00:00',
+    blockType: 'info',
+    blockContent: [{ type: 'tel', content: '900' }],
+    rounds: { '1': {} },
+    lastRound: 1,
+    group: { idGroup: 4, competitionName: 'C', nameGroup: 'G', categoryName: 'S' },
+    standing: [],
+    extra: 'not read',
+  };
+  const LIST = [RECORD, null, 7];
+  const endpoints: [string, Call, string, unknown, Reader<unknown>][] = [
+    ['zones', (c) => c.getZones(), 'Zone/getVisibleWeb', LIST, listOf(readZone)],
+    [
+      'categories',
+      (c) => c.getCategories(3, 'F'),
+      'CategoryRegistered/getByZoneAndSex/3/F',
+      LIST,
+      listOf(readCategory),
+    ],
+    [
+      'groups',
+      (c) => c.getGroups('41', 3),
+      'Competition/getCompetitionGroupVisibleWeb/41/3',
+      LIST,
+      listOf(readGroupEntry),
+    ],
+    ['latest results', (c) => c.getResults(9120), 'TEZUWeb/resultats/9120', RECORD, readResults],
+    [
+      'results of a round',
+      (c) => c.getResults(9120, 12),
+      'TEZUWeb/resultats/9120/12',
+      RECORD,
+      readResults,
+    ],
+    [
+      'latest group matches',
+      (c) => c.getGroupMatches('9120'),
+      'Match/getMatchGroup/9120',
+      LIST,
+      listOf(readGroupMatch),
+    ],
+    [
+      'group matches of a round',
+      (c) => c.getGroupMatches(9120, 1),
+      'Match/getMatchGroup/9120/1',
+      LIST,
+      listOf(readGroupMatch),
+    ],
+    ['match', (c) => c.getMatch(55001), 'Match/getMatch/55001', RECORD, readMatch],
     [
       'match report',
       (c) => c.getMatchRecordUrl('c-77'),
       'MatchRecord/getFileURLByIdMatchCall/c-77',
+      'https://docs.example.test/acta.pdf',
+      optionalText,
     ],
-    ['team month, July', (c) => c.getTeamMonthMatches(808, 7), 'Match/getByTeamAndMonth/808/7'],
+    [
+      'team month, July',
+      (c) => c.getTeamMonthMatches(808, 7),
+      'Match/getByTeamAndMonth/808/7',
+      LIST,
+      listOf(readMonthMatch),
+    ],
     [
       'club month, December',
       (c) => c.getClubMonthMatches(17, 12),
       'Match/getMatchClubMonth/17/12/T',
+      LIST,
+      listOf(readMonthMatch),
     ],
-    ['team matches', (c) => c.getTeamMatches(808), 'Match/getMatchTeam/808'],
-    ['team', (c) => c.getTeam('808'), 'Team/getTeamData/808'],
-    ['club teams', (c) => c.getClubTeams(17), 'Team/getTeamsFromClub/17'],
-    ['club', (c) => c.getClub(17), 'Clubs/getById/17'],
-    ['clubs by name', (c) => c.findClubsByName('Riu'), 'Clubs/getActiveByName/Riu'],
-    ['group', (c) => c.getGroup(9120), 'Group/getFilledById/9120'],
-    ['latest news', (c) => c.getLatestNews(), 'NewsTezu/getLastNews/100'],
-    ['news item', (c) => c.getNewsItem(3301), 'NewsTezu/getById/3301'],
-    ['category news', (c) => c.getCategoryNews(6), 'NewsTezu/getByCategories/6'],
-    ['news categories', (c) => c.getNewsCategories(), 'NewsTezu/getVisibleMobileCategories'],
-    ['contact data', (c) => c.getContactData(), 'OpenData/getContactData'],
+    [
+      'team matches',
+      (c) => c.getTeamMatches(808),
+      'Match/getMatchTeam/808',
+      LIST,
+      listOf(readTeamMatch),
+    ],
+    ['team', (c) => c.getTeam('808'), 'Team/getTeamData/808', LIST, listOf(readTeam)],
+    [
+      'club teams',
+      (c) => c.getClubTeams(17),
+      'Team/getTeamsFromClub/17',
+      LIST,
+      listOf(readClubTeam),
+    ],
+    ['club', (c) => c.getClub(17), 'Clubs/getById/17', LIST, listOf(readClub)],
+    [
+      'clubs by name',
+      (c) => c.findClubsByName('Riu'),
+      'Clubs/getActiveByName/Riu',
+      LIST,
+      listOf(readClubFound),
+    ],
+    ['group', (c) => c.getGroup(9120), 'Group/getFilledById/9120', LIST, listOf(readGroupNames)],
+    [
+      'latest news',
+      (c) => c.getLatestNews(),
+      'NewsTezu/getLastNews/100',
+      LIST,
+      listOf(readNewsItem),
+    ],
+    ['news item', (c) => c.getNewsItem(3301), 'NewsTezu/getById/3301', RECORD, readNewsItem],
+    [
+      'category news',
+      (c) => c.getCategoryNews(6),
+      'NewsTezu/getByCategories/6',
+      LIST,
+      listOf(readNewsItem),
+    ],
+    [
+      'news categories',
+      (c) => c.getNewsCategories(),
+      'NewsTezu/getVisibleMobileCategories',
+      LIST,
+      listOf(readNewsCategory),
+    ],
+    [
+      'contact data',
+      (c) => c.getContactData(),
+      'OpenData/getContactData',
+      LIST,
+      listOf(readContactBlock),
+    ],
   ];
 
   it.each(endpoints)(
-    '%s: GETs exactly its path and resolves with the envelope',
-    async (_, call, endpoint) => {
-      const envelope = { result: 'OK', message: '', messageData: [{ id: 1, extra: 'kept' }] };
-      await expect(callAt(call, endpoint, jsonReply(envelope))).resolves.toEqual(envelope);
+    '%s: GETs exactly its path and resolves with the envelope, its payload read',
+    async (_, call, endpoint, messageData, read) => {
+      const reply = jsonReply({ result: 'OK', message: '', messageData });
+      const envelope = await callAt(call, endpoint, reply);
+      expect(envelope).toStrictEqual({ result: 'OK', message: '', messageData: read(messageData) });
+      expect(envelope.messageData).toBeDefined();
     },
   );
 
@@ -81,6 +226,24 @@ describe('endpoints', () => {
     await expect(
       callAt((c) => c.getTeam(808), 'Team/getTeamData/808', jsonReply(envelope)),
     ).resolves.toEqual(envelope);
+  });
+
+  it.each<[string, unknown, Partial<EsbEnvelope<unknown>>]>([
+    ['a result that is not a text', { result: 1, message: 'x' }, { result: '', message: 'x' }],
+    ['a message that is not a text', { result: 'KO', message: { text: 'x' } }, { result: 'KO' }],
+    [
+      'a payload of another shape',
+      { result: 'OK', messageData: { idZone: 1 } },
+      { result: 'OK', messageData: undefined },
+    ],
+  ])('reads an envelope with %s', async (_, body, expected) => {
+    const envelope = await callAt((c) => c.getZones(), 'Zone/getVisibleWeb', jsonReply(body));
+    expect(envelope).toStrictEqual({
+      result: undefined,
+      message: undefined,
+      messageData: undefined,
+      ...expected,
+    });
   });
 });
 
@@ -183,5 +346,32 @@ describe('isOk', () => {
     ['KO', false],
   ])('result %j is a success: %s', (result, expected) => {
     expect(isOk({ result })).toBe(expected);
+  });
+});
+
+describe('okPayload and payloadOf', () => {
+  const body = { kind: 'body', serviceMessage: undefined };
+  const refused = { kind: 'refused', serviceMessage: 'Tancat' };
+  it.each<[string, EsbEnvelope<string[]>, object, object]>([
+    ['"OK" with a payload', { result: 'OK', messageData: ['a'] }, ['a'], ['a']],
+    ['"OK" without a payload', { result: 'OK' }, body, body],
+    [
+      'a refusal with a payload',
+      { result: 'KO', message: 'Tancat', messageData: ['a'] },
+      refused,
+      ['a'],
+    ],
+    ['a refusal without one', { result: 'ok', message: 'Tancat' }, refused, body],
+  ])('for %s', (_, reply, tested, untested) => {
+    const outcome = (read: () => unknown) => {
+      try {
+        return read();
+      } catch (error) {
+        expect(error).toBeInstanceOf(RequestError);
+        return error;
+      }
+    };
+    expect(outcome(() => okPayload(reply))).toMatchObject(tested);
+    expect(outcome(() => payloadOf(reply))).toMatchObject(untested);
   });
 });

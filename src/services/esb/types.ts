@@ -1,8 +1,10 @@
-// Wire shapes of the federation data service. Field names are the service's own, misspellings
-// included (`idCategoryRegistred`, `categoriesRegistredName`, `registredGroups`); only the
-// fields the app reads are listed, and the service may send more.
+// The data service's payloads as the client hands them over, once read (payloads.ts). Field
+// names are the service's own, misspellings included (`idCategoryRegistred`,
+// `categoriesRegistredName`, `registredGroups`); only the fields the app reads are listed, and
+// the service may send more. Texts are always texts ("" when the service sent none); ids,
+// counts and coordinates are numbers or texts, or absent.
 
-/** An id, passed on exactly as the service gave it. */
+/** An id, passed on exactly as the service gave it; a record may lack it. */
 export type EsbId = number | string;
 
 /** A score, position, count or points value: shown as received, and may be missing. */
@@ -20,23 +22,23 @@ export interface EsbEnvelope<Payload> {
   result: string;
   /** The failure's text for the user, shown untranslated. */
   message?: string;
-  /** The payload; what it holds after a failure is up to the service. */
+  /** The payload; absent when the reply has none of the endpoint's shape. */
   messageData?: Payload;
 }
 
 export interface EsbZone {
-  idZone: EsbId;
+  idZone?: EsbId;
   name: string;
 }
 
 export interface EsbCategory {
-  idCategoryRegistred: EsbId;
+  idCategoryRegistred?: EsbId;
   categoryRegisteredName: string;
 }
 
 /** A group as the groups list and a team's `registredGroups` give it. */
 export interface EsbGroupEntry {
-  idGroup: EsbId;
+  idGroup?: EsbId;
   nameGrupCompetition: string;
 }
 
@@ -48,11 +50,11 @@ export interface EsbGroupNames {
 }
 
 export interface EsbResultsGroup extends EsbGroupNames {
-  idGroup: EsbId;
+  idGroup?: EsbId;
 }
 
 export interface EsbStandingRow {
-  idTeam: EsbId;
+  idTeam?: EsbId;
   teamName: string;
   position?: EsbCount;
   matchWin?: EsbCount;
@@ -66,15 +68,16 @@ export interface EsbStandingRow {
 export interface EsbResults {
   /** One key per round, the round's number as text; the values are not read. */
   rounds: Record<string, unknown>;
-  lastRound: number;
-  totalRounds: EsbCount;
+  /** Absent when the service sent no whole number. */
+  lastRound?: number;
+  totalRounds?: EsbCount;
   group: EsbResultsGroup;
   standing: EsbStandingRow[];
 }
 
 /** One of a group's matches at one round. */
 export interface EsbGroupMatch {
-  idMatch: EsbId;
+  idMatch?: EsbId;
   nameLocalTeam: string;
   localScore?: EsbCount;
   nameVisitorTeam: string;
@@ -88,9 +91,9 @@ export interface EsbFieldPosition {
 }
 
 export interface EsbMatch {
-  idMatchCall: EsbId;
-  idLocalTeam: EsbId;
-  idVisitorTeam: EsbId;
+  idMatchCall?: EsbId;
+  idLocalTeam?: EsbId;
+  idVisitorTeam?: EsbId;
   nameLocalTeam: string;
   nameVisitorTeam: string;
   localScore?: EsbCount;
@@ -98,14 +101,14 @@ export interface EsbMatch {
   nameLocalTeamOrganization: string;
   nameVisitorTeamOrganization: string;
   /** 1 (number or text) when the category lets the match report be shown. */
-  categoryRecordVisibility: number | string;
+  categoryRecordVisibility?: number | string;
   /** 1 (number or text) when the competition lets the match report be shown. */
-  competitionRecordVisibility: number | string;
+  competitionRecordVisibility?: number | string;
   matchDay: EsbDateTime;
   nameCategory: string;
   nameCompetition: string;
   nameGroup: string;
-  idGroup: EsbId;
+  idGroup?: EsbId;
   nameField: string;
   /** Decimal degrees. */
   latitudeField?: number | string;
@@ -115,7 +118,7 @@ export interface EsbMatch {
 
 /** One of a team's or a club's matches of one month. */
 export interface EsbMonthMatch {
-  idMatch: EsbId;
+  idMatch?: EsbId;
   nameLocalTeam: string;
   localScore?: EsbCount;
   nameVisitorTeam: string;
@@ -129,7 +132,7 @@ export interface EsbMonthMatch {
 
 /** One of a team's matches, past or future. */
 export interface EsbTeamMatch {
-  idMatch: EsbId;
+  idMatch?: EsbId;
   matchDay: EsbDateTime;
   nameLocalTeam: string;
   nameVisitorTeam: string;
@@ -138,14 +141,14 @@ export interface EsbTeamMatch {
 
 /** A team as a club's team list gives it. */
 export interface EsbClubTeam {
-  idSignedTeam: EsbId;
+  idSignedTeam?: EsbId;
   name: string;
   categoriesRegistredName: string;
 }
 
 export interface EsbTeam extends EsbClubTeam {
   entityName: string;
-  idClub: EsbId;
+  idClub?: EsbId;
   /** Kit colours; any of them may be empty. */
   shirtColour1: string;
   shirtColour2: string;
@@ -156,14 +159,14 @@ export interface EsbTeam extends EsbClubTeam {
 
 /** A club as the search by name gives it. */
 export interface EsbClubFound {
-  id: EsbId;
+  id?: EsbId;
   name: string;
   /** May be empty. */
   town: string;
 }
 
 export interface EsbClub {
-  id: EsbId;
+  id?: EsbId;
   name: string;
   president: string;
   /** The contact texts below may each be empty. */
@@ -175,7 +178,7 @@ export interface EsbClub {
 }
 
 export interface EsbNewsItem {
-  id: EsbId;
+  id?: EsbId;
   /** HTML. */
   headline: string;
   /** HTML. */
@@ -186,7 +189,7 @@ export interface EsbNewsItem {
 }
 
 export interface EsbNewsCategory {
-  id: EsbId;
+  id?: EsbId;
   name: string;
 }
 

@@ -75,7 +75,7 @@ describe('the notification service client', () => {
       await start(operation, client, 'ID');
 
       expect(requests.map(({ method: m, url, init }) => [m, url, init])).toEqual([
-        [method, BASE + route, { method }],
+        [method, BASE + route, { method, signal: expect.any(AbortSignal) }],
       ]);
     },
   );

@@ -1,7 +1,9 @@
-import { path, readJson, RequestError, send, type Fetch } from '../http';
+import { path, readJson, RequestError, send, type Fetch, type RequestOptions } from '../http';
 import { platformName, type PlatformName } from '../platformName';
 import type { PushTokenService } from '../pushToken.types';
-import type { AlertRecord, SorvaneObjectId, SubscriptionKind, SubscriptionRecord } from './types';
+import { listOf, type Reader } from '../readers';
+import { readAlert, readSubscription } from './payloads';
+import type { SorvaneObjectId, SubscriptionKind } from './types';
 
 /** An operation needed the device's push token, and the device has none. */
 export class NoPushTokenError extends Error {
@@ -27,38 +29,49 @@ type Route = (token: string, platform: PlatformName) => string;
  * every such device one shared identity on the service.
  */
 export function createSorvaneClient({ baseUrl, fetch, pushToken }: SorvaneClientOptions) {
-  async function request(method: Method, route: Route): Promise<Response> {
+  async function request(method: Method, route: Route, options?: RequestOptions) {
     const token = await pushToken.getToken();
     if (token === null) throw new NoPushTokenError();
-    return send(fetch, `${baseUrl}/${route(token, platformName())}`, method);
+    return send(fetch, `${baseUrl}/${route(token, platformName())}`, method, options);
   }
 
-  async function call(method: Method, route: Route): Promise<void> {
-    await request(method, route);
+  async function call(method: Method, route: Route, options?: RequestOptions): Promise<void> {
+    await request(method, route, options);
   }
 
-  async function list<Item>(route: Route): Promise<Item[]> {
-    const response = await request('GET', route);
-    const body = await readJson(response);
-    if (!Array.isArray(body)) throw new RequestError('body', response.status);
-    return body as Item[];
+  async function list<Item>(
+    route: Route,
+    entry: Reader<Item | undefined>,
+    options?: RequestOptions,
+  ): Promise<Item[]> {
+    const reply = await request('GET', route, options);
+    const items = listOf(entry)(readJson(reply));
+    if (items === undefined) throw new RequestError('body', reply.status);
+    return items;
   }
 
-  const subscribe = (kind: SubscriptionKind) => (id: SorvaneObjectId) =>
-    call('POST', (token, platform) => path`subscriptions/${kind}/${id}/${platform}/${token}`);
-  const unsubscribe = (kind: SubscriptionKind) => (id: SorvaneObjectId) =>
-    call('DELETE', (token) => path`subscriptions/${kind}/${id}/${token}`);
+  const subscribe = (kind: SubscriptionKind) => (id: SorvaneObjectId, options?: RequestOptions) =>
+    call(
+      'POST',
+      (token, platform) => path`subscriptions/${kind}/${id}/${platform}/${token}`,
+      options,
+    );
+  const unsubscribe = (kind: SubscriptionKind) => (id: SorvaneObjectId, options?: RequestOptions) =>
+    call('DELETE', (token) => path`subscriptions/${kind}/${id}/${token}`, options);
 
   return {
     /** Registers this device's token; sent at every start. */
-    registerPushToken: () => call('POST', (token, platform) => path`users/${platform}/${token}`),
-    /** The notifications sent to this device. */
-    getAlerts: () => list<AlertRecord>((token) => path`notifications/${token}`),
+    registerPushToken: (options?: RequestOptions) =>
+      call('POST', (token, platform) => path`users/${platform}/${token}`, options),
+    /** The notifications sent to this device; entries that are not records are left out. */
+    getAlerts: (options?: RequestOptions) =>
+      list((token) => path`notifications/${token}`, readAlert, options),
     /** Deletes one notification, by its `_id`. */
-    removeAlert: (alertId: string) =>
-      call('DELETE', (token) => path`notifications/${token}/${alertId}`),
-    /** This device's subscriptions. */
-    getSubscriptions: () => list<SubscriptionRecord>((token) => path`subscriptions/${token}`),
+    removeAlert: (alertId: string, options?: RequestOptions) =>
+      call('DELETE', (token) => path`notifications/${token}/${alertId}`, options),
+    /** This device's subscriptions; entries that are not records are left out. */
+    getSubscriptions: (options?: RequestOptions) =>
+      list((token) => path`subscriptions/${token}`, readSubscription, options),
     subscribeClub: subscribe('club'),
     unsubscribeClub: unsubscribe('club'),
     subscribeTeam: subscribe('team'),

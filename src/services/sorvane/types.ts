@@ -1,5 +1,6 @@
-// Wire shapes of the notification service. Only the fields the app reads are listed; the
-// service may send more, and kinds it has added since.
+// The notification service's lists as the client hands them over, once read (payloads.ts).
+// Only the fields the app reads are listed; the service may send more, and kinds it has added
+// since. Texts are always texts ("" when the service sent none); ids may be absent.
 
 /** An id of the data service, passed on exactly as that service gave it. */
 export type SorvaneObjectId = number | string;
@@ -20,9 +21,9 @@ export interface AlertRecord {
   /** Usually an `AlertTipus`; other values are skipped by the app. */
   tipus: string;
   /** A match id for "partit" and "horari", a news id for "noticia". */
-  pushedId: SorvaneObjectId;
+  pushedId?: SorvaneObjectId;
   /** The notification's date; lists order by it compared as a number. */
-  data: number | string;
+  data?: number | string;
 }
 
 /** One subscription of this device. */

@@ -1,6 +1,8 @@
+import { id as readId, isRecord, optionalText, text } from '@/services/readers';
 import { get, set } from '@/services/storage';
-import { favoriteSet, type Favorite } from '@/store/favoritesSlice';
-import type { AppDispatch } from '@/store/store';
+
+import { favoriteSet, type Favorite } from './favoritesSlice';
+import type { AppDispatch } from './store';
 
 type FavoritesThunk = (dispatch: AppDispatch) => Promise<Favorite[]>;
 
@@ -15,17 +17,30 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
+// Built field by field so the stored text keeps its field order and carries nothing else.
+function toStored({ type, id, label, subLabel }: Favorite): Favorite {
+  return subLabel === undefined ? { type, id, label } : { type, id, label, subLabel };
+}
+
+/**
+ * A stored entry that is a favourite: a record with a kind and an id. Anything else (null, a
+ * number, a record without them) is no favourite: it is left out, and so dropped by the next
+ * write, instead of breaking the favourites screen and every later change of the list.
+ */
+function readFavorite(entry: unknown): Favorite | undefined {
+  if (!isRecord(entry)) return undefined;
+  const type = text(entry.type);
+  const id = readId(entry.id);
+  if (type === '' || id === undefined) return undefined;
+  return toStored({ type, id, label: text(entry.label), subLabel: optionalText(entry.subLabel) });
+}
+
 /** The stored list; rejects when the stored text is not a JSON list, as for invalid JSON. */
 async function readStored(): Promise<Favorite[]> {
   const stored = await get('favorites');
   if (stored === undefined) return [];
   if (!Array.isArray(stored)) throw new TypeError('the stored favourites are not a list');
-  return stored as Favorite[];
-}
-
-// Built field by field so the stored text keeps its field order and carries nothing else.
-function toStored({ type, id, label, subLabel }: Favorite): Favorite {
-  return subLabel === undefined ? { type, id, label } : { type, id, label, subLabel };
+  return stored.map(readFavorite).filter((favorite) => favorite !== undefined);
 }
 
 // The slice follows only a completed write, so it never shows a change the next start would lose.

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Favorite } from '@/store/favoritesSlice';
-import { makeStore } from '@/store/store';
+import type { Favorite } from './favoritesSlice';
+import { makeStore } from './store';
 
 import { addFavorite, fetchFavorites, removeFavorite } from './favoritesActions';
 
@@ -201,5 +201,37 @@ describe('overlapping operations', () => {
     await expect(next).resolves.toEqual([club2]);
     expect(await storedList()).toEqual([club2]);
     expect(store.getState().favorites).toEqual([club2]);
+  });
+});
+
+describe('a stored list holding entries that are not favourites', () => {
+  const STORED = [
+    null,
+    1,
+    {},
+    club1,
+    'club',
+    { type: 'club' },
+    { id: 7, label: 'no kind' },
+    { type: 'group', id: 9, label: null, subLabel: 4 },
+    team1,
+  ];
+  const FAVOURITES = [club1, { type: 'group', id: 9, label: '' }, team1];
+
+  it('loads only the favourites, each with what it holds of a favourite', async () => {
+    const { store } = await setUp(JSON.stringify(STORED));
+    await expect(store.dispatch(fetchFavorites())).resolves.toEqual(FAVOURITES);
+    expect(store.getState().favorites).toStrictEqual(FAVOURITES);
+  });
+
+  it('leaves the others out of the next write, and later changes go on working', async () => {
+    const { store } = await setUp(JSON.stringify(STORED));
+
+    await store.dispatch(addFavorite(club2));
+    expect(await storedList()).toEqual([...FAVOURITES, club2]);
+
+    await store.dispatch(removeFavorite(team1));
+    expect(await storedList()).toEqual([club1, { type: 'group', id: 9, label: '' }, club2]);
+    expect(store.getState().favorites).toEqual(await storedList());
   });
 });

@@ -1,0 +1,21 @@
+import { t } from '@/i18n/i18n';
+import type { TranslationKey } from '@/i18n/keys';
+
+import { showNotice } from './notice';
+
+/**
+ * Reports how an action the user asked for ended: the success notice once it succeeds, the
+ * error notice once it fails, each translated in the language of that moment.
+ *
+ *   showOutcome(dispatch(addFavorite(favorite)), "S'ha afegit el grup a favorits", "No s 'ha pogut afegir als favorits");
+ */
+export function showOutcome(
+  action: Promise<unknown>,
+  success: TranslationKey,
+  failure: TranslationKey,
+): void {
+  action.then(
+    () => showNotice('success', t(success)),
+    () => showNotice('error', t(failure)),
+  );
+}

@@ -1,0 +1,139 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { RequestError } from '@/services/http';
+import { makeStore } from '@/store/store';
+
+import { useScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
+import type { ScreenLoader } from './useScreenRequest';
+
+interface Call {
+  args: unknown[];
+  signal: AbortSignal;
+  resolve: (data: string) => void;
+  reject: (error: unknown) => void;
+}
+
+/** A loader whose every load waits until the test settles it. */
+function controlledLoader() {
+  const calls: Call[] = [];
+  const load =
+    (...args: [label?: string]): ScreenLoader<string> =>
+    (_services, signal) =>
+      new Promise((resolve, reject) => calls.push({ args, signal, resolve, reject }));
+  return { calls, load };
+}
+
+function renderLoad(options?: ScreenLoadOptions) {
+  const { calls, load } = controlledLoader();
+  const store = makeStore();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const hook = renderHook(() => useScreenLoad(load, options), { wrapper });
+  /** Settles a load and lets the hook take its outcome. */
+  const settle = (index: number, outcome: { data: string } | { error: unknown }) =>
+    act(async () => {
+      const call = calls[index]!;
+      if ('data' in outcome) call.resolve(outcome.data);
+      else call.reject(outcome.error);
+    });
+  return { calls, hook, settle, state: () => hook.result.current.state };
+}
+
+describe('useScreenLoad', () => {
+  it('loads once when first shown, with no arguments, and shows the data', async () => {
+    const { calls, settle, state } = renderLoad();
+    expect(calls.map((call) => call.args)).toEqual([[]]);
+    expect(state()).toEqual({ loading: true, data: undefined });
+
+    await settle(0, { data: 'zones' });
+    expect(state()).toEqual({ loading: false, data: 'zones' });
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    { showLoading: undefined, during: { loading: true, data: 'first' } },
+    { showLoading: false, during: { loading: false, data: 'first' } },
+  ])('with showLoading $showLoading, a reload shows $during', async ({ showLoading, during }) => {
+    const { calls, hook, settle, state } = renderLoad({ showLoading });
+    await settle(0, { data: 'first' });
+
+    act(() => hook.result.current.fetch('again'));
+    expect(calls[1]!.args).toEqual(['again']);
+    expect(state()).toEqual(during);
+
+    await settle(1, { data: 'second' });
+    expect(state()).toEqual({ loading: false, data: 'second' });
+  });
+
+  it.each([
+    { dropOvertaken: undefined, order: [2, 1], shown: ['b', 'b'] },
+    { dropOvertaken: undefined, order: [1, 2], shown: ['first', 'b'] },
+    { dropOvertaken: false, order: [2, 1], shown: ['b', 'a'] },
+    { dropOvertaken: false, order: [1, 2], shown: ['a', 'b'] },
+  ])(
+    'with dropOvertaken $dropOvertaken, replies arriving in the order $order show $shown',
+    async ({ dropOvertaken, order, shown }) => {
+      const { hook, settle, state } = renderLoad({ dropOvertaken, showLoading: false });
+      await settle(0, { data: 'first' });
+      act(() => hook.result.current.fetch('a'));
+      act(() => hook.result.current.fetch('b'));
+
+      const seen: unknown[] = [];
+      for (const index of order) {
+        await settle(index, { data: index === 1 ? 'a' : 'b' });
+        seen.push(state().data);
+      }
+      expect(seen).toEqual(shown);
+    },
+  );
+
+  it('shows a refusal with the data kept, and the next success clears it', async () => {
+    const { hook, settle, state } = renderLoad({ showLoading: false });
+    await settle(0, { data: 'first' });
+
+    act(() => hook.result.current.fetch());
+    await settle(1, { error: new RequestError('refused', undefined, 'Servei aturat') });
+    expect(state()).toEqual({ loading: false, data: 'first', error: 'Servei aturat' });
+
+    act(() => hook.result.current.fetch());
+    await settle(2, { data: 'second' });
+    expect(state()).toEqual({ loading: false, data: 'second' });
+  });
+
+  it.each([
+    ['no reply', new RequestError('network')],
+    ['a reply without its payload', new RequestError('body')],
+    ['a fault of the loader', new TypeError('bad')],
+  ])('leaves the screen as it was after %s', async (_case, error) => {
+    const { hook, settle, state } = renderLoad();
+    await settle(0, { error });
+    expect(state()).toEqual({ loading: true, data: undefined });
+
+    act(() => hook.result.current.fetch());
+    await settle(1, { data: 'later' });
+    expect(state()).toEqual({ loading: false, data: 'later' });
+  });
+
+  it('shows and clears a failure text from another of the screen’s requests', async () => {
+    const { hook, settle, state } = renderLoad();
+    await settle(0, { data: 'zones' });
+    act(() => hook.result.current.setError('Sense categories'));
+    expect(state()).toEqual({ loading: false, data: 'zones', error: 'Sense categories' });
+    act(() => hook.result.current.setError(undefined));
+    expect(state().error).toBeUndefined();
+  });
+
+  it('aborts what is still on its way when the screen closes', async () => {
+    const { calls, hook, settle } = renderLoad({ showLoading: false });
+    await settle(0, { data: 'first' });
+    act(() => hook.result.current.fetch());
+    expect(calls.map((call) => call.signal.aborted)).toEqual([false, false]);
+
+    hook.unmount();
+
+    expect(calls.map((call) => call.signal.aborted)).toEqual([true, true]);
+  });
+});

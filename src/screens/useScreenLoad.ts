@@ -1,0 +1,84 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { RequestError } from '@/services/http';
+import type { RemoteSlice } from '@/store/remoteSlice';
+
+import { useLatest } from './useLatest';
+import { useScreenRequest, type ScreenLoader } from './useScreenRequest';
+
+export interface ScreenLoadOptions {
+  /**
+   * Drops the reply of a load that a later one has overtaken, so the screen ends on what was
+   * asked for last (the default). Off, whichever load finishes last sets the data.
+   */
+  dropOvertaken?: boolean;
+  /**
+   * Shows the loading view during every load (the default). Off, a reload keeps the content
+   * on screen until its reply replaces it; the first load always shows the loading view.
+   */
+  showLoading?: boolean;
+}
+
+export interface ScreenLoad<T, A extends unknown[]> {
+  /** The screen's data state, for `DataHandler`. */
+  state: RemoteSlice<T | undefined>;
+  /** Loads again with these arguments; the first showing loads with none. */
+  fetch: (...args: A) => void;
+  /** Shows a failure text from another of the screen's requests, or none. */
+  setError: (error: string | undefined) => void;
+}
+
+/**
+ * A screen's own data: it starts on the loading view, loads when the screen is first shown
+ * and again on every `fetch`. A load that succeeds sets the data and clears any failure text;
+ * a refusal by the service keeps the data and shows the service's message; any other failure
+ * (no reply, a reply without the payload) leaves the screen as it was, so a first load that
+ * fails stays on the loading view until the user leaves or asks again.
+ *
+ *   const { state, fetch } = useScreenLoad((round?: number) => loadRound(id, round));
+ *   <DataHandler object={state} onRefresh={() => fetch()}>…</DataHandler>
+ */
+export function useScreenLoad<T, A extends unknown[] = []>(
+  load: ((...args: A) => ScreenLoader<T>) & (() => ScreenLoader<T>),
+  { dropOvertaken = true, showLoading = true }: ScreenLoadOptions = {},
+): ScreenLoad<T, A> {
+  const run = useScreenRequest();
+  const begin = useLatest();
+  const closed = useRef(false);
+  const [state, setState] = useState<RemoteSlice<T | undefined>>({
+    loading: true,
+    data: undefined,
+  });
+
+  const start = (loader: ScreenLoader<T>) => {
+    const isLatest = begin();
+    const isCurrent = () => !closed.current && (!dropOvertaken || isLatest());
+    run(loader).then(
+      (data) => {
+        if (isCurrent()) setState({ loading: false, data });
+      },
+      (error: unknown) => {
+        if (!isCurrent() || !(error instanceof RequestError) || error.kind !== 'refused') return;
+        setState((previous) => ({ ...previous, loading: false, error: error.serviceMessage }));
+      },
+    );
+  };
+
+  const onFirstShowing = useEffectEvent(() => start(load()));
+  useEffect(() => {
+    closed.current = false;
+    onFirstShowing();
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+
+  return {
+    state,
+    fetch: (...args: A) => {
+      if (showLoading) setState((previous) => ({ ...previous, loading: true }));
+      start(load(...args));
+    },
+    setError: (error) => setState((previous) => ({ ...previous, error })),
+  };
+}

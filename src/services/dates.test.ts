@@ -15,7 +15,8 @@ describe('service date texts', () => {
     ['2020-01-15', '15/01/2020', '15/01/2020 00:00'],
     ['2019-10-05T18:30:00', '05/10/2019', '05/10/2019 18:30'],
     ['2024-02-29 00:00:00', '29/02/2024', '29/02/2024 00:00'],
-  ])('%s formats as %s and %s', (text, date, dateTime) => {
+    ['', '', ''],
+  ])('%p formats as %p and %p', (text, date, dateTime) => {
     expect(formatSqlDate(text)).toBe(date);
     expect(formatSqlDateTime(text)).toBe(dateTime);
   });

@@ -41,12 +41,13 @@ export function formatDateTime(date: Date): string {
   return `${formatDate(date)} ${twoDigits(date.getUTCHours())}:${twoDigits(date.getUTCMinutes())}`;
 }
 
+// A record the service sent without its date shows no date, not the year 0.
 export function formatSqlDate(text: string): string {
-  return formatDate(parseSqlDate(text));
+  return text === '' ? '' : formatDate(parseSqlDate(text));
 }
 
 export function formatSqlDateTime(text: string): string {
-  return formatDateTime(parseSqlDate(text));
+  return text === '' ? '' : formatDateTime(parseSqlDate(text));
 }
 
 /** a minus b in milliseconds. */

@@ -332,3 +332,30 @@ describe('Calendar overlapping loads', () => {
     expect(selector().value).toHaveTextContent('Abril');
   });
 });
+
+describe('Calendar replies of the wrong shape', () => {
+  it('draws a month whose list holds null and whose names are null; a row without id opens nothing', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(TEAM_MARCH, [
+      null,
+      {
+        ...makeMonthMatch({ nameLocalTeam: 'Local A' }),
+        idMatch: null,
+        nameVisitorTeam: null,
+        nameCategorySigned: null,
+        nameCompetition: { ca: 'Lliga' },
+        nameGroup: null,
+        nameField: null,
+        matchDay: null,
+        localScore: {},
+      },
+      'partit',
+    ]);
+    openCalendar(fake);
+
+    expect(await screen.findByText('Local A')).toBeOnTheScreen();
+    expect(screen.queryByText(/null|undefined|object/)).toBeNull();
+    await userEvent.setup().press(screen.getByText('Local A'));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -484,3 +484,46 @@ describe('Group actions', () => {
     },
   );
 });
+
+describe('Group replies of the wrong shape', () => {
+  it('draws rounds whose lists hold null and whose names are null, and their rows open nothing', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(resultsPath(), {
+      ...makeResults(),
+      group: { competitionName: null, nameGroup: { ca: 'A' }, categoryName: null },
+      totalRounds: null,
+      standing: [null, { teamName: null, idTeam: null, position: { n: 1 } }, 7],
+    });
+    fake.replyOk(matchesPath(), [null, { nameLocalTeam: null, localScore: [], idMatch: null }]);
+    open(fake);
+
+    expect(await screen.findByText('Clasificación')).toBeOnTheScreen();
+    expect(screen.queryByText(/null|undefined|object/)).toBeNull();
+    const user = userEvent.setup();
+    for (const name of [' , ', '. ']) {
+      for (const row of screen.getAllByRole('button', { name })) await user.press(row);
+    }
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('reports that a group sent without its id can be neither kept nor followed', async () => {
+    const fake = makeFakeServices();
+    const { group } = makeResults();
+    fake.replyOk(resultsPath(), { ...makeResults(), group: { ...group, idGroup: null } });
+    fake.replyOk(matchesPath(), []);
+    open(fake);
+    const user = userEvent.setup();
+
+    await user.press(await screen.findByText('Añadir a favoritos'));
+    await user.press(screen.getByText('Subcribirme'));
+
+    await waitFor(() =>
+      expect(showNotice.mock.calls).toEqual([
+        ['error', 'No se ha podido añadir a favoritos'],
+        ['error', 'No se ha podido añadir la subscripción'],
+      ]),
+    );
+    expect(fake.sorvane.requests).toEqual([]);
+    expect(await AsyncStorage.getItem('favorites')).toBeNull();
+  });
+});

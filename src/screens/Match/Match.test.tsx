@@ -235,3 +235,47 @@ describe('Match taps', () => {
     expect(fake.urlOpener.open).not.toHaveBeenCalled();
   });
 });
+
+describe('Match replies of the wrong shape', () => {
+  it('draws a match with null names, an object for a score and no ids, whose rows open nothing', async () => {
+    const fake = fakeWith({
+      ...PLAYED,
+      nameLocalTeam: null,
+      nameLocalTeamOrganization: { name: 'Club' },
+      localScore: { points: 78 },
+      nameCompetition: null,
+      nameGroup: null,
+      nameCategory: 1234,
+      matchDay: null,
+      idLocalTeam: null,
+      idGroup: null,
+    });
+    open(fake);
+
+    expect(await screen.findByText('Datos')).toBeOnTheScreen();
+    expect(screen.getByText('CE Serra')).toBeOnTheScreen();
+    expect(screen.queryByText(/null|undefined|object|1234/)).toBeNull();
+    // Without a match day the match is not known to be over, so no report is offered.
+    expect(reportRow()).toBeNull();
+
+    // The category row, without the group's id, takes no tap; the home team's row does nothing.
+    expect(buttonNames()).toEqual(['Datos', '', '', 'CE Serra, 64', 'CE Serra, 64', 'Información']);
+    for (const button of screen.getAllByRole('button')) await user.press(button);
+    expect(navigate.mock.calls).toEqual([
+      ['team', { id: 12, name: 'CE Serra' }],
+      ['team', { id: 12, name: 'CE Serra' }],
+    ]);
+  });
+
+  it('aborts its requests when the screen closes', async () => {
+    const fake = makeFakeServices();
+    fake.hangEsb(MATCH_PATH);
+    const view = open(fake);
+    await waitFor(() => expect(fake.esbPaths()).toEqual([MATCH_PATH]));
+    expect(fake.esb.requests[0]!.init!.signal!.aborted).toBe(false);
+
+    view.unmount();
+
+    expect(fake.esb.requests[0]!.init!.signal!.aborted).toBe(true);
+  });
+});

@@ -24,6 +24,8 @@ describe('isReportShown', () => {
     ['competition visibility empty text', { competitionRecordVisibility: '' }, URL, false],
     ['an empty report URL', {}, '', false],
     ['no report URL', {}, undefined, false],
+    ['no match day', { matchDay: '' }, URL, false],
+    ['no visibilities', { categoryRecordVisibility: undefined }, URL, false],
   ])('%s → %s', (_case, fields, url, shown) => {
     expect(isReportShown(makeMatch({ matchDay: '2024-03-08 18:00:00', ...fields }), url, NOW)).toBe(
       shown,

@@ -24,6 +24,8 @@ export function isReportShown(
     !!matchRecordURL &&
     isOne(match.categoryRecordVisibility) &&
     isOne(match.competitionRecordVisibility) &&
+    // A match without a date is not known to be over.
+    match.matchDay !== '' &&
     parseSqlDate(match.matchDay).getTime() < now.getTime()
   );
 }

@@ -1,5 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 
+import type { ListData, ListPrefix } from './lists';
+
 /** A list or record loaded from the data service, with its load state. */
 export interface RemoteSlice<T> {
   data: T;
@@ -8,29 +10,26 @@ export interface RemoteSlice<T> {
   loading: boolean;
 }
 
-export type RemotePrefix = 'CONTACT' | 'NEWS' | 'NEWSCATEGORIES' | 'SOCIAL';
-
-export type RemoteAction<P extends RemotePrefix, T> =
+export type RemoteAction<P extends ListPrefix> =
   | { type: `${P}_REQUEST` }
-  | { type: `${P}_SUCCESS`; data: T }
-  | { type: `${P}_FAILURE`; error: string };
+  | { type: `${P}_SUCCESS`; data: ListData[P] }
+  | { type: `${P}_FAILURE`; error?: string };
 
-function initialRemoteSlice<T>(data: T): RemoteSlice<T> {
-  return { data, loading: false };
-}
-
-/** The shared REQUEST / SUCCESS / FAILURE rule of the loaded slices. */
-export function remoteSliceReducer<P extends RemotePrefix, T>(prefix: P, initialData: T) {
-  const initial = initialRemoteSlice(initialData);
-  return (state: RemoteSlice<T> = initial, action: Action): RemoteSlice<T> => {
-    const typed = action as RemoteAction<P, T>;
+/** The shared REQUEST / SUCCESS / FAILURE rule of the loaded lists; each starts empty. */
+export function remoteSliceReducer<P extends ListPrefix>(prefix: P) {
+  const initial: RemoteSlice<ListData[P]> = { data: [], loading: false };
+  return (state = initial, action: Action): RemoteSlice<ListData[P]> => {
+    const typed = action as RemoteAction<P>;
     switch (typed.type) {
       case `${prefix}_REQUEST`:
         return { data: state.data, loading: true };
       case `${prefix}_SUCCESS`:
-        return { data: (typed as { data: T }).data, loading: false };
-      case `${prefix}_FAILURE`:
-        return { data: state.data, loading: false, error: (typed as { error: string }).error };
+        return { data: (typed as { data: ListData[P] }).data, loading: false };
+      case `${prefix}_FAILURE`: {
+        // A failure may carry no text: the list is then shown as it was, with no message.
+        const { error } = typed as { error?: string };
+        return { data: state.data, loading: false, ...(error === undefined ? {} : { error }) };
+      }
       default:
         return state;
     }

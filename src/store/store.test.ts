@@ -43,6 +43,10 @@ describe('the store', () => {
       const emptyFailure = apply(retrying, { type: `${prefix}_FAILURE`, error: '' });
       expect(emptyFailure[slice]).toEqual({ data: [{ id: 1 }], loading: false, error: '' });
 
+      // A failure may carry no text at all: the list is left as it was, with no message.
+      const silentFailure = apply(retrying, { type: `${prefix}_FAILURE` });
+      expect(silentFailure[slice]).toStrictEqual({ data: [{ id: 1 }], loading: false });
+
       // Other slices are left as they were, by identity.
       for (const other of ['contact', 'news', 'newsCategories', 'social'] as const) {
         if (other !== slice) expect(failed[other]).toBe(loaded[other]);

@@ -17,14 +17,13 @@ export interface AppServices {
   urlOpener: UrlOpener;
 }
 
-// The loaded lists keep the data service's records as delivered; their loaders type them.
 export const rootReducer = combineReducers({
-  contact: remoteSliceReducer<'CONTACT', unknown[]>('CONTACT', []),
+  contact: remoteSliceReducer('CONTACT'),
   favorites: favoritesReducer,
-  news: remoteSliceReducer<'NEWS', unknown[]>('NEWS', []),
-  newsCategories: remoteSliceReducer<'NEWSCATEGORIES', unknown[]>('NEWSCATEGORIES', []),
+  news: remoteSliceReducer('NEWS'),
+  newsCategories: remoteSliceReducer('NEWSCATEGORIES'),
   pushNotification: pushNotificationReducer,
-  social: remoteSliceReducer<'SOCIAL', unknown[]>('SOCIAL', []),
+  social: remoteSliceReducer('SOCIAL'),
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,103 @@
+import type { EsbNewsItem } from '@/services/esb/types';
+import { jsonReply, type FakeReply } from '@test/fakeFetch';
+import { makeFakeServices } from '@test/fakeServices';
+
+import { loadList } from './loadList';
+import { makeStore } from './store';
+
+const NEWS_PATH = 'NewsTezu/getLastNews/100';
+const ITEM: EsbNewsItem = {
+  id: 1,
+  headline: 'Final four',
+  description: 'A Tezu',
+  content: '<p>Text</p>',
+  publishDate: '2024-03-01 10:00:00',
+};
+const fetchNews = () =>
+  loadList(
+    'NEWS',
+    ({ esb }) => esb.getLatestNews(),
+    (items) => items,
+  );
+
+/** A store over a data service that answers the news with `reply`, recording every action. */
+function setUp(reply: FakeReply | 'no reply') {
+  const fake = makeFakeServices();
+  if (reply === 'no reply') fake.noReplyEsb(NEWS_PATH);
+  else fake.replyEsb(NEWS_PATH, reply);
+  const store = makeStore({
+    services: fake.services,
+    preloadedState: { news: { data: [{ ...ITEM, id: 0 }], loading: false } },
+  });
+  const states: unknown[] = [];
+  store.subscribe(() => states.push(store.getState().news));
+  return { fake, store, states };
+}
+
+describe('loadList', () => {
+  it.each<[string, FakeReply | 'no reply', object]>([
+    [
+      'an "OK" reply: the list',
+      jsonReply({ result: 'OK', message: '', messageData: [ITEM, null] }),
+      { type: 'NEWS_SUCCESS', data: [ITEM] },
+    ],
+    [
+      'a reply other than "OK": its message',
+      jsonReply({ result: 'ok', message: 'Servei aturat', messageData: [ITEM] }),
+      { type: 'NEWS_FAILURE', error: 'Servei aturat' },
+    ],
+    [
+      'an error status with a message in its body: that message',
+      jsonReply({ message: 'Manteniment' }, 503),
+      { type: 'NEWS_FAILURE', error: 'Manteniment' },
+    ],
+    [
+      'an error status without one: no text',
+      { status: 500, body: '<h1>Error</h1>' },
+      { type: 'NEWS_FAILURE', error: undefined },
+    ],
+    ['no reply: no text', 'no reply', { type: 'NEWS_FAILURE', error: undefined }],
+    [
+      'an "OK" reply without a list: no text',
+      jsonReply({ result: 'OK', messageData: { id: 1 } }),
+      { type: 'NEWS_FAILURE', error: undefined },
+    ],
+  ])('after %s', async (_case, reply, outcome) => {
+    const { fake, store } = setUp(reply);
+    const dispatched: unknown[] = [];
+    const dispatch = (action: Parameters<typeof store.dispatch>[0]) => {
+      dispatched.push(action);
+      return store.dispatch(action);
+    };
+
+    await fetchNews()(dispatch as typeof store.dispatch, store.getState, fake.services);
+
+    expect(dispatched).toEqual([{ type: 'NEWS_REQUEST' }, outcome]);
+  });
+
+  it('leaves the list loading only while the request runs, keeping it through a failure', async () => {
+    const { store, states } = setUp({ status: 500 });
+    await store.dispatch(fetchNews());
+    expect(states).toEqual([
+      { data: [{ ...ITEM, id: 0 }], loading: true },
+      { data: [{ ...ITEM, id: 0 }], loading: false },
+    ]);
+  });
+
+  it('makes the list from the payload', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk('NewsTezu/getVisibleMobileCategories', [{ id: 6, name: 'Clubs' }, 3]);
+    const store = makeStore({ services: fake.services });
+    await store.dispatch(
+      loadList(
+        'NEWSCATEGORIES',
+        ({ esb }) => esb.getNewsCategories(),
+        (categories) => categories.map(({ id, name }) => ({ id, label: name })),
+      ),
+    );
+    expect(store.getState().newsCategories).toEqual({
+      data: [{ id: 6, label: 'Clubs' }],
+      loading: false,
+    });
+  });
+});

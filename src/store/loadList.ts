@@ -1,0 +1,38 @@
+import { okPayload } from '@/services/esb/esbClient';
+import type { EsbEnvelope } from '@/services/esb/types';
+import { RequestError } from '@/services/http';
+
+import type { ListData, ListPrefix } from './lists';
+import type { RemoteAction } from './remoteSlice';
+import type { AppServices, AppThunk } from './store';
+
+/**
+ * The loader of one of the store's lists: `<P>_REQUEST`, then `<P>_SUCCESS` with the list
+ * made from the payload of an "OK" reply, or `<P>_FAILURE` with the reply's `message`. When
+ * the request itself fails, or an "OK" reply has no payload of its shape, `<P>_FAILURE`
+ * carries the `message` of the error reply's body, or no text when there is none; so a list
+ * never stays loading for good.
+ *
+ *   export const fetchNews = () => loadList('NEWS', ({ esb }) => esb.getLatestNews(), (news) => news);
+ */
+export function loadList<P extends ListPrefix, Payload>(
+  prefix: P,
+  request: (services: AppServices) => Promise<EsbEnvelope<Payload>>,
+  toList: (payload: Payload) => ListData[P],
+): AppThunk<Promise<void>> {
+  return async (dispatch, _getState, services) => {
+    const send = (action: RemoteAction<P>) => dispatch(action);
+    send({ type: `${prefix}_REQUEST` });
+    let list: ListData[P];
+    try {
+      list = toList(okPayload(await request(services)));
+    } catch (error) {
+      send({
+        type: `${prefix}_FAILURE`,
+        error: error instanceof RequestError ? error.serviceMessage : undefined,
+      });
+      return;
+    }
+    send({ type: `${prefix}_SUCCESS`, data: list });
+  };
+}

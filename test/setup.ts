@@ -12,7 +12,7 @@ jest.mock(
 );
 
 // Builds bake the service addresses in; tests use the local stand-in's.
-jest.mock('@/app/deployment', () => {
+jest.mock('@config/bakedDeployment', () => {
   const { devEsbUrl, devSorvaneUrl } = jest.requireActual('../config/devServices');
   return { deployment: { ESB_URL: devEsbUrl(), SORVANE_URL: devSorvaneUrl() } };
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { FederationConfig } from '@/app/config';
-import { deployment } from '@/app/deployment';
+import type { FederationConfig } from '../federationConfig';
+import { deployment } from '../bakedDeployment';
 
 const styles = StyleSheet.create({
   header: { margin: 25, alignItems: 'center', justifyContent: 'center' },

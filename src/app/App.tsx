@@ -16,7 +16,7 @@ import { fetchFavorites } from '@/store/favoritesActions';
 
 import { store as appStore } from './appStore';
 import { createCheckUpdates } from './checkUpdates';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { services } from './services';
 import { runStartUp } from './startup';
@@ -51,9 +51,10 @@ export function App({ store = appStore }: AppProps) {
       {/* The custom sheet on every platform: it closes on a tap outside, back and Escape. */}
       <ActionSheetProvider useCustomActionSheet>
         <>
-          <ErrorBoundary onBack={handleFaultBack}>
-            <Provider store={store}>
-              <LanguageContext.Provider value={language}>
+          {/* Outside the root fault view too, so that its texts follow the language. */}
+          <LanguageContext.Provider value={language}>
+            <ErrorBoundary onBack={handleFaultBack}>
+              <Provider store={store}>
                 <StatusBar
                   barStyle={config.COLORS.STATUS_BAR_STYLE}
                   backgroundColor={
@@ -61,9 +62,9 @@ export function App({ store = appStore }: AppProps) {
                   }
                 />
                 <AppNavigator key={generation} navigatorRef={setNavigator} language={language} />
-              </LanguageContext.Provider>
-            </Provider>
-          </ErrorBoundary>
+              </Provider>
+            </ErrorBoundary>
+          </LanguageContext.Provider>
           <Toast />
         </>
       </ActionSheetProvider>

@@ -5,9 +5,6 @@ import { Text } from 'react-native';
 
 import { ListButton } from './ListButton';
 
-// Icons draw once their font is in; load them up front as a running app would have.
-beforeAll(() => Promise.all([FontAwesome.loadFont(), Ionicons.loadFont()]));
-
 describe('ListButton content', () => {
   it('shows the label, styled, in place of its children', () => {
     render(

@@ -20,71 +20,40 @@ export interface ScreenEntry<R extends RouteName> {
   options: (params: RootStackParamList[R]) => NativeStackNavigationOptions;
 }
 
-/**
- * A screen whose code is fetched the first time it opens: the home screen draws without
- * waiting for the rest of the app (in the web build each one is a file of its own).
- */
-function lazyScreen<R extends RouteName, M>(
-  load: () => Promise<M>,
-  pick: (module: M) => ScreenComponent<R>,
-): ScreenComponent<R> {
-  return lazy(async () => ({ default: pick(await load()) }));
-}
+/** The title a screen takes from its `name` parameter, which callers translate themselves. */
+const BY_NAME = Symbol('title from the name parameter');
 
-const titled = (key: TranslationKey) => () => ({ title: t(key) });
-// Callers translate a title they pass as `name` before they pass it.
-const titledByName = (params: { name?: string }) => ({ title: params.name ?? '' });
+/**
+ * A screen whose code is fetched the first time it opens, so the home screen draws without
+ * waiting for the rest of the app (in the web build each one is a file of its own, which
+ * needs the literal import() here). `name` is the screen's export; `title`, a translation
+ * key or BY_NAME.
+ */
+function screen<R extends RouteName, M extends Record<K, ScreenComponent<R>>, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  title: TranslationKey | typeof BY_NAME,
+): ScreenEntry<R> {
+  return {
+    component: lazy<ScreenComponent<R>>(async () => ({ default: (await load())[name] })),
+    options: (params) => ({
+      title: title === BY_NAME ? ((params as { name?: string }).name ?? '') : t(title),
+    }),
+  };
+}
 
 /** Every screen of the app by route name, with its header title. */
 export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
-  calendar: {
-    component: lazyScreen(
-      () => import('@/screens/Calendar/Calendar'),
-      (m) => m.Calendar,
-    ),
-    options: titled('Calendari'),
-  },
-  competitions: {
-    component: lazyScreen(
-      () => import('@/screens/Competitions/Competitions'),
-      (m) => m.Competitions,
-    ),
-    options: titled('Competicions'),
-  },
-  favorites: {
-    component: lazyScreen(
-      () => import('@/screens/Favorites/Favorites'),
-      (m) => m.Favorites,
-    ),
-    options: titled('Favorits'),
-  },
-  group: {
-    component: lazyScreen(
-      () => import('@/screens/Group/Group'),
-      (m) => m.Group,
-    ),
-    options: titledByName,
-  },
+  calendar: screen(() => import('@/screens/Calendar/Calendar'), 'Calendar', 'Calendari'),
+  competitions: screen(
+    () => import('@/screens/Competitions/Competitions'),
+    'Competitions',
+    'Competicions',
+  ),
+  favorites: screen(() => import('@/screens/Favorites/Favorites'), 'Favorites', 'Favorits'),
+  group: screen(() => import('@/screens/Group/Group'), 'Group', BY_NAME),
   home: { component: Home, options: homeOptions },
-  match: {
-    component: lazyScreen(
-      () => import('@/screens/Match/Match'),
-      (m) => m.Match,
-    ),
-    options: titled('Partit'),
-  },
-  settings: {
-    component: lazyScreen(
-      () => import('@/screens/Settings/Settings'),
-      (m) => m.Settings,
-    ),
-    options: titled('Settings'),
-  },
-  viewer: {
-    component: lazyScreen(
-      () => import('@/screens/Viewer/Viewer'),
-      (m) => m.Viewer,
-    ),
-    options: titledByName,
-  },
+  match: screen(() => import('@/screens/Match/Match'), 'Match', 'Partit'),
+  settings: screen(() => import('@/screens/Settings/Settings'), 'Settings', 'Settings'),
+  viewer: screen(() => import('@/screens/Viewer/Viewer'), 'Viewer', BY_NAME),
 };

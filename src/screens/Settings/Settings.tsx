@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LanguageChoice } from '@/app/config';
+import type { LanguageChoice } from '@config/federationConfig';
 import { config } from '@config/tezu';
 import { Card, type CardItem } from '@/components/Card';
 import { changeLanguage, t } from '@/i18n/i18n';

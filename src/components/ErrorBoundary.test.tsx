@@ -1,7 +1,9 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { changeLanguage } from '@/i18n/i18n';
+import { LanguageContext } from '@/i18n/LanguageContext';
 
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -42,6 +44,36 @@ describe('ErrorBoundary', () => {
         <Fragile />
       </ErrorBoundary>,
     );
+    expect(screen.getByRole('button', { name: "Torna a l'inici" })).toBeOnTheScreen();
+  });
+
+  it('follows a change of language while it is shown', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    shouldFail = true;
+    // Nothing above the boundary redraws it: only the language notice can change its texts.
+    const Boundary = memo(function Boundary() {
+      return (
+        <ErrorBoundary onBack={() => undefined}>
+          <Fragile />
+        </ErrorBoundary>
+      );
+    });
+    const { rerender } = render(
+      <LanguageContext value="es">
+        <Boundary />
+      </LanguageContext>,
+    );
+    expect(screen.getByText('Algo no ha funcionado al mostrar esta pantalla.')).toBeOnTheScreen();
+
+    act(() => changeLanguage('ca'));
+    rerender(
+      <LanguageContext value="ca">
+        <Boundary />
+      </LanguageContext>,
+    );
+    expect(
+      screen.getByText('Alguna cosa no ha funcionat en mostrar aquesta pantalla.'),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: "Torna a l'inici" })).toBeOnTheScreen();
   });
 });

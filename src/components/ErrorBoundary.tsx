@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accessibilityLabel } from '@/i18n/accessibilityLabels';
+import { useLanguage } from '@/i18n/LanguageContext';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -31,21 +32,26 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   };
 
   render() {
-    if (!this.state.hasFailed) return this.props.children;
-    return (
-      <View style={styles.screen} testID="fault.screen">
-        <Text style={styles.message}>{accessibilityLabel('faultMessage')}</Text>
-        <Pressable
-          onPress={this.handleBack}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel('faultBack')}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{accessibilityLabel('faultBack')}</Text>
-        </Pressable>
-      </View>
-    );
+    return this.state.hasFailed ? <FaultView onBack={this.handleBack} /> : this.props.children;
   }
+}
+
+// A function of its own, so that its texts follow a change of language like every screen's.
+function FaultView({ onBack }: { onBack: () => void }) {
+  useLanguage();
+  return (
+    <View style={styles.screen} testID="fault.screen">
+      <Text style={styles.message}>{accessibilityLabel('faultMessage')}</Text>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel('faultBack')}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{accessibilityLabel('faultBack')}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import * as navigation from '@/navigation/navigationService';
 import { registerRoutes } from '@/navigation/registeredRoutes';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { buttonNames, renderScreen, spyOnNavigate } from '@test/screenKit';
 
 import { Home, homeOptions } from './Home';
 
@@ -19,18 +19,16 @@ const SPANISH = [
 
 describe('Home', () => {
   it('draws the artwork and the eight sections in order, in Spanish at start', () => {
-    renderWithProviders(<Home />);
+    renderScreen(Home, 'home', {});
     expect(screen.getByTestId('home.header')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
-      SPANISH,
-    );
+    expect(buttonNames()).toEqual(SPANISH);
     expect(homeOptions().title).toBe('Competición');
   });
 
   it('opens a section whose screen exists and leaves the others drawn but inert', async () => {
     registerRoutes(['settings', 'clubs']);
-    const spy = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-    renderWithProviders(<Home />);
+    const spy = spyOnNavigate();
+    renderScreen(Home, 'home', {});
     const user = userEvent.setup();
 
     await user.press(screen.getByRole('button', { name: 'Clubes' }));
@@ -43,7 +41,7 @@ describe('Home', () => {
   });
 
   it('puts a settings button, not the home button, in its header', async () => {
-    const spy = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    const spy = spyOnNavigate();
     const HeaderRight = homeOptions().headerRight as () => React.ReactElement;
     renderWithProviders(<HeaderRight />);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Configuración' }));

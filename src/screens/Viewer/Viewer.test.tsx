@@ -1,16 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import type { RootStackParamList } from '@/navigation/types';
+import { renderScreen } from '@test/screenKit';
 
 import { Viewer } from './Viewer';
 
 const ADDRESS = 'https://docs.example.test/actes/501';
 
 function open(params: RootStackParamList['viewer']) {
-  return render(<Viewer route={{ key: 'k', name: 'viewer', params }} navigation={{} as never} />);
+  return renderScreen(Viewer, 'viewer', params);
 }
 
 const shownPdf = () => screen.UNSAFE_queryByType(Pdf);

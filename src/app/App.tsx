@@ -1,5 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { AppState, Platform, StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -33,18 +33,18 @@ export function App({ store = appStore }: AppProps) {
   const [generation, setGeneration] = useState(0);
   const handleFaultBack = useCallback(() => setGeneration((value) => value + 1), []);
 
-  useEffect(() => {
+  // Once per run of the app, whatever the store.
+  const onFirstShowing = useEffectEvent(() => {
     void runStartUp({
       setLanguage,
       setPushToken: () => store.dispatch(setPushToken(services.pushToken)),
-      registerPushToken: services.sorvane.registerPushToken,
+      registerPushToken: () => services.sorvane.registerPushToken(),
       loadFavorites: () => store.dispatch(fetchFavorites()),
       checkUpdates: createCheckUpdates(services.updates),
       appState: AppState,
     });
-    // Once per run of the app, whatever the store.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onFirstShowing(), []);
 
   return (
     <GestureRoot>

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { memo, type ReactElement } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import { changeLanguage } from '@/i18n/i18n';
+import { changeLanguage, type LanguageCode } from '@/i18n/i18n';
 import { LanguageContext } from '@/i18n/LanguageContext';
 
 import { DataHandler, type DataState } from './DataHandler';
@@ -105,6 +105,50 @@ describe('DataHandler pull-to-refresh', () => {
   ])('offers none on the %s view', (_, object) => {
     renderHandler(object);
     expect(refreshControl()).toBeNull();
+  });
+});
+
+describe('DataHandler retry button', () => {
+  const ERROR: DataState = { loading: false, error: 'Error de servei' };
+  const retryButton = () => screen.queryByRole('button', { name: 'Vuelve a intentarlo' });
+
+  it('comes with the error text and refreshes once per press, with no arguments', async () => {
+    const onRefresh = renderHandler(ERROR);
+    const button = retryButton();
+    expect(button).toHaveTextContent('Vuelve a intentarlo');
+    expect(screen.getByText('Error de servei')).toBeOnTheScreen();
+
+    await userEvent.setup().press(button!);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(onRefresh).toHaveBeenCalledWith();
+  });
+
+  it('is absent from the error view of a screen that cannot refresh', () => {
+    render(<DataHandler object={ERROR} />);
+    expect(screen.getByText('Error de servei')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it.each<[string, DataState]>([
+    ['loading', { loading: true, error: 'Error de servei' }],
+    ['empty', { loading: false, data: [] }],
+    ['content', { loading: false, data: [1] }],
+  ])('is absent from the %s view', (_, object) => {
+    renderHandler(object);
+    expect(retryButton()).toBeNull();
+  });
+
+  describe('in each language', () => {
+    afterEach(() => changeLanguage('es'));
+
+    it.each<[LanguageCode, string]>([
+      ['ca', 'Torna-ho a provar'],
+      ['es', 'Vuelve a intentarlo'],
+    ])('%s: named and labelled "%s"', (language, label) => {
+      act(() => changeLanguage(language));
+      renderHandler(ERROR);
+      expect(screen.getByRole('button', { name: label })).toHaveTextContent(label);
+    });
   });
 });
 

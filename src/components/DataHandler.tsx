@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@config/tezu';
 
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
 
@@ -23,13 +24,16 @@ export interface DataHandlerProps {
   object: DataState;
   /** The screen's body, shown once there is data. */
   children?: ReactNode;
-  /** Run when the user pulls the error or content view down. */
+  /** Run when the user pulls the error or content view down, or taps the error view's retry. */
   onRefresh?: () => void;
   /** Adds the configured footer under the content. */
   showFooter?: boolean;
 }
 
-/** Shows a screen's body, or its loading, error or empty view, with pull-to-refresh. */
+/**
+ * Shows a screen's body, or its loading, error or empty view, with pull-to-refresh; the error
+ * view also offers a retry button, for keyboards, screen readers and browsers without a pull.
+ */
 export function DataHandler({ object, children, onRefresh, showFooter = true }: DataHandlerProps) {
   useLanguage();
   const { loading, error, data } = object;
@@ -48,6 +52,18 @@ export function DataHandler({ object, children, onRefresh, showFooter = true }: 
     return (
       <ScrollView refreshControl={refreshControl}>
         <Text style={styles.error}>{error}</Text>
+        {onRefresh && (
+          <Pressable
+            // Called bare, as a pull calls it: the press event is no argument of a screen's load.
+            onPress={() => onRefresh()}
+            accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel('retry')}
+            testID="dataHandler.retryButton"
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            <Text style={styles.retryText}>{accessibilityLabel('retry')}</Text>
+          </Pressable>
+        )}
       </ScrollView>
     );
   }
@@ -67,5 +83,15 @@ export function DataHandler({ object, children, onRefresh, showFooter = true }: 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { padding: 10 },
+  retry: {
+    alignSelf: 'center',
+    marginTop: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 5,
+    backgroundColor: config.COLORS.HOME_BUTTONS,
+  },
+  retryText: { color: config.COLORS.HOME_BUTTONS_TEXT, fontSize: 16 },
+  pressed: { opacity: 0.5 },
   content: { flexGrow: 1 },
 });

@@ -1,8 +1,9 @@
 import { getLanguage } from './i18n';
 
 /**
- * Spoken labels for icon-only controls that no translation key fits, and the text of the
- * fault view. Kept apart from the translation tables, which hold only the app's fixed keys.
+ * Spoken labels for icon-only controls that no translation key fits, the text of the fault
+ * view and of the error view's retry button. Kept apart from the translation tables, which
+ * hold only the app's fixed keys.
  */
 const LABELS = {
   ca: {
@@ -12,6 +13,7 @@ const LABELS = {
     remove: 'Elimina',
     faultMessage: 'Alguna cosa no ha funcionat en mostrar aquesta pantalla.',
     faultBack: "Torna a l'inici",
+    retry: 'Torna-ho a provar',
   },
   es: {
     home: 'Inicio',
@@ -20,6 +22,7 @@ const LABELS = {
     remove: 'Eliminar',
     faultMessage: 'Algo no ha funcionado al mostrar esta pantalla.',
     faultBack: 'Volver al inicio',
+    retry: 'Vuelve a intentarlo',
   },
 } as const;
 

@@ -376,7 +376,8 @@ describe('Competitions refresh and failures', () => {
       await press(...choices);
 
       expect(await screen.findByText('Servei no disponible')).toBeOnTheScreen();
-      expect(buttonNames()).toEqual([]);
+      // The cards are gone; only the error view's own retry is left.
+      expect(buttonNames()).toEqual(['Vuelve a intentarlo']);
 
       fake.replyOk(ZONES_PATH, ZONES);
       pullToRefresh();

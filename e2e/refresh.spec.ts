@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 const REFUSAL = { result: 'KO', message: 'Servei no disponible', messageData: [] };
+const ZONES = '/Zone/getVisibleWeb';
+// The latest round of the group the content journey opens.
+const RESULTS = '/TEZUWeb/resultats/1101';
 
 /**
  * Refuses the first zone request of the competitions screen and lets every later one through
@@ -8,7 +11,7 @@ const REFUSAL = { result: 'KO', message: 'Servei no disponible', messageData: []
  */
 async function refuseFirstZones(page: Page): Promise<() => number> {
   let requests = 0;
-  await page.route('**/Zone/getVisibleWeb', async (route) => {
+  await page.route(`**${ZONES}`, async (route) => {
     requests += 1;
     if (requests === 1) await route.fulfill({ json: REFUSAL });
     else await route.fallback();
@@ -52,4 +55,122 @@ test('a refused load shows its message, and the keyboard reaches the retry that 
   await expect(page.getByText('Servei no disponible')).toHaveCount(0);
   expect(zoneRequests()).toBe(2);
   await page.screenshot({ path: 'e2e/screenshots/refresh-retried.png' });
+});
+
+/** Drags one finger down the page from a point, through the browser's own touch input. */
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  travel: number,
+  { whilePulling }: { whilePulling?: () => Promise<void> } = {},
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y }],
+    });
+  await touch('touchStart', from.y);
+  const steps = 10;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', from.y + (travel * step) / steps);
+  }
+  await whilePulling?.();
+  await touch('touchEnd', from.y + travel);
+  await cdp.detach();
+}
+
+const pullCue = (page: Page) => page.getByTestId('refreshableScroll.pullCue');
+
+/**
+ * Counts, in the page itself, the requests the app starts. A refresh starts its request
+ * within the touch's own event, so a count read after a touch has ended has nothing in
+ * flight to miss, unlike a count of the network events the test receives later.
+ */
+async function countRequests(page: Page): Promise<(ending: string) => Promise<number>> {
+  await page.addInitScript(() => {
+    const started: string[] = [];
+    const own = window.fetch.bind(window);
+    Object.assign(window, { startedRequests: started });
+    window.fetch = (input, init) => {
+      started.push(input instanceof Request ? input.url : String(input));
+      return own(input, init);
+    };
+  });
+  return (ending) =>
+    page.evaluate(
+      (suffix) =>
+        (window as unknown as { startedRequests: string[] }).startedRequests.filter((url) =>
+          url.endsWith(suffix),
+        ).length,
+      ending,
+    );
+}
+
+test('on a touch screen a pull down the error view loads again only once past the cue', async ({
+  page,
+}) => {
+  await refuseFirstZones(page);
+  const started = await countRequests(page);
+  await openCompetitions(page);
+  const message = page.getByText('Servei no disponible');
+  await expect(message).toBeVisible();
+  const start = await message.boundingBox();
+  const from = { x: start!.x + 20, y: start!.y + 200 };
+
+  // A short pull shows the cue and lets go without a request.
+  await touchDrag(page, from, 80, {
+    whilePulling: () => expect(pullCue(page)).toBeVisible(),
+  });
+  await expect(pullCue(page)).toHaveCount(0);
+  await expect(message).toBeVisible();
+  expect(await started(ZONES)).toBe(1);
+
+  await touchDrag(page, from, 240, {
+    whilePulling: async () => {
+      await expect(pullCue(page)).toBeVisible();
+      await page.screenshot({ path: 'e2e/screenshots/refresh-pulling.png' });
+    },
+  });
+  await expectGenderCard(page);
+  expect(await started(ZONES)).toBe(2);
+});
+
+test('on a touch screen the content view refreshes from its top, and scrolls from further down', async ({
+  page,
+}) => {
+  const started = await countRequests(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Competiciones', exact: true }).click();
+  await page.getByRole('button', { name: 'Masculino', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Tezu Nord', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Sènior Masculí Primera', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: 'Primera Masculina - Grup 1', exact: true })
+    .first()
+    .click();
+  const standings = page.getByText('Clasificación');
+  await expect(standings).toBeVisible();
+  expect(await started(RESULTS)).toBe(1);
+
+  // Scrolled a little down, a drag down scrolls the content back and starts no pull.
+  const scrolled = await standings.evaluate((element) => {
+    let node = element.parentElement;
+    while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+    node!.scrollTop = 120;
+    return node!.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  const viewport = page.viewportSize()!;
+  const from = { x: viewport.width / 2, y: viewport.height / 2 };
+  await touchDrag(page, from, 240, {
+    whilePulling: () => expect(pullCue(page)).toHaveCount(0),
+  });
+  expect(await started(RESULTS)).toBe(1);
+
+  await touchDrag(page, from, 240, {
+    whilePulling: () => expect(pullCue(page)).toBeVisible(),
+  });
+  expect(await started(RESULTS)).toBe(2);
+  await expect(standings).toBeVisible();
 });

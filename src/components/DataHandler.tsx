@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@config/tezu';
 
@@ -9,6 +9,7 @@ import { useLanguage } from '@/i18n/LanguageContext';
 
 import { Background } from './Background';
 import { Loader } from './Loader/Loader';
+import { RefreshableScroll } from './RefreshableScroll';
 
 /** A screen's data state: a store slice, or the screen's own state of the same shape. */
 export interface DataState {
@@ -46,11 +47,9 @@ export function DataHandler({ object, children, onRefresh, showFooter = true }: 
     );
   }
 
-  const refreshControl = <RefreshControl refreshing={loading} onRefresh={onRefresh} />;
-
   if (error) {
     return (
-      <ScrollView refreshControl={refreshControl}>
+      <RefreshableScroll refreshing={loading} onRefresh={onRefresh}>
         <Text style={styles.error}>{error}</Text>
         {onRefresh && (
           <Pressable
@@ -64,7 +63,7 @@ export function DataHandler({ object, children, onRefresh, showFooter = true }: 
             <Text style={styles.retryText}>{accessibilityLabel('retry')}</Text>
           </Pressable>
         )}
-      </ScrollView>
+      </RefreshableScroll>
     );
   }
 
@@ -73,10 +72,14 @@ export function DataHandler({ object, children, onRefresh, showFooter = true }: 
   }
 
   return (
-    <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.content}>
+    <RefreshableScroll
+      refreshing={loading}
+      onRefresh={onRefresh}
+      contentContainerStyle={styles.content}
+    >
       {children}
       {showFooter && config.FOOTER}
-    </ScrollView>
+    </RefreshableScroll>
   );
 }
 

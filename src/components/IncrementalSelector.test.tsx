@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import { TouchableWithoutFeedback } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Dimensions, Modal, ScrollView, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 
@@ -188,6 +189,44 @@ describe('IncrementalSelector picker sheet', () => {
     await user.press(screen.getByRole('button', { name: 'Única' }));
     finishAnimation();
     expect(onChange.mock.calls).toEqual([[0, 'Única']]);
+  });
+
+  describe('with more rounds than a small screen holds', () => {
+    const ROUNDS = Array.from({ length: 14 }, (_, round) => `Jornada ${round + 1}`);
+    const initialWindow = Dimensions.get('window');
+    afterEach(() => act(() => Dimensions.set({ window: initialWindow })));
+
+    /** The nearest element around the option whose style bounds its height. */
+    function boundingBox(option: ReactTestInstance) {
+      let node = option.parent;
+      while (node && StyleSheet.flatten(node.props.style)?.maxHeight === undefined) {
+        node = node.parent;
+      }
+      return node;
+    }
+
+    it.each([
+      { window: 'a small phone', width: 320, height: 568 },
+      { window: 'a tablet', width: 768, height: 1024 },
+    ])(
+      'on $window opens a dialog at most 80 % of the window high, scrolling every round',
+      async ({ width, height }) => {
+        Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
+        const onChange = renderSelector({ values: ROUNDS, index: 13 });
+        const user = await openSheet(onChange);
+
+        expect(screen.UNSAFE_getByType(Modal)).toBeTruthy();
+        const box = boundingBox(screen.getByRole('button', { name: 'Jornada 1' }));
+        expect(box).not.toBeNull();
+        expect(StyleSheet.flatten(box!.props.style).maxHeight).toBeCloseTo(height * 0.8);
+        expect(box!.findAllByType(ScrollView)).toHaveLength(1);
+        expect(within(box!).getAllByRole('button')).toHaveLength(ROUNDS.length);
+
+        await user.press(screen.getByRole('button', { name: 'Jornada 1' }));
+        finishAnimation();
+        expect(onChange.mock.calls).toEqual([[0, 'Jornada 1']]);
+      },
+    );
   });
 
   it('reports nothing when closed by a tap outside the options', async () => {

@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from './Icon';
 
@@ -16,6 +16,8 @@ export interface IncrementalSelectorProps {
 
 const DARK = '#222';
 const DIM = '#eee';
+// The sheet's share of the window: the rest stays backdrop, for a tap that closes it.
+const SHEET_HEIGHT_SHARE = 0.8;
 
 /** A step selector over a list of texts; a tap on the value opens a sheet of all of them. */
 export function IncrementalSelector({
@@ -25,6 +27,7 @@ export function IncrementalSelector({
   onChange: onOwnerChange,
 }: IncrementalSelectorProps) {
   const { showActionSheetWithOptions } = useActionSheet();
+  const { height: windowHeight } = useWindowDimensions();
   if (!values || values.length === 0) return null;
 
   const count = values.length;
@@ -49,8 +52,15 @@ export function IncrementalSelector({
 
   const openSheet = () =>
     showActionSheetWithOptions(
-      // The hidden cancel position lets a tap outside, the back action and Escape close the sheet.
-      { options: [...values], cancelButtonIndex: count },
+      {
+        options: [...values],
+        // The hidden cancel position lets a tap outside, the back action and Escape close the sheet.
+        cancelButtonIndex: count,
+        // A long list scrolls inside a bounded dialog instead of running off the top of a
+        // small screen; `autoFocus` is left out, as it breaks the web build.
+        useModal: true,
+        containerStyle: { maxHeight: windowHeight * SHEET_HEIGHT_SHARE },
+      },
       onChange,
     );
 

@@ -5,6 +5,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { Card, type CardHandle, type CardItem } from './Card';
+import { raised } from './raised';
 
 interface Team extends CardItem {
   id: number;
@@ -23,6 +24,11 @@ const shownLabels = () =>
   teams.map((team) => team.label).filter((label) => screen.queryByText(label) !== null);
 
 describe('Card shapes', () => {
+  it('stands raised off the page', () => {
+    render(<Card header="Equip" data={teams} />);
+    expect(screen.root).toHaveStyle({ backgroundColor: 'white', ...raised });
+  });
+
   it('draws a single record as one row', () => {
     render(<Card header="Equip" data={teams[1]} />);
     expect(screen.getByText('Beta')).toBeOnTheScreen();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '@config/tezu';
 
 import { Icon, type IconSpec } from './Icon';
+import { raised } from './raised';
 
 /** A row handler: the whole record the screen handed in, and its position in the list. */
 export type ItemHandler<T> = (item: T, index: number) => void;
@@ -183,7 +184,7 @@ function CardRow({ item, isClickable, actionIcon, onPress, onActionPress }: Card
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', elevation: 6, marginBottom: 10 },
+  card: { backgroundColor: 'white', ...raised, marginBottom: 10 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
+import { raised } from './raised';
 import { ToggleButton } from './ToggleButton';
 
 describe('ToggleButton', () => {
@@ -16,7 +17,7 @@ describe('ToggleButton', () => {
   ])('toggled $toggled: a $colour bar named "$name"', async ({ toggled, name, colour, glyph }) => {
     render(<ToggleButton toggled={toggled} onPress={jest.fn()} />);
     const button = screen.getByRole('button', { name });
-    expect(button).toHaveStyle({ backgroundColor: colour, elevation: 6 });
+    expect(button).toHaveStyle({ backgroundColor: colour, ...raised });
     expect(await screen.findByText(String.fromCodePoint(Number(glyph)))).toHaveStyle({
       color: 'white',
       fontSize: 20,

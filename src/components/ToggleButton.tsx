@@ -4,6 +4,7 @@ import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import { useLanguage } from '@/i18n/LanguageContext';
 
 import { Icon, type IconSpec } from './Icon';
+import { raised } from './raised';
 
 export interface ToggleButtonProps {
   /** Called on every tap; the owner flips its own flag. */
@@ -31,7 +32,7 @@ export function ToggleButton({ onPress, toggled }: ToggleButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { alignSelf: 'stretch', alignItems: 'center', padding: 10, elevation: 6 },
+  bar: { alignSelf: 'stretch', alignItems: 'center', padding: 10, ...raised },
   idle: { backgroundColor: 'tomato' },
   toggled: { backgroundColor: 'lightgreen' },
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { memo, type ReactElement } from 'react';
 import { RefreshControl, Text } from 'react-native';
@@ -17,9 +16,6 @@ jest.mock('@config/tezu', () => {
     },
   };
 });
-
-// The empty view's icon draws once its font is in; load it up front as a running app would have.
-beforeAll(() => Ionicons.loadFont());
 
 beforeEach(() => {
   mockFooter = undefined;

@@ -7,9 +7,6 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 
 import { IncrementalSelector } from './IncrementalSelector';
 
-// Icons draw once their font is in; load it up front as a running app would have.
-beforeAll(() => FontAwesome.loadFont());
-
 const MONTHS = ['Gener', 'Febrer', 'Març'];
 const DARK = '#222';
 const DIM = '#eee';

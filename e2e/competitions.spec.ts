@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { chooseSampleCategory, openSampleGroupRow } from './steps';
+
 async function openGroup(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Competiciones', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Competiciones' })).toBeVisible();
-  await page.getByRole('button', { name: 'Masculino', exact: true }).first().click();
-  await page.getByRole('button', { name: 'Tezu Nord', exact: true }).first().click();
-  await page.getByRole('button', { name: 'Sènior Masculí Primera', exact: true }).first().click();
+  await chooseSampleCategory(page);
   await page.screenshot({ path: 'e2e/screenshots/competitions.png' });
-  await page
-    .getByRole('button', { name: 'Primera Masculina - Grup 1', exact: true })
-    .first()
-    .click();
-  await expect(page.getByRole('heading', { name: 'Primera Masculina - Grup 1' })).toBeVisible();
+  await openSampleGroupRow(page);
 }
 
 test('a group opens at its latest round and the selector steps to the neighbours', async ({

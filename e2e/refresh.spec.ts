@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openSampleGroup } from './steps';
+
 const REFUSAL = { result: 'KO', message: 'Servei no disponible', messageData: [] };
 const ZONES = '/Zone/getVisibleWeb';
 // The latest round of the group the content journey opens.
@@ -140,17 +142,8 @@ test('on a touch screen the content view refreshes from its top, and scrolls fro
   page,
 }) => {
   const started = await countRequests(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Competiciones', exact: true }).click();
-  await page.getByRole('button', { name: 'Masculino', exact: true }).first().click();
-  await page.getByRole('button', { name: 'Tezu Nord', exact: true }).first().click();
-  await page.getByRole('button', { name: 'Sènior Masculí Primera', exact: true }).first().click();
-  await page
-    .getByRole('button', { name: 'Primera Masculina - Grup 1', exact: true })
-    .first()
-    .click();
+  await openSampleGroup(page);
   const standings = page.getByText('Clasificación');
-  await expect(standings).toBeVisible();
   expect(await started(RESULTS)).toBe(1);
 
   // Scrolled a little down, a drag down scrolls the content back and starts no pull.

@@ -1,20 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
-// The smallest phone the app supports; the group below has 14 rounds, more than fit on it.
+import { openSampleGroup } from './steps';
+
+// The smallest phone the app supports; the sample group has 14 rounds, more than fit on it.
 test.use({ viewport: { width: 320, height: 568 } });
-
-async function openGroupAtLatestRound(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Competiciones', exact: true }).click();
-  await page.getByRole('button', { name: 'Masculino', exact: true }).first().click();
-  await page.getByRole('button', { name: 'Tezu Nord', exact: true }).first().click();
-  await page.getByRole('button', { name: 'Sènior Masculí Primera', exact: true }).first().click();
-  await page
-    .getByRole('button', { name: 'Primera Masculina - Grup 1', exact: true })
-    .first()
-    .click();
-  await expect(page.getByText('Clasificación')).toBeVisible();
-}
 
 /**
  * Where the sheet's panel sits, and whether its list scrolls inside it. The list is the
@@ -40,7 +29,7 @@ function sheetPanel(sheet: Locator) {
 test('on a small phone the round picker fits the screen, scrolls to the first round and picks it', async ({
   page,
 }) => {
-  await openGroupAtLatestRound(page);
+  await openSampleGroup(page);
   const roundValue = page.getByRole('button', { name: 'Jornada 7', exact: true }).first();
   await expect(roundValue).toHaveText('Jornada 7');
 

@@ -1,0 +1,27 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The sample group the journeys open: the latest of its 14 rounds is round 7. */
+export const SAMPLE_GROUP = 'Primera Masculina - Grup 1';
+
+/** From the home screen, narrows the competitions down to the sample group's card. */
+export async function chooseSampleCategory(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Competiciones', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Competiciones' })).toBeVisible();
+  await page.getByRole('button', { name: 'Masculino', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Tezu Nord', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Sènior Masculí Primera', exact: true }).first().click();
+}
+
+/** Opens the sample group from its row, once the competitions screen shows it. */
+export async function openSampleGroupRow(page: Page): Promise<void> {
+  await page.getByRole('button', { name: SAMPLE_GROUP, exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: SAMPLE_GROUP })).toBeVisible();
+  await expect(page.getByText('Clasificación')).toBeVisible();
+}
+
+/** From the home screen, opens the sample group at its latest round. */
+export async function openSampleGroup(page: Page): Promise<void> {
+  await chooseSampleCategory(page);
+  await openSampleGroupRow(page);
+}

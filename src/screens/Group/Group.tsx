@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@config/tezu';
 import { Badge } from '@/components/Badge';
-import { Card, type CardItem } from '@/components/Card';
+import { Card } from '@/components/Card';
 import { DataHandler } from '@/components/DataHandler';
-import type { IconSpec } from '@/components/Icon';
+import { FollowCard } from '@/components/FollowCard';
 import { IncrementalSelector } from '@/components/IncrementalSelector';
 import { ListButton } from '@/components/ListButton';
 import { ScoreLine } from '@/components/ScoreLine';
@@ -15,7 +15,8 @@ import { useLanguage } from '@/i18n/LanguageContext';
 import { openRecord } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
 import { useScreenLoad } from '@/screens/useScreenLoad';
-import type { EsbCount, EsbGroupMatch, EsbId, EsbStandingRow } from '@/services/esb/types';
+import { withRecordId } from '@/screens/withRecordId';
+import type { EsbCount, EsbGroupMatch, EsbStandingRow } from '@/services/esb/types';
 import { addFavorite } from '@/store/favoritesActions';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -23,12 +24,6 @@ import { loadRound, subscribeGroup, type RoundRecord } from './groupActions';
 import { roundKeys } from './roundKeys';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'group'>;
-
-interface ActionRow extends CardItem {
-  run: () => void;
-}
-
-const ADD_ICON: IconSpec = { type: 'FontAwesome', name: 'plus' };
 
 // An absent value shows as nothing, also after a fixed prefix: never as "undefined".
 const shown = (value: EsbCount | undefined) => String(value ?? '');
@@ -68,19 +63,13 @@ function RoundCards({ record }: { record: RoundRecord }) {
   const dispatch = useAppDispatch();
   const { group } = record;
 
-  // A group the service sent without its id can be neither kept nor followed: the tap fails.
-  const withGroupId = <T,>(run: (groupId: EsbId) => Promise<T>) =>
-    group.idGroup === undefined ? Promise.reject(new Error('no group id')) : run(group.idGroup);
-
   const onAddFavorite = () => {
-    const favorite = (groupId: EsbId) => ({
-      type: 'group',
-      id: groupId,
-      label: `${group.competitionName.trim()} - ${group.nameGroup.trim()}`,
-      subLabel: group.categoryName.trim(),
-    });
+    const label = `${group.competitionName.trim()} - ${group.nameGroup.trim()}`;
+    const subLabel = group.categoryName.trim();
     showOutcome(
-      withGroupId((groupId) => dispatch(addFavorite(favorite(groupId)))),
+      withRecordId(group.idGroup, (id) =>
+        dispatch(addFavorite({ type: 'group', id, label, subLabel })),
+      ),
       "S'ha afegit el grup a favorits",
       "No s 'ha pogut afegir als favorits",
     );
@@ -88,25 +77,10 @@ function RoundCards({ record }: { record: RoundRecord }) {
 
   const onSubscribe = () =>
     showOutcome(
-      withGroupId((groupId) => dispatch(subscribeGroup(groupId))),
+      withRecordId(group.idGroup, (id) => dispatch(subscribeGroup(id))),
       'Subscripció afegida correctament',
       "No s 'ha pogut afegir la subscripció",
     );
-
-  const actions: ActionRow[] = [
-    {
-      label: t('Afegeix als favorits'),
-      icon: { type: 'FontAwesome', name: 'star', size: 18 },
-      actionIcon: ADD_ICON,
-      run: onAddFavorite,
-    },
-    {
-      label: t("Subscriu-m'hi"),
-      icon: { name: 'logo-rss', size: 18 },
-      actionIcon: ADD_ICON,
-      run: onSubscribe,
-    },
-  ];
 
   return (
     <View style={styles.cards}>
@@ -127,11 +101,10 @@ function RoundCards({ record }: { record: RoundRecord }) {
           <StandingRow key={index} row={row} />
         ))}
       </Card>
-      <Card<ActionRow>
+      <FollowCard
         header={t('Relacionat')}
-        data={actions}
-        hasItemClick
-        onItemClick={(row) => row.run()}
+        onAddFavorite={onAddFavorite}
+        onSubscribe={onSubscribe}
       />
     </View>
   );

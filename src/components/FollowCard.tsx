@@ -1,0 +1,45 @@
+import { t } from '@/i18n/i18n';
+import { useLanguage } from '@/i18n/LanguageContext';
+
+import { Card, type CardItem } from './Card';
+import type { IconSpec } from './Icon';
+
+export interface FollowCardProps {
+  /** The card's title, as the screen names it. */
+  header: string;
+  /** Adds the screen's record to the favourites. */
+  onAddFavorite: () => void;
+  /** Subscribes the device to the record's notifications. */
+  onSubscribe: () => void;
+}
+
+interface FollowRow extends CardItem {
+  run: () => void;
+}
+
+const ADD_ICON: IconSpec = { type: 'FontAwesome', name: 'plus' };
+
+/**
+ * The actions card of a group, club or team: add it to the favourites, subscribe to it. A
+ * row's plus does what its row does.
+ */
+export function FollowCard({ header, onAddFavorite, onSubscribe }: FollowCardProps) {
+  useLanguage();
+  const rows: FollowRow[] = [
+    {
+      label: t('Afegeix als favorits'),
+      icon: { type: 'FontAwesome', name: 'star', size: 18 },
+      actionIcon: ADD_ICON,
+      run: onAddFavorite,
+    },
+    {
+      label: t("Subscriu-m'hi"),
+      icon: { name: 'logo-rss', size: 18 },
+      actionIcon: ADD_ICON,
+      run: onSubscribe,
+    },
+  ];
+  return (
+    <Card<FollowRow> header={header} data={rows} hasItemClick onItemClick={(row) => row.run()} />
+  );
+}

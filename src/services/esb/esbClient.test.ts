@@ -3,7 +3,7 @@ import { createFakeBackend, jsonReply, type FakeBackend, type FakeReply } from '
 import { RequestError } from '@/services/http';
 import { listOf, optionalText, type Reader } from '@/services/readers';
 
-import { createEsbClient, isOk, okPayload, payloadOf, type EsbClient } from './esbClient';
+import { createEsbClient, firstOf, isOk, okPayload, payloadOf, type EsbClient } from './esbClient';
 import {
   readCategory,
   readClub,
@@ -373,5 +373,24 @@ describe('okPayload and payloadOf', () => {
     };
     expect(outcome(() => okPayload(reply))).toMatchObject(tested);
     expect(outcome(() => payloadOf(reply))).toMatchObject(untested);
+  });
+});
+
+describe('firstOf', () => {
+  it.each<[string, EsbEnvelope<string[]>, object | string]>([
+    ['a list of one', { result: 'OK', messageData: ['club'] }, 'club'],
+    ['a longer list, whatever its result', { result: 'KO', messageData: ['a', 'b'] }, 'a'],
+    ['an empty list', { result: 'OK', messageData: [] }, { kind: 'body' }],
+    ['no list', { result: 'OK' }, { kind: 'body' }],
+  ])('takes from %s', (_, reply, expected) => {
+    let read: unknown;
+    try {
+      read = firstOf(reply);
+    } catch (error) {
+      expect(error).toBeInstanceOf(RequestError);
+      read = error;
+    }
+    if (typeof expected === 'string') expect(read).toBe(expected);
+    else expect(read).toMatchObject(expected);
   });
 });

@@ -212,3 +212,10 @@ export function payloadOf<Payload>(reply: EsbEnvelope<Payload>): Payload {
   if (reply.messageData === undefined) throw new RequestError('body');
   return reply.messageData;
 }
+
+/** The one record of a reply whose payload is a list of one; an empty list is a bad body. */
+export function firstOf<Item>(reply: EsbEnvelope<Item[]>): Item {
+  const [first] = payloadOf(reply);
+  if (first === undefined) throw new RequestError('body');
+  return first;
+}

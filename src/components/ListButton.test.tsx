@@ -74,3 +74,21 @@ describe('ListButton taps', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 });
+
+describe('ListButton that leads nowhere', () => {
+  it('draws its content without an arrow, takes no tap and is no button', async () => {
+    const onPress = jest.fn();
+    render(
+      <ListButton onPress={onPress} accessibilityLabel="CB Riu" disabled>
+        <Text>CB Riu</Text>
+      </ListButton>,
+    );
+    await userEvent.setup().press(screen.getByText('CB Riu'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByLabelText('CB Riu')).toBeOnTheScreen();
+    expect(
+      screen.queryByText(String.fromCodePoint(Number(FontAwesome.glyphMap['long-arrow-right']))),
+    ).toBeNull();
+  });
+});

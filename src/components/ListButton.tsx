@@ -18,6 +18,8 @@ export interface ListButtonProps {
   onActionPress?: () => void;
   /** What a screen reader says for a row drawn from children; a label speaks for itself. */
   accessibilityLabel?: string;
+  /** A row that leads nowhere (its record came without the id it opens): no arrow, no tap. */
+  disabled?: boolean;
 }
 
 const DEFAULT_ICON: IconSpec = {
@@ -36,9 +38,20 @@ export function ListButton({
   icon = DEFAULT_ICON,
   onActionPress,
   accessibilityLabel,
+  disabled = false,
 }: ListButtonProps) {
   const hasLabel = !!label;
   const spoken = hasLabel ? label : accessibilityLabel;
+  const content = hasLabel ? <Text style={labelStyle}>{label}</Text> : children;
+  if (disabled) {
+    return (
+      <View style={styles.row}>
+        <View style={styles.content} accessible accessibilityLabel={spoken}>
+          {content}
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.row}>
       <Pressable
@@ -47,7 +60,7 @@ export function ListButton({
         accessibilityLabel={spoken}
         style={({ pressed }) => [styles.content, pressed && styles.pressed]}
       >
-        {hasLabel ? <Text style={labelStyle}>{label}</Text> : children}
+        {content}
       </Pressable>
       <Pressable
         onPress={onActionPress ?? onPress}

@@ -72,6 +72,7 @@ function MatchRow({ row }: { row: CalendarRow }) {
     <ListButton
       onPress={open}
       accessibilityLabel={`${row.localTeam} - ${row.visitorTeam}, ${date}`}
+      disabled={row.id === undefined}
     >
       <ScoreLine score={row.localScore} name={row.localTeam} />
       <ScoreLine score={row.visitorScore} name={row.visitorTeam} />

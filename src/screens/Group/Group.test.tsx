@@ -499,9 +499,11 @@ describe('Group replies of the wrong shape', () => {
 
     expect(await screen.findByText('Clasificación')).toBeOnTheScreen();
     expect(screen.queryByText(/null|undefined|object/)).toBeNull();
+    // The result and the standings row, without their ids, are no buttons and take no tap.
+    expect(buttonNames().slice(3, 6)).toEqual(['Grupo', 'Resultados', 'Clasificación']);
     const user = userEvent.setup();
     for (const name of [' , ', '. ']) {
-      for (const row of screen.getAllByRole('button', { name })) await user.press(row);
+      for (const row of screen.getAllByLabelText(name)) await user.press(row);
     }
     expect(navigate).not.toHaveBeenCalled();
   });

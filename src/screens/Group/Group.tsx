@@ -113,7 +113,11 @@ function RoundCards({ record }: { record: RoundRecord }) {
 function ResultRow({ match }: { match: EsbGroupMatch }) {
   const label = `${match.nameLocalTeam} ${shown(match.localScore)}, ${match.nameVisitorTeam} ${shown(match.visitorScore)}`;
   return (
-    <ListButton onPress={() => openRecord('match', match.idMatch)} accessibilityLabel={label}>
+    <ListButton
+      onPress={() => openRecord('match', match.idMatch)}
+      accessibilityLabel={label}
+      disabled={match.idMatch === undefined}
+    >
       <ScoreLine score={match.localScore} name={match.nameLocalTeam} />
       <ScoreLine score={match.visitorScore} name={match.nameVisitorTeam} />
     </ListButton>
@@ -133,6 +137,7 @@ function StandingRow({ row }: { row: EsbStandingRow }) {
     <ListButton
       onPress={() => openRecord('team', row.idTeam, row.teamName)}
       accessibilityLabel={`${shown(row.position)}. ${row.teamName}`}
+      disabled={row.idTeam === undefined}
     >
       <View style={styles.line}>
         <Badge

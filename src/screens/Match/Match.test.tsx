@@ -258,8 +258,8 @@ describe('Match replies of the wrong shape', () => {
     // Without a match day the match is not known to be over, so no report is offered.
     expect(reportRow()).toBeNull();
 
-    // The category row, without the group's id, takes no tap; the home team's row does nothing.
-    expect(buttonNames()).toEqual(['Datos', '', '', 'CE Serra, 64', 'CE Serra, 64', 'Información']);
+    // The home team's row and the category row, without their ids, are no buttons.
+    expect(buttonNames()).toEqual(['Datos', 'CE Serra, 64', 'CE Serra, 64', 'Información']);
     for (const button of screen.getAllByRole('button')) await user.press(button);
     expect(navigate.mock.calls).toEqual([
       ['team', { id: 12, name: 'CE Serra' }],

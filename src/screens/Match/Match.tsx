@@ -12,7 +12,7 @@ import { navigate } from '@/navigation/navigationService';
 import { openRecord } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
 import { formatSqlDateTime } from '@/services/dates';
-import type { EsbCount, EsbMatch } from '@/services/esb/types';
+import type { EsbCount, EsbId, EsbMatch } from '@/services/esb/types';
 import { useScreenLoad } from '@/screens/useScreenLoad';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -75,13 +75,13 @@ export function Match({ route }: Props) {
               score={match.localScore}
               name={match.nameLocalTeam}
               organization={match.nameLocalTeamOrganization}
-              onPress={() => openRecord('team', match.idLocalTeam, match.nameLocalTeam)}
+              teamId={match.idLocalTeam}
             />
             <TeamRow
               score={match.visitorScore}
               name={match.nameVisitorTeam}
               organization={match.nameVisitorTeamOrganization}
-              onPress={() => openRecord('team', match.idVisitorTeam, match.nameVisitorTeam)}
+              teamId={match.idVisitorTeam}
             />
             {isReportShown(match, matchRecordURL, new Date()) && (
               <ListButton onPress={openMatchRecord} accessibilityLabel={t('Veure acta')}>
@@ -108,14 +108,19 @@ interface TeamRowProps {
   score: EsbCount | undefined;
   name: string;
   organization: string;
-  onPress: () => void;
+  /** The team the row opens; without it the row leads nowhere. */
+  teamId: EsbId | undefined;
 }
 
-function TeamRow({ score, name, organization, onPress }: TeamRowProps) {
+function TeamRow({ score, name, organization, teamId }: TeamRowProps) {
   // The row is drawn from a badge and texts, so it is given words to speak: team, then score.
   const spoken = score === undefined || score === '' ? name : `${name}, ${score}`;
   return (
-    <ListButton onPress={onPress} accessibilityLabel={spoken}>
+    <ListButton
+      onPress={() => openRecord('team', teamId, name)}
+      accessibilityLabel={spoken}
+      disabled={teamId === undefined}
+    >
       <ScoreLine score={score} name={name} detail={organization} />
     </ListButton>
   );

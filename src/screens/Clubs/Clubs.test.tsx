@@ -1,0 +1,265 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+
+import type { EsbClubFound } from '@/services/esb/types';
+import { jsonReply } from '@test/fakeFetch';
+import { makeFakeServices, type FakeServices } from '@test/fakeServices';
+import { buttonNames, letThrough, renderScreen, settle, spyOnNavigate } from '@test/screenKit';
+
+import { Clubs } from './Clubs';
+
+const PROMPT = 'Escribe el nombre del club para continuar';
+const NOTHING = 'No se ha encontrado ningún club';
+
+const club = (id: number | null, name: string, town = ''): EsbClubFound =>
+  ({ id, name, town }) as EsbClubFound;
+const searchPath = (text: string) => `Clubs/getActiveByName/${encodeURIComponent(text)}`;
+
+/** The result area: the prompt, nothing found, or the clubs shown, by name. */
+function shown(): string | string[] {
+  if (screen.queryByText(PROMPT)) return PROMPT;
+  if (screen.queryByText(NOTHING)) return NOTHING;
+  return buttonNames().filter((_name, index) => index % 2 === 0);
+}
+
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  navigate = spyOnNavigate();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function open(fake: FakeServices = makeFakeServices()) {
+  renderScreen(Clubs, 'clubs', {}, { fake });
+  const field = screen.getByLabelText('Buscar club');
+  /** Types the whole text into the field, as one change. */
+  const type = (text: string) => act(() => fireEvent.changeText(field, text));
+  /** Lets the search pause pass, and its reply (if one comes) be handled. */
+  const pause = async () => {
+    act(() => jest.advanceTimersByTime(250));
+    await settle();
+  };
+  return { fake, field, type, pause };
+}
+
+describe('Clubs search states', () => {
+  it('prompts until a text of three characters has been searched, then lists the clubs', async () => {
+    const { fake, field, type, pause } = open();
+    fake.replyOk(searchPath('Riu'), [club(1, 'CB Riu', 'Riudavall')]);
+    expect(field.props.placeholder).toBe('Buscar club...');
+    expect(shown()).toBe(PROMPT);
+
+    type('Ri');
+    await pause();
+    expect(shown()).toBe(PROMPT);
+    expect(fake.esbPaths()).toEqual([]);
+
+    type('Riu');
+    expect(shown()).toBe(PROMPT);
+    await pause();
+    expect(fake.esbPaths()).toEqual([searchPath('Riu')]);
+    expect(shown()).toEqual(['CB Riu, Riudavall']);
+  });
+
+  it('shows nothing found for a fourth character typed before the first reply', async () => {
+    const { fake, type } = open();
+    const held = fake.holdEsb(searchPath('Riud'));
+    fake.replyOk(searchPath('Riud'), [club(1, 'CB Riu')]);
+
+    type('Riu');
+    type('Riud');
+    expect(shown()).toBe(NOTHING);
+    act(() => jest.advanceTimersByTime(250));
+    expect(shown()).toBe(NOTHING);
+
+    await letThrough(held);
+    expect(shown()).toEqual(['CB Riu']);
+  });
+
+  it('keeps the clubs shown while the next text is searched, until its reply replaces them', async () => {
+    const { fake, type, pause } = open();
+    fake.replyOk(searchPath('Riu'), [club(1, 'CB Riu'), club(2, 'Riudavall BC')]);
+    fake.replyOk(searchPath('Riud'), [club(2, 'Riudavall BC')]);
+    type('Riu');
+    await pause();
+
+    const held = fake.holdEsb(searchPath('Riud'));
+    type('Riud');
+    act(() => jest.advanceTimersByTime(250));
+    await held.arrived;
+    expect(shown()).toEqual(['CB Riu', 'Riudavall BC']);
+
+    await letThrough(held);
+    expect(shown()).toEqual(['Riudavall BC']);
+  });
+
+  it('goes back to the prompt at once under three characters, whatever is pending', async () => {
+    const { fake, type, pause } = open();
+    fake.replyOk(searchPath('Riu'), [club(1, 'CB Riu')]);
+    fake.replyOk(searchPath('Riud'), [club(2, 'Riudavall BC')]);
+    type('Riu');
+    await pause();
+
+    const held = fake.holdEsb(searchPath('Riud'));
+    type('Riud');
+    act(() => jest.advanceTimersByTime(250));
+    await held.arrived;
+    type('Ri');
+    expect(shown()).toBe(PROMPT);
+    await letThrough(held);
+    expect(shown()).toBe(PROMPT);
+
+    // Past two characters again, the old groups stay hidden until the next reply.
+    type('Riu');
+    expect(shown()).toBe(PROMPT);
+    await pause();
+    expect(shown()).toEqual(['CB Riu']);
+  });
+
+  it('searches nothing for a text typed past two characters and back within the pause', async () => {
+    const { fake, type, pause } = open();
+    type('Riu');
+    type('Ri');
+    await pause();
+    expect(fake.esbPaths()).toEqual([]);
+    expect(shown()).toBe(PROMPT);
+  });
+
+  it.each([
+    ['a reply other than "OK"', jsonReply({ result: 'KO', message: 'Error', messageData: [] })],
+    ['an "OK" reply without clubs', jsonReply({ result: 'OK' })],
+    ['an "OK" reply with a record for a list', jsonReply({ result: 'OK', messageData: {} })],
+  ])('finds no club after %s', async (_case, reply) => {
+    const { fake, type, pause } = open();
+    fake.replyEsb(searchPath('Riu'), reply);
+    type('Riu');
+    await pause();
+    expect(shown()).toBe(NOTHING);
+  });
+
+  it.each([
+    ['no reply', (fake: FakeServices) => fake.noReplyEsb(searchPath('Riu'))],
+    ['an HTTP error', (fake: FakeServices) => fake.replyEsb(searchPath('Riu'), { status: 500 })],
+  ])('changes nothing after %s, and the next change searches again', async (_case, fail) => {
+    const { fake, type, pause } = open();
+    fail(fake);
+    fake.replyOk(searchPath('Riud'), [club(1, 'Riudavall BC')]);
+    type('Riu');
+    await pause();
+    expect(shown()).toBe(PROMPT);
+
+    type('Riud');
+    await pause();
+    expect(shown()).toEqual(['Riudavall BC']);
+  });
+});
+
+describe('Clubs search requests', () => {
+  it('sends about one search a second during steady typing, and one after the last key', async () => {
+    const { fake, type } = open();
+    const sent: [number, string][] = [];
+    const text = 'Club de Bàsquet Riudavall Nord';
+    type(text.slice(0, 2));
+    // One character every 100 ms from the third on: the first at 0 ms, the last at 2700 ms. A
+    // search at 1000 ms reads the text typed at 900 ms, twelve characters long.
+    for (let length = 3; length <= text.length; length += 1) {
+      type(text.slice(0, length));
+      for (let step = 0; step < 100; step += 10) {
+        act(() => jest.advanceTimersByTime(10));
+        const paths = fake.esbPaths();
+        if (paths.length > sent.length) sent.push([(length - 3) * 100 + step + 10, paths.at(-1)!]);
+      }
+    }
+    act(() => jest.advanceTimersByTime(1000));
+    const after = fake.esbPaths().slice(sent.length);
+
+    // Each search asks for the text of the moment it runs.
+    expect(sent).toEqual([
+      [1000, searchPath(text.slice(0, 12))],
+      [2000, searchPath(text.slice(0, 22))],
+    ]);
+    expect(after).toEqual([searchPath(text)]);
+  });
+
+  it('drops the reply of an older text that comes after the newer one', async () => {
+    const { fake, type, pause } = open();
+    fake.replyOk(searchPath('Riu'), [club(1, 'CB Riu')]);
+    fake.replyOk(searchPath('Riud'), [club(2, 'Riudavall BC')]);
+    const older = fake.holdEsb(searchPath('Riu'));
+    type('Riu');
+    act(() => jest.advanceTimersByTime(250));
+    await older.arrived;
+    type('Riud');
+    await pause();
+    expect(shown()).toEqual(['Riudavall BC']);
+
+    await letThrough(older);
+    expect(shown()).toEqual(['Riudavall BC']);
+  });
+
+  it.each([
+    ['a blank, an accent and a slash', 'CB Riu/à', 'CB%20Riu%2F%C3%A0'],
+    ['a question mark, a hash and a percent', '?#%', '%3F%23%25'],
+    // An emoji is two UTF-16 units: with one letter more the text is long enough.
+    ['an emoji and a letter', '🏀a', '%F0%9F%8F%80a'],
+  ])('sends a text with %s as one path segment', async (_case, text, segment) => {
+    const { fake, type, pause } = open();
+    type(text);
+    await pause();
+    expect(fake.esbPaths()).toEqual([`Clubs/getActiveByName/${segment}`]);
+  });
+});
+
+describe('Clubs results', () => {
+  it('lists the clubs under one header per initial, digits first, with their towns', async () => {
+    const { fake, type, pause } = open();
+    fake.replyOk(searchPath('Bàs'), [
+      club(1, 'Èrvol Bàsquet', 'Èrvol'),
+      club(2, '7 Fonts Bàsquet', 'Montfred'),
+      null,
+      club(3, 'Escola de Bàsquet', ''),
+      club(4, '3 Rius Bàsquet', 'Riudavall'),
+      club(5, "l'Olzinar Bàsquet"),
+      club(6, 'Eix Bàsquet', 'Eix'),
+    ]);
+    type('Bàs');
+    await pause();
+
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      '3',
+      '7',
+      'È',
+      'E',
+      'l',
+    ]);
+    expect(shown()).toEqual([
+      '3 Rius Bàsquet, Riudavall',
+      '7 Fonts Bàsquet, Montfred',
+      'Èrvol Bàsquet, Èrvol',
+      'Escola de Bàsquet',
+      'Eix Bàsquet, Eix',
+      "l'Olzinar Bàsquet",
+    ]);
+    expect(screen.getByText('Riudavall')).toHaveStyle({ color: 'grey' });
+  });
+
+  it('opens a club from its row and its arrow; a club without id opens nothing', async () => {
+    const { fake, type, pause } = open();
+    fake.replyOk(searchPath('Riu'), [club(12, 'CB Riu'), club(null, 'CB Riu Vell')]);
+    type('Riu');
+    await pause();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
+    await user.press(screen.getByText('CB Riu'));
+    await user.press(screen.getAllByRole('button', { name: 'CB Riu' })[1]!);
+    await user.press(screen.getByText('CB Riu Vell'));
+
+    expect(navigate.mock.calls).toEqual([
+      ['club', { id: 12, name: 'CB Riu' }],
+      ['club', { id: 12, name: 'CB Riu' }],
+    ]);
+    expect(screen.queryAllByRole('button', { name: 'CB Riu Vell' })).toEqual([]);
+  });
+});

@@ -1,0 +1,142 @@
+import debounce from 'lodash.debounce';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@config/tezu';
+import { Background } from '@/components/Background';
+import { Icon } from '@/components/Icon';
+import { Input } from '@/components/Input';
+import { ListButton } from '@/components/ListButton';
+import { t } from '@/i18n/i18n';
+import { useLanguage } from '@/i18n/LanguageContext';
+import { openRecord } from '@/navigation/openRecord';
+import { useLatest } from '@/screens/useLatest';
+import { useScreenRequest } from '@/screens/useScreenRequest';
+import type { EsbClubFound } from '@/services/esb/types';
+
+import { groupClubs, type ClubGroup } from './clubGroups';
+import { findClubs } from './clubsActions';
+
+// Lengths count UTF-16 units, as the service does: one emoji is two.
+const isSearchable = (text: string) => text.length > 2;
+
+/** Finds the active clubs by name as the user types, grouped by their initial. */
+export function Clubs() {
+  useLanguage();
+  const run = useScreenRequest();
+  const begin = useLatest();
+  const [search, setSearch] = useState('');
+  const [fetching, setFetching] = useState(false);
+  const [clubs, setClubs] = useState<ClubGroup[]>([]);
+  // The delayed search reads the text of the moment it runs, not that of the call that set
+  // it off.
+  const typed = useRef('');
+
+  // A reply for an older text that comes after a newer search began is dropped, so the list
+  // always ends on the text searched last; a failed request changes nothing.
+  const fetch = useCallback(() => {
+    const text = typed.current;
+    if (!isSearchable(text)) return;
+    const isLatest = begin();
+    run(findClubs(text)).then(
+      (found) => {
+        if (!isLatest()) return;
+        setClubs(groupClubs(found));
+        setFetching(false);
+      },
+      () => undefined,
+    );
+  }, [begin, run]);
+
+  // Trailing only: steady typing searches about once a second, and once more after a pause.
+  const searchClubs = useRef<ReturnType<typeof debounce<() => void>>>(undefined);
+  useEffect(() => {
+    const delayed = debounce(fetch, 250, { maxWait: 1000 });
+    searchClubs.current = delayed;
+    return () => delayed.cancel();
+  }, [fetch]);
+
+  const onChangeText = (text: string) => {
+    const wasSearchable = isSearchable(typed.current);
+    typed.current = text;
+    setFetching(!wasSearchable && isSearchable(text));
+    setSearch(text);
+    if (isSearchable(text)) {
+      searchClubs.current?.();
+    } else {
+      // Back under three characters the prompt shows at once: nothing pending may replace it.
+      searchClubs.current?.cancel();
+      begin();
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="clubs.screen">
+      <View style={styles.band}>
+        <Input
+          placeholder={`${t('Buscar club')}...`}
+          accessibilityLabel={t('Buscar club')}
+          onChangeText={onChangeText}
+          autoCorrect={false}
+        />
+      </View>
+      {!isSearchable(search) || fetching ? (
+        <Background text={t('Escriu el nom del club per continuar')} />
+      ) : clubs.length > 0 ? (
+        <SectionList
+          sections={clubs}
+          keyExtractor={(club, index) => `${club.id ?? 'none'}-${index}`}
+          renderSectionHeader={({ section }) => (
+            <Text style={styles.initial} accessibilityRole="header">
+              {section.key}
+            </Text>
+          )}
+          renderItem={({ item }) => <ClubRow club={item} />}
+          keyboardShouldPersistTaps="handled"
+          stickySectionHeadersEnabled={false}
+          // Rows are made as they scroll into view; the first ones fill a phone's screen.
+          initialNumToRender={20}
+        />
+      ) : (
+        <Background text={t("No s'ha trobat cap club")} />
+      )}
+    </View>
+  );
+}
+
+function ClubRow({ club }: { club: EsbClubFound }) {
+  const { name, town } = club;
+  return (
+    <ListButton
+      onPress={() => openRecord('club', club.id, name)}
+      accessibilityLabel={town ? `${name}, ${town}` : name}
+      disabled={club.id === undefined}
+    >
+      <View style={styles.row}>
+        <View style={styles.icon}>
+          <Icon name="basketball" size={25} color="grey" />
+        </View>
+        <View style={styles.texts}>
+          <Text>{name}</Text>
+          {!!town && <Text style={styles.town}>{town}</Text>}
+        </View>
+      </View>
+    </ListButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { padding: 10 },
+  initial: {
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    fontWeight: 'bold',
+    color: config.COLORS.CARD_HEADER_TEXT,
+    backgroundColor: config.COLORS.CARD_HEADER_BACKGROUND,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 30 },
+  texts: { flex: 1 },
+  town: { fontSize: 10, color: 'grey' },
+});

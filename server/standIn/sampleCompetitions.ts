@@ -102,7 +102,9 @@ export const GROUPS: readonly SampleGroup[] = [
     teamIds: [5101, 5105, 5107, 5102],
     isDoubleRound: false,
     lastRound: 2,
-    spacing: 49,
+    // Round 3 falls on the very hour of the league's round 8, so CB Vallmora has two matches
+    // at the same time among its next ones.
+    spacing: 19,
     isPlayedToday: true,
     scoreBase: 60,
   },

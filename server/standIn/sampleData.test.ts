@@ -28,6 +28,20 @@ describe.each(NOWS)('the sample data around %s', (now) => {
     for (const match of future) expect(match.score).toBeUndefined();
   });
 
+  it('has a team with past matches and more than four to come, two of them at the same time', () => {
+    const teamIds = new Set(data.matches.flatMap((match) => [match.home, match.visitor]));
+    const busy = [...teamIds].find((team) => {
+      const own = data.matches.filter((match) => match.home === team || match.visitor === team);
+      const ahead = own.filter((match) => match.kickOff > now).map((match) => match.matchDay);
+      return (
+        own.some((match) => match.kickOff < now) &&
+        ahead.length > 4 &&
+        new Set(ahead.slice().sort().slice(0, 4)).size < 4
+      );
+    });
+    expect(busy?.name).toBe('CB Vallmora');
+  });
+
   it('has a group of at least 12 rounds whose latest round is in the middle', () => {
     const long = data.groups.find((group) => {
       const rounds = Math.max(

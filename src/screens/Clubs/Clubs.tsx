@@ -92,6 +92,7 @@ export function Clubs() {
             </Text>
           )}
           renderItem={({ item }) => <ClubRow club={item} />}
+          contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           stickySectionHeadersEnabled={false}
           // Rows are made as they scroll into view; the first ones fill a phone's screen.
@@ -135,6 +136,7 @@ const styles = StyleSheet.create({
     color: config.COLORS.CARD_HEADER_TEXT,
     backgroundColor: config.COLORS.CARD_HEADER_BACKGROUND,
   },
+  list: { backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 30 },
   texts: { flex: 1 },

@@ -45,6 +45,7 @@ function screen<R extends RouteName, M extends Record<K, ScreenComponent<R>>, K 
 /** Every screen of the app by route name, with its header title. */
 export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
   calendar: screen(() => import('@/screens/Calendar/Calendar'), 'Calendar', 'Calendari'),
+  club: screen(() => import('@/screens/Club/Club'), 'Club', BY_NAME),
   clubs: screen(() => import('@/screens/Clubs/Clubs'), 'Clubs', 'Clubs'),
   competitions: screen(
     () => import('@/screens/Competitions/Competitions'),

@@ -18,6 +18,7 @@ describe('screen titles', () => {
     ['calendar', { teamId: 1 }, 'Calendario', 'Calendari'],
     // Titles passed by the caller are shown as they came.
     ['group', { id: 1, name: 'Lliga - Grup 1' }, 'Lliga - Grup 1', 'Lliga - Grup 1'],
+    ['club', { id: 101, name: 'CB Vallmora' }, 'CB Vallmora', 'CB Vallmora'],
     ['viewer', { url: 'https://x.test/a.pdf', name: 'Acta' }, 'Acta', 'Acta'],
     ['viewer', { url: 'https://x.test/a.pdf' }, '', ''],
   ])('%s %j reads %p in Spanish and %p in Catalan', (route, params, spanish, catalan) => {

@@ -27,7 +27,7 @@ interface ClubRow extends CardItem {
 
 const rowIcon = (name: string): IconSpec => ({ type: 'FontAwesome', name, size: 18 });
 
-// The service sends "" for a field it has no value for.
+// The client reads a text the service left out, or sent as null or a non-text, as "".
 const isPresent = (value: string) => value !== '';
 
 /** One club: its sheet, teams, contacts, calendar, and the actions to follow it. */

@@ -79,3 +79,29 @@ export async function letThrough(held: HeldReply, reply?: FakeReply): Promise<vo
   held.release(reply);
   await settle();
 }
+
+/**
+ * Pins the clock at `now` and fakes nothing else, so that replies, presses and waits run as in
+ * the app; undo it with `jest.useRealTimers`.
+ */
+export function pinNow(now: Date): void {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}

@@ -1,0 +1,162 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { Card, type CardItem } from '@/components/Card';
+import { DataHandler } from '@/components/DataHandler';
+import { FollowCard } from '@/components/FollowCard';
+import { showOutcome } from '@/components/showOutcome';
+import { t } from '@/i18n/i18n';
+import { useLanguage } from '@/i18n/LanguageContext';
+import { navigate } from '@/navigation/navigationService';
+import { openRecord } from '@/navigation/openRecord';
+import type { RootStackParamList } from '@/navigation/types';
+import { useScreenLoad } from '@/screens/useScreenLoad';
+import { withRecordId } from '@/screens/withRecordId';
+import { formatSqlDateTime } from '@/services/dates';
+import { addFavorite } from '@/store/favoritesActions';
+import { useAppDispatch } from '@/store/hooks';
+
+import { groupName } from './groupName';
+import { kitLine } from './kitLine';
+import { loadTeam, subscribeTeam, type TeamRecord } from './teamActions';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'team'>;
+
+// Card rows carry their own tap and whether they take one; the card asks each row. A row whose
+// record came without its id takes no tap and shows no arrow.
+interface TeamRow extends CardItem {
+  hasItemClick: boolean;
+  onItemClick?: () => void;
+}
+
+const rowClickable = (row: TeamRow) => row.hasItemClick;
+const rowClick = (row: TeamRow) => row.onItemClick?.();
+
+/** One team: its sheet, kit, groups, next matches, calendar and actions. */
+export function Team({ route }: Props) {
+  useLanguage();
+  const { id } = route.params;
+  // A refresh keeps the cards until both new replies are in, and every refresh runs to its
+  // end: whichever finishes last sets the data.
+  const { state, fetch } = useScreenLoad(() => loadTeam(id), {
+    showLoading: false,
+    dropOvertaken: false,
+  });
+
+  return (
+    <DataHandler object={state} onRefresh={fetch}>
+      {state.data && <TeamCards team={state.data} />}
+    </DataHandler>
+  );
+}
+
+function TeamCards({ team }: { team: TeamRecord }) {
+  const dispatch = useAppDispatch();
+  const { idSignedTeam } = team;
+  const groups = team.registredGroups ?? [];
+
+  const sheet: TeamRow[] = [
+    {
+      label: team.entityName,
+      hasItemClick: team.idClub !== undefined,
+      onItemClick: () => openRecord('club', team.idClub, team.entityName),
+    },
+    { label: team.name, subLabel: team.categoriesRegistredName, hasItemClick: false },
+  ];
+
+  const kit: CardItem[] = [
+    { label: kitLine(t('Samarreta'), team.shirtColour1, team.shirtColour2) },
+    { label: kitLine(t('Pantaló'), team.pantsColour1, team.pantsColour2) },
+  ];
+
+  const groupRows: TeamRow[] = groups.map((group) => {
+    const name = groupName(group.nameGrupCompetition);
+    return {
+      label: name,
+      hasItemClick: group.idGroup !== undefined,
+      onItemClick: () => openRecord('group', group.idGroup, name),
+    };
+  });
+
+  const matchRows: TeamRow[] = team.matches.map((match) => ({
+    label: `${match.nameLocalTeam}\n${match.nameVisitorTeam}`,
+    subLabel: `${match.nameCompetition}\n${formatSqlDateTime(match.matchDay)}`,
+    hasItemClick: match.idMatch !== undefined,
+    onItemClick: () => openRecord('match', match.idMatch),
+  }));
+
+  const calendarRow: TeamRow = {
+    label: t('Calendari'),
+    icon: { type: 'FontAwesome', name: 'calendar', size: 18 },
+    hasItemClick: idSignedTeam !== undefined,
+    onItemClick: () => {
+      if (idSignedTeam !== undefined) navigate('calendar', { teamId: idSignedTeam });
+    },
+  };
+
+  const onAddFavorite = () =>
+    showOutcome(
+      withRecordId(idSignedTeam, (favoriteId) =>
+        dispatch(
+          addFavorite({
+            type: 'team',
+            id: favoriteId,
+            label: team.name,
+            subLabel: `${team.entityName}\n${team.categoriesRegistredName}`,
+          }),
+        ),
+      ),
+      "S'ha afegit l'equip a favorits",
+      "No s 'ha pogut afegir als favorits",
+    );
+
+  const onSubscribe = () =>
+    showOutcome(
+      withRecordId(idSignedTeam, (teamId) => dispatch(subscribeTeam(teamId))),
+      'Subscripció afegida correctament',
+      "No s 'ha pogut afegir la subscripció",
+    );
+
+  return (
+    <View style={styles.cards} testID="team.screen">
+      <Card<TeamRow>
+        header={t("Fitxa de l'equip")}
+        data={sheet}
+        hasItemClick={rowClickable}
+        onItemClick={rowClick}
+      />
+      <Card header={t('Equipació')} data={kit} />
+      {groupRows.length > 0 && (
+        <Card<TeamRow>
+          header={t('Grups')}
+          data={groupRows}
+          hasItemClick={rowClickable}
+          onItemClick={rowClick}
+        />
+      )}
+      {matchRows.length > 0 && (
+        <Card<TeamRow>
+          header={t('Propers partits')}
+          data={matchRows}
+          hasItemClick={rowClickable}
+          onItemClick={rowClick}
+        />
+      )}
+      <Card<TeamRow>
+        header={t('Relacionat')}
+        data={calendarRow}
+        hasItemClick={rowClickable}
+        onItemClick={rowClick}
+      />
+      <FollowCard
+        header={t('Relacionat')}
+        onAddFavorite={onAddFavorite}
+        onSubscribe={onSubscribe}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { padding: 10 },
+});

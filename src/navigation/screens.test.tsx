@@ -19,6 +19,7 @@ describe('screen titles', () => {
     // Titles passed by the caller are shown as they came.
     ['group', { id: 1, name: 'Lliga - Grup 1' }, 'Lliga - Grup 1', 'Lliga - Grup 1'],
     ['club', { id: 101, name: 'CB Vallmora' }, 'CB Vallmora', 'CB Vallmora'],
+    ['team', { id: 1, name: 'CB Riu A' }, 'CB Riu A', 'CB Riu A'],
     ['viewer', { url: 'https://x.test/a.pdf', name: 'Acta' }, 'Acta', 'Acta'],
     ['viewer', { url: 'https://x.test/a.pdf' }, '', ''],
   ])('%s %j reads %p in Spanish and %p in Catalan', (route, params, spanish, catalan) => {

@@ -57,5 +57,6 @@ export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
   home: { component: Home, options: homeOptions },
   match: screen(() => import('@/screens/Match/Match'), 'Match', 'Partit'),
   settings: screen(() => import('@/screens/Settings/Settings'), 'Settings', 'Settings'),
+  team: screen(() => import('@/screens/Team/Team'), 'Team', BY_NAME),
   viewer: screen(() => import('@/screens/Viewer/Viewer'), 'Viewer', BY_NAME),
 };

@@ -1,8 +1,8 @@
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
 
-import { Card, type CardItem } from './Card';
 import type { IconSpec } from './Icon';
+import { RowsCard, type TappableRow } from './RowsCard';
 
 export interface FollowCardProps {
   /** The card's title, as the screen names it. */
@@ -13,10 +13,6 @@ export interface FollowCardProps {
   onSubscribe: () => void;
 }
 
-interface FollowRow extends CardItem {
-  run: () => void;
-}
-
 const ADD_ICON: IconSpec = { type: 'FontAwesome', name: 'plus' };
 
 /**
@@ -25,21 +21,19 @@ const ADD_ICON: IconSpec = { type: 'FontAwesome', name: 'plus' };
  */
 export function FollowCard({ header, onAddFavorite, onSubscribe }: FollowCardProps) {
   useLanguage();
-  const rows: FollowRow[] = [
+  const rows: TappableRow[] = [
     {
       label: t('Afegeix als favorits'),
       icon: { type: 'FontAwesome', name: 'star', size: 18 },
       actionIcon: ADD_ICON,
-      run: onAddFavorite,
+      onPress: onAddFavorite,
     },
     {
       label: t("Subscriu-m'hi"),
       icon: { name: 'logo-rss', size: 18 },
       actionIcon: ADD_ICON,
-      run: onSubscribe,
+      onPress: onSubscribe,
     },
   ];
-  return (
-    <Card<FollowRow> header={header} data={rows} hasItemClick onItemClick={(row) => row.run()} />
-  );
+  return <RowsCard header={header} rows={rows} />;
 }

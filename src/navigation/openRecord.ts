@@ -15,3 +15,15 @@ export function openRecord(
 ): void {
   if (id !== undefined) navigate(route, name === undefined ? { id } : { id, name });
 }
+
+/**
+ * What a tap on a record's row does: open its screen, or nothing at all (undefined) when the
+ * record came without its id, so that the row can show it takes no tap.
+ */
+export function recordOpener(
+  route: RecordRoute,
+  id: RootStackParamList[RecordRoute]['id'] | undefined,
+  name?: string,
+): (() => void) | undefined {
+  return id === undefined ? undefined : () => openRecord(route, id, name);
+}

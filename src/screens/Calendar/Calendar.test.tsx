@@ -9,6 +9,7 @@ import { makeFakeServices, type FakeServices } from '@test/fakeServices';
 import {
   isLoading,
   letThrough,
+  pinNow,
   pullToRefresh,
   renderScreen,
   settle,
@@ -28,29 +29,6 @@ jest.mock('@config/tezu', () => {
     },
   };
 });
-
-// Only the clock is pinned; timers stay real so that replies and presses run as in the app.
-function pinNow(now: Date) {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 // Local noon in mid-month: that month on the device, whatever time zone the tests run in.
 const inMonth = (month: number) => new Date(month >= 7 ? 2023 : 2024, month - 1, 15, 12);

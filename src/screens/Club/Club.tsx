@@ -1,29 +1,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { Card, type CardItem } from '@/components/Card';
+import { Card } from '@/components/Card';
 import { DataHandler } from '@/components/DataHandler';
 import { FollowCard } from '@/components/FollowCard';
 import type { IconSpec } from '@/components/Icon';
+import { RowsCard, type TappableRow } from '@/components/RowsCard';
 import { showOutcome } from '@/components/showOutcome';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
-import { openRecord } from '@/navigation/openRecord';
+import { recordOpener } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
 import { useScreenLoad } from '@/screens/useScreenLoad';
+import { useOpenLink } from '@/screens/useOpenLink';
 import { withRecordId } from '@/screens/withRecordId';
 import { addFavorite } from '@/store/favoritesActions';
 import { useAppDispatch } from '@/store/hooks';
 
-import { loadClub, openLink, subscribeClub, type ClubRecord } from './clubActions';
+import { loadClub, subscribeClub, type ClubRecord } from './clubActions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'club'>;
-
-// A row takes a tap only when it has something to open; the card asks each row.
-interface ClubRow extends CardItem {
-  onPress?: () => void;
-}
 
 const rowIcon = (name: string): IconSpec => ({ type: 'FontAwesome', name, size: 18 });
 
@@ -50,37 +47,37 @@ export function Club({ route }: Props) {
 
 function ClubCards({ club }: { club: ClubRecord }) {
   const dispatch = useAppDispatch();
+  const openLink = useOpenLink();
 
-  // Not awaited: a link the device cannot open shows nothing.
-  const linkRow = (label: string, icon: string, link: string): ClubRow => ({
+  const linkRow = (label: string, icon: string, link: string): TappableRow => ({
     label,
     icon: rowIcon(icon),
-    onPress: () => {
-      dispatch(openLink(link)).catch(() => undefined);
-    },
+    onPress: () => openLink(link),
   });
   const phoneRow = (number: string) => linkRow(number, 'phone', `tel:${number}`);
 
-  const contactRows: ClubRow[] = [
+  const contactRows: TappableRow[] = [
     ...(isPresent(club.telephone) ? [phoneRow(club.telephone)] : []),
     ...(isPresent(club.mail) ? [linkRow(club.mail, 'envelope', `mailto:${club.mail}`)] : []),
   ];
 
-  const personRows: ClubRow[] = [
+  const personRows: TappableRow[] = [
     ...(isPresent(club.contact) ? [{ label: club.contact, icon: rowIcon('user') }] : []),
     ...(isPresent(club.telephoneCR) ? [phoneRow(club.telephoneCR)] : []),
     ...(isPresent(club.telephoneMobileCR) ? [phoneRow(club.telephoneMobileCR)] : []),
   ];
 
   // A record the service sent without its id has nothing to open.
-  const teamRows: ClubRow[] = club.teams.map(({ idSignedTeam, name, categoriesRegistredName }) => ({
-    label: name,
-    subLabel: categoriesRegistredName,
-    onPress: idSignedTeam === undefined ? undefined : () => openRecord('team', idSignedTeam, name),
-  }));
+  const teamRows: TappableRow[] = club.teams.map(
+    ({ idSignedTeam, name, categoriesRegistredName }) => ({
+      label: name,
+      subLabel: categoriesRegistredName,
+      onPress: recordOpener('team', idSignedTeam, name),
+    }),
+  );
 
   const clubId = club.id;
-  const calendarRow: ClubRow = {
+  const calendarRow: TappableRow = {
     label: t('Calendari'),
     icon: rowIcon('calendar'),
     onPress: clubId === undefined ? undefined : () => navigate('calendar', { clubId }),
@@ -109,17 +106,6 @@ function ClubCards({ club }: { club: ClubRecord }) {
       <RowsCard header={t('Relacionat')} rows={[calendarRow]} />
       <FollowCard header={t('Accions')} onAddFavorite={onAddFavorite} onSubscribe={onSubscribe} />
     </View>
-  );
-}
-
-function RowsCard({ header, rows }: { header: string; rows: ClubRow[] }) {
-  return (
-    <Card<ClubRow>
-      header={header}
-      data={rows}
-      hasItemClick={(row) => row.onPress !== undefined}
-      onItemClick={(row) => row.onPress?.()}
-    />
   );
 }
 

@@ -24,6 +24,3 @@ export const loadClub =
 /** Subscribes this device to the club's notifications. */
 export const subscribeClub = (clubId: EsbId) =>
   withServices(({ sorvane }) => sorvane.subscribeClub(clubId));
-
-/** Hands a `tel:` or `mailto:` address to the device; rejects when nothing opens it. */
-export const openLink = (url: string) => withServices(({ urlOpener }) => urlOpener.open(url));

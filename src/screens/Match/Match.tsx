@@ -1,38 +1,33 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Card, type CardItem } from '@/components/Card';
+import { Card } from '@/components/Card';
 import { DataHandler } from '@/components/DataHandler';
 import { Icon } from '@/components/Icon';
 import { ListButton } from '@/components/ListButton';
+import { RowsCard, type TappableRow } from '@/components/RowsCard';
 import { ScoreLine } from '@/components/ScoreLine';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
-import { openRecord } from '@/navigation/openRecord';
+import { openRecord, recordOpener } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
 import { formatSqlDateTime } from '@/services/dates';
 import type { EsbCount, EsbId, EsbMatch } from '@/services/esb/types';
+import { useOpenLink } from '@/screens/useOpenLink';
 import { useScreenLoad } from '@/screens/useScreenLoad';
-import { useAppDispatch } from '@/store/hooks';
 
-import { loadMatch, openLink } from './matchActions';
+import { loadMatch } from './matchActions';
 import { mapLink } from './mapLink';
 import { isReportShown } from './reportRule';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'match'>;
 
-// Card rows carry their own tap and whether they take one; the card asks each row.
-interface InfoRow extends CardItem {
-  hasItemClick: boolean;
-  onItemClick: () => void;
-}
-
 /** One match: the teams and scores, the signed report when it may be seen, group and venue. */
 export function Match({ route }: Props) {
   useLanguage();
   const { id } = route.params;
-  const dispatch = useAppDispatch();
+  const openLink = useOpenLink();
   // The match is shown only once its report URL has come too; a refresh keeps the cards on
   // screen until both new replies are in.
   const { state, fetch } = useScreenLoad(() => loadMatch(id), { showLoading: false });
@@ -40,28 +35,19 @@ export function Match({ route }: Props) {
 
   const openMatchRecord = () => navigate('viewer', { url: matchRecordURL ?? '', name: t('Acta') });
 
-  // Not awaited: a link the device cannot open shows nothing.
-  const openVenue = (link: string) => {
-    dispatch(openLink(link)).catch(() => undefined);
-  };
-
-  const infoRows = (played: EsbMatch): InfoRow[] => {
+  const infoRows = (played: EsbMatch): TappableRow[] => {
     const groupName = `${played.nameCompetition.trim()} - ${played.nameGroup.trim()}`;
     const link = mapLink(played, Platform.OS);
     return [
       {
         label: played.nameCategory,
         subLabel: groupName,
-        hasItemClick: played.idGroup !== undefined,
-        onItemClick: () => openRecord('group', played.idGroup, groupName),
+        onPress: recordOpener('group', played.idGroup, groupName),
       },
       {
         label: played.nameField,
         subLabel: formatSqlDateTime(played.matchDay),
-        hasItemClick: link !== undefined,
-        onItemClick: () => {
-          if (link !== undefined) openVenue(link);
-        },
+        onPress: link === undefined ? undefined : () => openLink(link),
       },
     ];
   };
@@ -92,12 +78,7 @@ export function Match({ route }: Props) {
               </ListButton>
             )}
           </Card>
-          <Card<InfoRow>
-            header={t('Informació')}
-            data={infoRows(match)}
-            hasItemClick={(row) => row.hasItemClick}
-            onItemClick={(row) => row.onItemClick()}
-          />
+          <RowsCard header={t('Informació')} rows={infoRows(match)} />
         </View>
       )}
     </DataHandler>

@@ -1,6 +1,5 @@
 import { payloadOf } from '@/services/esb/esbClient';
 import type { EsbId, EsbMatch } from '@/services/esb/types';
-import { withServices } from '@/store/withServices';
 
 import type { ScreenLoader } from '@/screens/useScreenRequest';
 
@@ -23,6 +22,3 @@ export const loadMatch =
     const url = (await esb.getMatchRecordUrl(match.idMatchCall, { signal })).messageData;
     return { match, matchRecordURL: url ?? '' };
   };
-
-/** Hands an address to the device; rejects when nothing opens it. */
-export const openLink = (url: string) => withServices(({ urlOpener }) => urlOpener.open(url));

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Card, type CardItem } from '@/components/Card';
 import { DataHandler } from '@/components/DataHandler';
 import { FollowCard } from '@/components/FollowCard';
+import { RowsCard, type TappableRow } from '@/components/RowsCard';
 import { showOutcome } from '@/components/showOutcome';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
-import { openRecord } from '@/navigation/openRecord';
+import { recordOpener } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
 import { useScreenLoad } from '@/screens/useScreenLoad';
 import { withRecordId } from '@/screens/withRecordId';
@@ -21,16 +22,6 @@ import { kitLine } from './kitLine';
 import { loadTeam, subscribeTeam, type TeamRecord } from './teamActions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'team'>;
-
-// Card rows carry their own tap and whether they take one; the card asks each row. A row whose
-// record came without its id takes no tap and shows no arrow.
-interface TeamRow extends CardItem {
-  hasItemClick: boolean;
-  onItemClick?: () => void;
-}
-
-const rowClickable = (row: TeamRow) => row.hasItemClick;
-const rowClick = (row: TeamRow) => row.onItemClick?.();
 
 /** One team: its sheet, kit, groups, next matches, calendar and actions. */
 export function Team({ route }: Props) {
@@ -55,13 +46,10 @@ function TeamCards({ team }: { team: TeamRecord }) {
   const { idSignedTeam } = team;
   const groups = team.registredGroups ?? [];
 
-  const sheet: TeamRow[] = [
-    {
-      label: team.entityName,
-      hasItemClick: team.idClub !== undefined,
-      onItemClick: () => openRecord('club', team.idClub, team.entityName),
-    },
-    { label: team.name, subLabel: team.categoriesRegistredName, hasItemClick: false },
+  // A row whose record came without its id takes no tap and shows no arrow.
+  const sheet: TappableRow[] = [
+    { label: team.entityName, onPress: recordOpener('club', team.idClub, team.entityName) },
+    { label: team.name, subLabel: team.categoriesRegistredName },
   ];
 
   const kit: CardItem[] = [
@@ -69,29 +57,22 @@ function TeamCards({ team }: { team: TeamRecord }) {
     { label: kitLine(t('Pantaló'), team.pantsColour1, team.pantsColour2) },
   ];
 
-  const groupRows: TeamRow[] = groups.map((group) => {
+  const groupRows: TappableRow[] = groups.map((group) => {
     const name = groupName(group.nameGrupCompetition);
-    return {
-      label: name,
-      hasItemClick: group.idGroup !== undefined,
-      onItemClick: () => openRecord('group', group.idGroup, name),
-    };
+    return { label: name, onPress: recordOpener('group', group.idGroup, name) };
   });
 
-  const matchRows: TeamRow[] = team.matches.map((match) => ({
+  const matchRows: TappableRow[] = team.matches.map((match) => ({
     label: `${match.nameLocalTeam}\n${match.nameVisitorTeam}`,
     subLabel: `${match.nameCompetition}\n${formatSqlDateTime(match.matchDay)}`,
-    hasItemClick: match.idMatch !== undefined,
-    onItemClick: () => openRecord('match', match.idMatch),
+    onPress: recordOpener('match', match.idMatch),
   }));
 
-  const calendarRow: TeamRow = {
+  const calendarRow: TappableRow = {
     label: t('Calendari'),
     icon: { type: 'FontAwesome', name: 'calendar', size: 18 },
-    hasItemClick: idSignedTeam !== undefined,
-    onItemClick: () => {
-      if (idSignedTeam !== undefined) navigate('calendar', { teamId: idSignedTeam });
-    },
+    onPress:
+      idSignedTeam === undefined ? undefined : () => navigate('calendar', { teamId: idSignedTeam }),
   };
 
   const onAddFavorite = () =>
@@ -119,35 +100,11 @@ function TeamCards({ team }: { team: TeamRecord }) {
 
   return (
     <View style={styles.cards} testID="team.screen">
-      <Card<TeamRow>
-        header={t("Fitxa de l'equip")}
-        data={sheet}
-        hasItemClick={rowClickable}
-        onItemClick={rowClick}
-      />
+      <RowsCard header={t("Fitxa de l'equip")} rows={sheet} />
       <Card header={t('Equipació')} data={kit} />
-      {groupRows.length > 0 && (
-        <Card<TeamRow>
-          header={t('Grups')}
-          data={groupRows}
-          hasItemClick={rowClickable}
-          onItemClick={rowClick}
-        />
-      )}
-      {matchRows.length > 0 && (
-        <Card<TeamRow>
-          header={t('Propers partits')}
-          data={matchRows}
-          hasItemClick={rowClickable}
-          onItemClick={rowClick}
-        />
-      )}
-      <Card<TeamRow>
-        header={t('Relacionat')}
-        data={calendarRow}
-        hasItemClick={rowClickable}
-        onItemClick={rowClick}
-      />
+      {groupRows.length > 0 && <RowsCard header={t('Grups')} rows={groupRows} />}
+      {matchRows.length > 0 && <RowsCard header={t('Propers partits')} rows={matchRows} />}
+      <RowsCard header={t('Relacionat')} rows={calendarRow} />
       <FollowCard
         header={t('Relacionat')}
         onAddFavorite={onAddFavorite}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { memo, type ReactElement } from 'react';
-import { RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { changeLanguage, type LanguageCode } from '@/i18n/i18n';
 import { LanguageContext } from '@/i18n/LanguageContext';
@@ -145,6 +145,43 @@ describe('DataHandler retry button', () => {
       renderHandler(ERROR);
       expect(screen.getByRole('button', { name: label })).toHaveTextContent(label);
     });
+  });
+});
+
+describe('DataHandler hosting a list that scrolls itself', () => {
+  const ROWS = Array.from({ length: 200 }, (_, index) => `Fila ${index + 1}`);
+
+  function renderList(onRefresh = jest.fn()) {
+    mockFooter = <Text>federation footer</Text>;
+    render(
+      <DataHandler object={{ loading: false, data: ROWS }} onRefresh={onRefresh}>
+        {(hosting) => (
+          <FlatList
+            data={ROWS}
+            keyExtractor={(row) => row}
+            renderItem={({ item }) => <Text>{item}</Text>}
+            {...hosting}
+          />
+        )}
+      </DataHandler>,
+    );
+    return onRefresh;
+  }
+
+  it('draws only the first rows, in its own scroll area, with the footer under them', () => {
+    renderList();
+    expect(screen.getByText('Fila 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Fila 200')).toBeNull();
+    expect(screen.queryAllByText(/^Fila /).length).toBeLessThan(50);
+    // One scroll area: the list's, drawn by the presenter.
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(1);
+    expect(screen.getByText('federation footer')).toBeOnTheScreen();
+  });
+
+  it("refreshes from the list's pull", () => {
+    const onRefresh = renderList();
+    fireEvent(refreshControl()!, 'refresh');
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });
 

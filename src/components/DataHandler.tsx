@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 
 import { config } from '@config/tezu';
 
@@ -20,11 +20,23 @@ export interface DataState {
   data?: unknown;
 }
 
+/**
+ * What the presenter hands a body that scrolls itself (a virtualised list): the scroll area to
+ * draw its rows in, with the presenter's pull-to-refresh, and the footer to put under them.
+ */
+export interface ListHosting {
+  renderScrollComponent: (props: ScrollViewProps) => ReactElement<ScrollViewProps>;
+  ListFooterComponent: ReactElement | undefined;
+}
+
 export interface DataHandlerProps {
   /** The state to present. */
   object: DataState;
-  /** The screen's body, shown once there is data. */
-  children?: ReactNode;
+  /**
+   * The screen's body, shown once there is data: content that the presenter scrolls, or a
+   * list made from what it is handed, which then scrolls itself.
+   */
+  children?: ReactNode | ((hosting: ListHosting) => ReactNode);
   /** Run when the user pulls the error or content view down, or taps the error view's retry. */
   onRefresh?: () => void;
   /** Adds the configured footer under the content. */
@@ -71,6 +83,17 @@ export function DataHandler({ object, children, onRefresh, showFooter = true }: 
     return <Background text={t('NO HI HA DADES A MOSTRAR')} />;
   }
 
+  const footer = showFooter ? config.FOOTER : undefined;
+  if (typeof children === 'function') {
+    // A list inside a scroll view would draw every row; it draws in the presenter's instead.
+    return children({
+      renderScrollComponent: (props) => (
+        <RefreshableScroll {...props} refreshing={loading} onRefresh={onRefresh} />
+      ),
+      ListFooterComponent: footer,
+    });
+  }
+
   return (
     <RefreshableScroll
       refreshing={loading}
@@ -78,7 +101,7 @@ export function DataHandler({ object, children, onRefresh, showFooter = true }: 
       contentContainerStyle={styles.content}
     >
       {children}
-      {showFooter && config.FOOTER}
+      {footer}
     </RefreshableScroll>
   );
 }

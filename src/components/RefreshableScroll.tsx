@@ -1,29 +1,28 @@
-import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
 
-export interface RefreshableScrollProps {
+export interface RefreshableScrollProps extends Omit<ScrollViewProps, 'refreshControl'> {
   /** Whether a refresh is under way. */
   refreshing: boolean;
   /** Run when the user pulls the area down from its top; no pull without it on the web. */
   onRefresh?: () => void;
-  /** Style of the scrolled content. */
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  children?: ReactNode;
+  /** The scroll view, for a list that drives its own scrolling. */
+  ref?: Ref<ScrollView>;
 }
 
-/** A scrolling area that refreshes when pulled down, through the platform's own control. */
+/**
+ * A scrolling area that refreshes when pulled down, through the platform's own control. Every
+ * other prop goes to the scroll view, so a list can draw its rows in it.
+ */
 export function RefreshableScroll({
   refreshing,
   onRefresh,
-  contentContainerStyle,
-  children,
+  ...scrollProps
 }: RefreshableScrollProps) {
   return (
     <ScrollView
+      {...scrollProps}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      contentContainerStyle={contentContainerStyle}
-    >
-      {children}
-    </ScrollView>
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from './Icon';
@@ -18,10 +18,20 @@ const MAX_PULL = 96;
 export function RefreshableScroll({
   refreshing,
   onRefresh,
-  contentContainerStyle,
   children,
+  ref,
+  ...scrollProps
 }: RefreshableScrollProps) {
   const scrollRef = useRef<ScrollView>(null);
+  // The owner's ref (a list's, which scrolls through it) and this view's own, on one node.
+  const setRef = useCallback(
+    (node: ScrollView | null) => {
+      scrollRef.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) (ref as { current: ScrollView | null }).current = node;
+    },
+    [ref],
+  );
   const [pull, setPull] = useState(0);
   const canPull = onRefresh !== undefined;
   const refresh = useEffectEvent(() => onRefresh?.());
@@ -78,7 +88,7 @@ export function RefreshableScroll({
   }, [canPull]);
 
   return (
-    <ScrollView ref={scrollRef} contentContainerStyle={contentContainerStyle}>
+    <ScrollView {...scrollProps} ref={setRef}>
       {refreshing && <ActivityIndicator style={styles.spinner} />}
       {pull > 0 && (
         // Screen readers have the error view's retry; the cue only answers the finger.

@@ -181,6 +181,15 @@ describe('the sample records', () => {
     expect(html).toMatch(/<(em|strong)>/);
     expect(html).toMatch(/&(amp|laquo|rsquo|euro);/);
     expect(html).toMatch(/<a href="https:\/\//);
+    expect(html).toMatch(/<a href="mailto:/);
+    expect(html).toMatch(/<img src="http:\/\/localhost:8080\/documents\/acta\.png"/);
+    expect(html).toMatch(/<(ul|ol)>/);
+    expect(data.news.some(({ item }) => /<a href=/.test(item.description))).toBe(true);
+    // One item carries markup that tries to act, for the app to show it never does.
+    expect(html).toMatch(/<script>/);
+    expect(html).toMatch(/href="javascript:/);
+    expect(data.news).toHaveLength(100);
+    expect(new Set(data.news.map(({ item }) => item.id)).size).toBe(100);
     const used = new Set(data.news.flatMap((news) => news.categoryIds));
     expect(data.newsCategories.filter((category) => !used.has(Number(category.id)))).toHaveLength(
       1,

@@ -78,6 +78,7 @@ export function createSampleData({
         `${match.home.name} ${match.score?.[0]} - ${match.score?.[1]} ${match.visitor.name}`,
     ),
     todayMatches: today.map((match) => `${match.home.name} - ${match.visitor.name}`),
+    documentsUrl,
   });
   return {
     zones: ZONES,

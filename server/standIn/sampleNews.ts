@@ -15,7 +15,12 @@ export interface NewsFacts {
   latestResults: readonly string[];
   /** The pairings played today, such as "CB Vallmora - 3 Rius CB". */
   todayMatches: readonly string[];
+  /** Where the stand-in serves its pictures, ending in "/". */
+  documentsUrl: string;
 }
+
+/** How many items the feed holds: as many as the app asks for. */
+export const NEWS_IN_FEED = 100;
 
 export const NEWS_CATEGORIES: readonly EsbNewsCategory[] = [
   { id: 1, name: 'Competició' },
@@ -57,6 +62,7 @@ export function createNews(now: Date, facts: NewsFacts): SampleNews[] {
       content:
         `<p>Aquests són els resultats de la jornada ${facts.latestRound}:</p>` +
         `<ul>${facts.latestResults.map((line) => `<li>${line}</li>`).join('')}</ul>` +
+        `<p><img src="${facts.documentsUrl}acta.png" alt="Acta d&rsquo;un dels partits"></p>` +
         `<p>La classificació completa, a la secció de competicions de l&rsquo;aplicació.</p>`,
     },
     {
@@ -64,7 +70,9 @@ export function createNews(now: Date, facts: NewsFacts): SampleNews[] {
       hoursAgo: 30,
       categoryIds: [2],
       headline: `Obertes les inscripcions al Campus d&rsquo;Estiu &laquo;Cistella&raquo;`,
-      description: `Del 3 al 14 de juliol a Serralta, per a jugadors i jugadores de 8 a 16 anys.`,
+      description:
+        `Del 3 al 14 de juliol a Serralta, de 8 a 16 anys: ` +
+        `<a href="${SITE}/campus">inscripcions obertes</a>.`,
       content:
         `<p>El campus combina <strong>entrenaments tècnics</strong>, partits i activitats a ` +
         `l&rsquo;aire lliure.</p><p>Preu: 180&nbsp;&euro; (150&nbsp;&euro; per a germans).</p>` +
@@ -120,11 +128,47 @@ export function createNews(now: Date, facts: NewsFacts): SampleNews[] {
       description: `Calendari, preus (120&nbsp;&euro;) i requisits d&rsquo;accés.`,
       content: `<p>El curs comença el mes vinent a Riudavall. <a href="${SITE}/formacio">Més informació</a>.</p>`,
     },
+    // Pasted from another site with markup that must never act: scripts, handlers, frames,
+    // a style that would hide the page, a script link and a tag left open.
+    {
+      id: 150,
+      hoursAgo: 700,
+      categoryIds: [3],
+      headline: `Comunicat copiat d&rsquo;un altre web<script>window.__injected = 'headline'</script>`,
+      description: `<img src="x" onerror="window.__injected = 'description'">Text amb format estrany.`,
+      content:
+        `<style>body { display: none }</style>` +
+        `<iframe src="https://elsewhere.example.com/"></iframe>` +
+        `<p>Un <a href="javascript:window.__injected = 'link'">enllaç que no porta enlloc</a> ` +
+        `i un paràgraf <b>sense tancar`,
+    },
+    ...olderNews(),
   ];
   return drafts.map(({ hoursAgo, categoryIds, ...item }) => ({
     item: { ...item, publishDate: minutesAgo(now, hoursAgo * 60) },
     categoryIds,
   }));
+}
+
+const TOWNS = ['Vallmora', 'Serralta', 'Castellpuig', 'Aiguaneu', 'Riudavall', 'Montfred'];
+
+/** The archive that fills the feed: one item every three days, in the four busy categories. */
+function olderNews(): Draft[] {
+  const written = 9;
+  return Array.from({ length: NEWS_IN_FEED - written }, (_, index) => {
+    const town = TOWNS[index % TOWNS.length]!;
+    const round = 30 - (index % 30);
+    return {
+      id: 149 - index,
+      hoursAgo: 720 + index * 72,
+      categoryIds: [1 + (index % 4)],
+      headline: `Crònica de la <em>jornada ${round}</em> a ${town}`,
+      description: `Resum dels partits jugats a ${town} &amp; rodalies.`,
+      content:
+        `<p>Els equips de ${town} han jugat la jornada ${round}.</p>` +
+        `<p><a href="${SITE}/croniques/${149 - index}">Crònica completa</a></p>`,
+    };
+  });
 }
 
 function minutesAgo(now: Date, minutes: number): string {

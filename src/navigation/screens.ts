@@ -2,11 +2,12 @@ import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
 import { t } from '@/i18n/i18n';
 import type { TranslationKey } from '@/i18n/keys';
 import { Home, homeOptions } from '@/screens/Home/Home';
+import { CategoriesButton, SubscribeCategoryButton } from '@/screens/newsHeaderButtons';
 
 import type { RootStackParamList, RouteName } from './types';
 
@@ -23,6 +24,15 @@ export interface ScreenEntry<R extends RouteName> {
 /** The title a screen takes from its `name` parameter, which callers translate themselves. */
 const BY_NAME = Symbol('title from the name parameter');
 
+/** A screen's title: a translation key, its `name` parameter, or made from its parameters. */
+type Title<R extends RouteName> =
+  TranslationKey | typeof BY_NAME | ((params: RootStackParamList[R]) => string);
+
+function titleOf<R extends RouteName>(title: Title<R>, params: RootStackParamList[R]): string {
+  if (title === BY_NAME) return (params as { name?: string }).name ?? '';
+  return typeof title === 'function' ? title(params) : t(title);
+}
+
 /**
  * A screen whose code is fetched the first time it opens, so the home screen draws without
  * waiting for the rest of the app (in the web build each one is a file of its own, which
@@ -32,13 +42,13 @@ const BY_NAME = Symbol('title from the name parameter');
 function screen<R extends RouteName, M extends Record<K, ScreenComponent<R>>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-  title: TranslationKey | typeof BY_NAME,
+  title: Title<R>,
+  /** Header parts of its own, such as a button in place of the home button. */
+  header?: (params: RootStackParamList[R]) => NativeStackNavigationOptions,
 ): ScreenEntry<R> {
   return {
     component: lazy<ScreenComponent<R>>(async () => ({ default: (await load())[name] })),
-    options: (params) => ({
-      title: title === BY_NAME ? ((params as { name?: string }).name ?? '') : t(title),
-    }),
+    options: (params) => ({ title: titleOf(title, params), ...header?.(params) }),
   };
 }
 
@@ -56,6 +66,25 @@ export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
   group: screen(() => import('@/screens/Group/Group'), 'Group', BY_NAME),
   home: { component: Home, options: homeOptions },
   match: screen(() => import('@/screens/Match/Match'), 'Match', 'Partit'),
+  news: screen(
+    () => import('@/screens/News/News'),
+    'News',
+    'Notícies',
+    () => ({
+      headerRight: () => createElement(CategoriesButton),
+    }),
+  ),
+  newscategories: screen(
+    () => import('@/screens/NewsCategories/NewsCategories'),
+    'NewsCategories',
+    'Categories de notícies',
+  ),
+  newscategory: screen(
+    () => import('@/screens/NewsCategory/NewsCategory'),
+    'NewsCategory',
+    (params) => params.name || t('Notícies'),
+    ({ id }) => ({ headerRight: () => createElement(SubscribeCategoryButton, { categoryId: id }) }),
+  ),
   settings: screen(() => import('@/screens/Settings/Settings'), 'Settings', 'Settings'),
   team: screen(() => import('@/screens/Team/Team'), 'Team', BY_NAME),
   viewer: screen(() => import('@/screens/Viewer/Viewer'), 'Viewer', BY_NAME),

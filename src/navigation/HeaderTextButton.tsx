@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+export interface HeaderTextButtonProps {
+  /** The button's text, already translated. */
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A text button at the right end of the header bar, in place of the home button. */
+export function HeaderTextButton({ label, onPress, testID }: HeaderTextButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginRight: 10 },
+  pressed: { opacity: 0.5 },
+  label: { color: 'white', fontSize: 16 },
+});

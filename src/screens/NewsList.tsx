@@ -1,0 +1,58 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { ListHosting } from '@/components/DataHandler';
+import { HtmlView } from '@/components/HtmlView';
+import { ListButton } from '@/components/ListButton';
+import { plainText } from '@/components/plainText';
+import { navigate } from '@/navigation/navigationService';
+import { formatSqlDateTime } from '@/services/dates';
+import type { EsbNewsItem } from '@/services/esb/types';
+
+export interface NewsListProps {
+  news: readonly EsbNewsItem[];
+  /** The presenter's scroll area and footer, which the list carries. */
+  hosting: ListHosting;
+}
+
+/** News items, one row each, made as they scroll into view. */
+export function NewsList({ news, hosting }: NewsListProps) {
+  return (
+    <FlatList
+      data={news}
+      keyExtractor={(item, index) => (item.id === undefined ? `at-${index}` : String(item.id))}
+      renderItem={({ item }) => <NewsButton item={item} />}
+      {...hosting}
+    />
+  );
+}
+
+const HEADLINE = { fontWeight: 'bold', textAlign: 'justify' } as const;
+const DESCRIPTION = { textAlign: 'justify' } as const;
+
+/** One news item: its headline, its summary and its date; it opens the item's detail. */
+export function NewsButton({ item }: { item: EsbNewsItem }) {
+  const { id } = item;
+  const date = formatSqlDateTime(item.publishDate);
+  // The row hands the whole item on, so the detail shows it without asking again.
+  const open = () => {
+    if (id !== undefined) navigate('newsdetail', { id, data: item });
+  };
+  return (
+    <ListButton
+      onPress={open}
+      accessibilityLabel={[plainText(item.headline), date].filter(Boolean).join(', ')}
+      disabled={id === undefined}
+    >
+      <HtmlView html={`<b>${item.headline}</b>`} baseStyle={HEADLINE} />
+      <View style={styles.description}>
+        <HtmlView html={`<span>${item.description}</span>`} baseStyle={DESCRIPTION} />
+      </View>
+      <Text style={styles.date}>{date}</Text>
+    </ListButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { marginVertical: 5 },
+  date: { textAlign: 'right', fontSize: 12 },
+});

@@ -1,0 +1,134 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { SCREENS } from '@/navigation/screens';
+import { makeNewsItem } from '@test/fixtures/news';
+import { jsonReply } from '@test/fakeFetch';
+import { makeFakeServices } from '@test/fakeServices';
+import { renderWithProviders } from '@test/renderWithProviders';
+import {
+  buttonNames,
+  isLoading,
+  letThrough,
+  pullToRefresh,
+  renderScreen,
+  settle,
+  spyOnNavigate,
+} from '@test/screenKit';
+
+import { News } from './News';
+
+const NEWS_PATH = 'NewsTezu/getLastNews/100';
+const FIRST = makeNewsItem({ id: 1, headline: 'Primera <em>notícia</em>' });
+const SECOND = makeNewsItem({ id: 2, headline: 'Segona', publishDate: '2024-03-08 09:05:00' });
+
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  navigate = spyOnNavigate();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('News', () => {
+  it('loads the latest news while the list is empty and lists them with their dates', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(NEWS_PATH, [FIRST, SECOND]);
+    renderScreen(News, 'news', {}, { fake });
+    expect(isLoading()).toBe(true);
+
+    expect(await screen.findByText('notícia')).toBeOnTheScreen();
+    expect(screen.getByText('08/03/2024 09:05')).toHaveStyle({ fontSize: 12, textAlign: 'right' });
+    expect(fake.esbPaths()).toEqual([NEWS_PATH]);
+    expect(buttonNames().filter((_name, index) => index % 2 === 0)).toEqual([
+      'Primera notícia, 09/03/2024 18:30',
+      'Segona, 08/03/2024 09:05',
+    ]);
+  });
+
+  it('shows the kept list at once on a later opening, without asking again', async () => {
+    const fake = makeFakeServices();
+    renderScreen(
+      News,
+      'news',
+      {},
+      { fake, preloadedState: { news: { data: [SECOND], loading: false } } },
+    );
+    expect(await screen.findByText('Segona')).toBeOnTheScreen();
+    await settle();
+    expect(fake.esbPaths()).toEqual([]);
+  });
+
+  it('shows the loading view during a refresh, then the new list', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(NEWS_PATH, [FIRST]);
+    renderScreen(News, 'news', {}, { fake });
+    await screen.findByText('notícia');
+
+    fake.replyOk(NEWS_PATH, [SECOND]);
+    const held = fake.holdEsb(NEWS_PATH);
+    pullToRefresh();
+    await held.arrived;
+    expect(isLoading()).toBe(true);
+    await letThrough(held);
+    expect(screen.getByText('Segona')).toBeOnTheScreen();
+    expect(screen.queryByText('notícia')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a reply other than "OK": its message',
+      jsonReply({ result: 'KO', message: 'Sense servei' }),
+      'Sense servei',
+    ],
+    [
+      'an empty list: the empty panel',
+      jsonReply({ result: 'OK', messageData: [] }),
+      'NO HAY DATOS A MOSTRAR',
+    ],
+    ['no reply and no list before: the empty panel', 'no reply', 'NO HAY DATOS A MOSTRAR'],
+  ] as const)('shows, after %s', async (_case, reply, shown) => {
+    const fake = makeFakeServices();
+    if (reply === 'no reply') fake.noReplyEsb(NEWS_PATH);
+    else fake.replyEsb(NEWS_PATH, reply);
+    renderScreen(News, 'news', {}, { fake });
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
+  it('opens the detail with the whole item from the row and from its arrow; no id opens nothing', async () => {
+    const fake = makeFakeServices();
+    const withoutId = { ...makeNewsItem({ headline: 'Sense id' }), id: null };
+    fake.replyOk(NEWS_PATH, [FIRST, withoutId]);
+    renderScreen(News, 'news', {}, { fake });
+    const user = userEvent.setup();
+
+    await user.press(await screen.findByText('notícia'));
+    await user.press(
+      screen.getAllByRole('button', { name: 'Primera notícia, 09/03/2024 18:30' })[1]!,
+    );
+    await user.press(screen.getByText('Sense id'));
+
+    expect(navigate.mock.calls).toEqual([
+      ['newsdetail', { id: 1, data: FIRST }],
+      ['newsdetail', { id: 1, data: FIRST }],
+    ]);
+  });
+
+  it('draws items whose texts are null or not texts, without a fault', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(NEWS_PATH, [
+      { id: 3, headline: null, description: { text: 'x' }, publishDate: 7 },
+      makeNewsItem({ id: 4, headline: 'Bona' }),
+    ]);
+    renderScreen(News, 'news', {}, { fake });
+    expect(await screen.findByText('Bona')).toBeOnTheScreen();
+    expect(screen.queryByText(/null|undefined|object/)).toBeNull();
+  });
+});
+
+describe('News header', () => {
+  it('leads to the news categories in place of the home button', async () => {
+    const header = SCREENS.news!.options({});
+    expect(header.title).toBe('Noticias');
+    renderWithProviders(<>{header.headerRight!({ canGoBack: true })}</>);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Categorías' }));
+    expect(navigate).toHaveBeenCalledWith('newscategories');
+  });
+});

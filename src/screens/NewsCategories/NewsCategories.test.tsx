@@ -1,0 +1,82 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { makeFakeServices } from '@test/fakeServices';
+import { buttonNames, isLoading, renderScreen, settle, spyOnNavigate } from '@test/screenKit';
+
+import { NewsCategories } from './NewsCategories';
+
+const PATH = 'NewsTezu/getVisibleMobileCategories';
+
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  navigate = spyOnNavigate();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('NewsCategories', () => {
+  it('asks again on every opening, whatever the store holds, showing the loading view first', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(PATH, [{ id: 1, name: 'Competició' }, null, { id: 2, name: 'Formació' }]);
+    const first = renderScreen(NewsCategories, 'newscategories', {}, { fake });
+    expect(isLoading()).toBe(true);
+    expect(await screen.findByText('Formació')).toBeOnTheScreen();
+    expect(screen.getByText('Competició')).toHaveStyle({ fontWeight: 'bold' });
+    first.unmount();
+
+    renderScreen(NewsCategories, 'newscategories', {}, { fake, store: first.store });
+    expect(isLoading()).toBe(true);
+    await settle();
+    expect(fake.esbPaths()).toEqual([PATH, PATH]);
+    expect(buttonNames()).toEqual(['Competició', 'Competició', 'Formació', 'Formació']);
+  });
+
+  it('does not ask again when it is drawn again, as on coming back from a category', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(PATH, [{ id: 1, name: 'Competició' }]);
+    const view = renderScreen(NewsCategories, 'newscategories', {}, { fake });
+    await screen.findByText('Competició');
+    view.rerender();
+    await settle();
+    expect(fake.esbPaths()).toEqual([PATH]);
+  });
+
+  it('opens a category with its id and name; one without id opens nothing', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(PATH, [{ id: 1, name: 'Competició' }, { name: 'Sense id' }]);
+    renderScreen(NewsCategories, 'newscategories', {}, { fake });
+    const user = userEvent.setup();
+    await user.press(await screen.findByText('Competició'));
+    await user.press(screen.getAllByRole('button', { name: 'Competició' })[1]!);
+    await user.press(screen.getByText('Sense id'));
+    expect(navigate.mock.calls).toEqual([
+      ['newscategory', { id: 1, name: 'Competició' }],
+      ['newscategory', { id: 1, name: 'Competició' }],
+    ]);
+  });
+
+  it.each([
+    [
+      'a reply other than "OK" shows its message',
+      { result: 'KO', message: 'Sense servei' },
+      'Sense servei',
+    ],
+    [
+      'an empty list shows the empty panel',
+      { result: 'OK', messageData: [] },
+      'NO HAY DATOS A MOSTRAR',
+    ],
+  ])('%s', async (_case, envelope, shown) => {
+    const fake = makeFakeServices();
+    fake.replyEsb(PATH, { body: JSON.stringify(envelope) });
+    renderScreen(NewsCategories, 'newscategories', {}, { fake });
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
+  it('stays on the loading view while the request gets no answer', async () => {
+    const fake = makeFakeServices();
+    fake.hangEsb(PATH);
+    renderScreen(NewsCategories, 'newscategories', {}, { fake });
+    await settle();
+    expect(isLoading()).toBe(true);
+  });
+});

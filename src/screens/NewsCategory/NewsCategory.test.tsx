@@ -1,0 +1,103 @@
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { SCREENS } from '@/navigation/screens';
+import { makeNewsItem } from '@test/fixtures/news';
+import { jsonReply } from '@test/fakeFetch';
+import { makeFakeServices, SORVANE_BASE } from '@test/fakeServices';
+import { renderWithProviders } from '@test/renderWithProviders';
+import {
+  isLoading,
+  letThrough,
+  pullToRefresh,
+  renderScreen,
+  settle,
+  spyOnNavigate,
+  spyOnNotices,
+} from '@test/screenKit';
+
+import { NewsCategory } from './NewsCategory';
+
+const PATH = 'NewsTezu/getByCategories/6';
+const SUBSCRIBE_URL = `${SORVANE_BASE}/subscriptions/category/6/iOS/test-token`;
+
+beforeEach(() => spyOnNavigate());
+afterEach(() => jest.restoreAllMocks());
+
+function open(fake = makeFakeServices()) {
+  return renderScreen(NewsCategory, 'newscategory', { id: 6, name: 'Formació' }, { fake });
+}
+
+describe('NewsCategory', () => {
+  it("lists the category's news, and keeps them on screen through a refresh", async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(PATH, [makeNewsItem({ id: 1, headline: 'Curs de nivell 1' })]);
+    open(fake);
+    expect(isLoading()).toBe(true);
+    expect(await screen.findByText('Curs de nivell 1')).toBeOnTheScreen();
+
+    fake.replyOk(PATH, [makeNewsItem({ id: 2, headline: 'Campus d’estiu' })]);
+    const held = fake.holdEsb(PATH);
+    pullToRefresh();
+    await held.arrived;
+    expect(screen.getByText('Curs de nivell 1')).toBeOnTheScreen();
+    await letThrough(held);
+    expect(screen.getByText('Campus d’estiu')).toBeOnTheScreen();
+    expect(fake.esbPaths()).toEqual([PATH, PATH]);
+  });
+
+  it.each([
+    ['an empty list', jsonReply({ result: 'OK', messageData: [] })],
+    ['a reply without a list, whatever its result', jsonReply({ result: 'KO', message: 'x' })],
+  ])('shows the empty panel for %s', async (_case, reply) => {
+    const fake = makeFakeServices();
+    fake.replyEsb(PATH, reply);
+    open(fake);
+    expect(await screen.findByText('NO HAY DATOS A MOSTRAR')).toBeOnTheScreen();
+  });
+
+  it('stays on the loading view when the request fails', async () => {
+    const fake = makeFakeServices();
+    fake.replyEsb(PATH, { status: 500 });
+    open(fake);
+    await settle();
+    expect(isLoading()).toBe(true);
+  });
+});
+
+describe('NewsCategory header', () => {
+  it.each([
+    [{ id: 6, name: 'Formació' }, 'Formació'],
+    [{ id: 6, name: '' }, 'Noticias'],
+    [{ id: 6 }, 'Noticias'],
+  ])('titles %j %p', (params, title) => {
+    expect(SCREENS.newscategory!.options(params).title).toBe(title);
+  });
+
+  it.each([
+    { status: 200, notice: ['success', 'Subcripción añadida correctamente'] },
+    { status: 500, notice: ['error', 'No se ha podido añadir la subscripción'] },
+  ])(
+    'subscribes on every tap, also while the list loads, and reports it: $status',
+    async ({ status, notice }) => {
+      const fake = makeFakeServices();
+      fake.hangEsb(PATH);
+      fake.sorvane.reply('POST', SUBSCRIBE_URL, { status });
+      const notices = spyOnNotices();
+      const header = SCREENS.newscategory!.options({ id: 6, name: 'Formació' });
+      const { store } = open(fake);
+      renderWithProviders(<>{header.headerRight!({ canGoBack: true })}</>, { store });
+      const user = userEvent.setup();
+
+      await user.press(screen.getByRole('button', { name: 'Subcribirme' }));
+      await user.press(screen.getByRole('button', { name: 'Subcribirme' }));
+
+      await waitFor(() => expect(notices.mock.calls).toEqual([notice, notice]));
+      expect(fake.sorvane.requests.map(({ method, url }) => [method, url])).toEqual([
+        ['POST', SUBSCRIBE_URL],
+        ['POST', SUBSCRIBE_URL],
+      ]);
+      // The category's news never came: the list was loading all along.
+      expect(fake.esbPaths()).toEqual([PATH]);
+    },
+  );
+});

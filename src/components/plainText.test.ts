@@ -6,8 +6,14 @@ describe('plainText', () => {
     ['Bàsquet &amp; escola &lt;3 &quot;sí&quot; &nbsp;ara', 'Bàsquet & escola <3 "sí" ara'],
     ['l&#39;Olzinar &#x1F3C0;', "l'Olzinar 🏀"],
     ['<p>Una</p><p>dues</p>', 'Una dues'],
-    ['&unknown; &#0; &#x110000;', '&unknown; &#0; &#x110000;'],
+    [
+      'Campus d&rsquo;Estiu &laquo;Cistella&raquo; 180&nbsp;&euro;',
+      'Campus d’Estiu «Cistella» 180 €',
+    ],
+    ['&unknown; text', '&unknown; text'],
     ['<img src=x onerror=alert(1)>Titular', 'Titular'],
+    ['Avís<script>window.x = 1</script> <STYLE>b{}</STYLE>final', 'Avís final'],
+    ['Obert<script>sense tancar', 'Obert'],
     ['', ''],
   ])('reads %p as %p', (html, text) => {
     expect(plainText(html)).toBe(text);

@@ -21,6 +21,8 @@ export function NewsList({ news, hosting }: NewsListProps) {
       data={news}
       keyExtractor={(item, index) => (item.id === undefined ? `at-${index}` : String(item.id))}
       renderItem={({ item }) => <NewsButton item={item} />}
+      // Rows drawn from markup are costly: keep only a few screens of them made.
+      windowSize={5}
       {...hosting}
     />
   );

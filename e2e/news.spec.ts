@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Subscribing needs the device's push token, which a browser has once notifications are allowed.
+test.use({ permissions: ['notifications'] });
+
+const FEED = '/NewsTezu/getLastNews/100';
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true });
+
+/** Counts, in the page, the requests whose address ends with `path`. */
+async function countRequests(page: Page, path: string): Promise<() => number> {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith(path)) count += 1;
+  });
+  return () => count;
+}
+
+async function openFeed(page: Page) {
+  await page.goto('/');
+  await button(page, 'Noticias').click();
+  await expect(page.getByRole('heading', { name: 'Noticias' })).toBeVisible();
+  await expect(shown(page, 'Copa Tezu')).toBeVisible();
+}
+
+test('the feed draws its news with their markup, and a later opening asks nothing', async ({
+  page,
+}) => {
+  const feedRequests = await countRequests(page, FEED);
+  await openFeed(page);
+  // The headline's emphasis and entities are drawn, not shown as markup.
+  await expect(shown(page, /<strong>|&rsquo;|&amp;/)).toHaveCount(0);
+  await expect(shown(page, 'Obertes les inscripcions al Campus d’Estiu «Cistella»')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/news.png' });
+  // Rows are made as they scroll into view: far fewer than the hundred items are in the page
+  // (each row is two buttons, the row and its arrow).
+  const buttons = page.getByRole('button', { name: /, \d\d\/\d\d\/\d{4} \d\d:\d\d$/ });
+  expect(await buttons.count()).toBeGreaterThan(0);
+  expect((await buttons.count()) / 2).toBeLessThan(50);
+
+  // The feed's header holds its categories button in place of the home button: back, then.
+  await page.getByRole('link', { name: 'Competición, back' }).click();
+  await button(page, 'Noticias').click();
+  await expect(shown(page, 'Copa Tezu')).toBeVisible();
+  expect(feedRequests()).toBe(1);
+});
+
+test('markup that tries to act never does, and the page stays usable', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { alert: () => void }).alert = () => {
+      (window as unknown as { __alerted: boolean }).__alerted = true;
+    };
+  });
+  await openFeed(page);
+  const row = button(page, /^Comunicat copiat d’un altre web/);
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toBeVisible();
+  await expect(shown(page, 'Text amb format estrany.')).toBeVisible();
+
+  const acted = await page.evaluate(() => ({
+    injected: (window as unknown as { __injected?: string }).__injected,
+    alerted: (window as unknown as { __alerted?: boolean }).__alerted,
+    frames: document.querySelectorAll('iframe').length,
+    scripts: [...document.scripts].filter((script) => script.text.includes('__injected')).length,
+    hidden: getComputedStyle(document.body).display === 'none',
+  }));
+  expect(acted).toEqual({
+    injected: undefined,
+    alerted: undefined,
+    frames: 0,
+    scripts: 0,
+    hidden: false,
+  });
+  await page.getByRole('link', { name: 'Competición, back' }).click();
+  await expect(button(page, 'Competiciones')).toBeVisible();
+});
+
+test('the categories lead to a category’s news and its subscription', async ({ page }) => {
+  await openFeed(page);
+  await button(page, 'Categorías').click();
+  await expect(page.getByRole('heading', { name: 'Categorías de noticias' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/news-categories.png' });
+
+  await button(page, 'Formació').click();
+  await expect(page.getByRole('heading', { name: 'Formació' })).toBeVisible();
+  await expect(shown(page, /Curs d’entrenador de nivell 1/)).toBeVisible();
+  await button(page, 'Subcribirme').click();
+  await expect(shown(page, 'Subcripción añadida correctamente')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/news-category.png' });
+});
+
+test('a category without news says so, and its subscribe button still works', async ({ page }) => {
+  await openFeed(page);
+  await button(page, 'Categorías').click();
+  await button(page, 'Bàsquet 3x3').click();
+  await expect(shown(page, 'NO HAY DATOS A MOSTRAR')).toBeVisible();
+  await button(page, 'Subcribirme').click();
+  await expect(shown(page, 'Subcripción añadida correctamente')).toBeVisible();
+});
+
+test('in Catalan the feed leads to the categories', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('language', 'ca'));
+  await page.goto('/');
+  await button(page, 'Notícies').click();
+  await expect(page.getByRole('heading', { name: 'Notícies' })).toBeVisible();
+  await button(page, 'Categories').click();
+  await expect(page.getByRole('heading', { name: 'Categories de notícies' })).toBeVisible();
+  await expect(button(page, 'Competició')).toBeVisible();
+});

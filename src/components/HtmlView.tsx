@@ -1,26 +1,133 @@
-import RenderHtml, { type MixedStyleDeclaration } from '@native-html/render';
-import { useWindowDimensions } from 'react-native';
+import {
+  HTMLContentModel,
+  HTMLElementModel,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  useAmbientTRenderEngine,
+  type CustomMixedRenderer,
+  type Element,
+  type MixedStyleDeclaration,
+} from '@native-html/render';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+
+import {
+  cleanMarkup,
+  DROPPED_TAGS,
+  type ElementKind,
+  IGNORED_STYLES,
+  ROOT_TAG,
+  wrapDocument,
+} from './htmlMarkup';
 
 export interface HtmlViewProps {
   /** A fragment of markup from the data service. */
   html: string;
   /** Styles of the fragment's root, as CSS-like declarations. */
   baseStyle?: MixedStyleDeclaration;
-  /** Called with the address of a tapped link; without it, links do nothing. */
+  /**
+   * Called with the address of a tapped web, mail or telephone link; without it, and for any
+   * other address, a tap on a link does nothing. The view itself never follows a link.
+   */
   onLinkPress?: (url: string) => void;
 }
 
-const NO_LINKS = () => undefined;
+// Each view's base style, read by its root element when the shared engine builds its tree.
+const rootStyles = new WeakMap<Element, MixedStyleDeclaration>();
 
-/** Draws a fragment of service markup as the app's own views; it never becomes page markup. */
-export function HtmlView({ html, baseStyle, onLinkPress = NO_LINKS }: HtmlViewProps) {
-  const { width } = useWindowDimensions();
+// Kept at module level: the engine is rebuilt whenever one of these changes identity.
+const ENGINE = {
+  ignoredDomTags: DROPPED_TAGS,
+  ignoredStyles: [...IGNORED_STYLES],
+  customHTMLElementModels: {
+    [ROOT_TAG]: HTMLElementModel.fromCustomModel({
+      tagName: ROOT_TAG,
+      contentModel: HTMLContentModel.block,
+      getMixedUAStyles: (_tnode, element) => rootStyles.get(element),
+    }),
+  },
+};
+
+const LinkHandler = createContext<((url: string) => void) | undefined>(undefined);
+
+/** Hands the link's address over, which the markup rules left only where it may be opened. */
+const LinkRenderer: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => {
+  const onLinkPress = useContext(LinkHandler);
+  const href = props.tnode.attributes.href;
+  const onPress = onLinkPress && href ? () => onLinkPress(href) : undefined;
+  return <TDefaultRenderer {...props} onPress={onPress} />;
+};
+
+const RENDERERS = { a: LinkRenderer };
+
+const SharedEngine = createContext(false);
+
+/**
+ * Lets every HtmlView beneath share one render engine instead of building its own; a view
+ * outside it works the same, at the cost of its own engine.
+ */
+export function HtmlViewProvider({ children }: { children?: ReactNode }) {
   return (
-    <RenderHtml
-      source={{ html }}
-      contentWidth={width}
-      baseStyle={baseStyle}
-      renderersProps={{ a: { onPress: (_event, href) => onLinkPress(href) } }}
-    />
+    <TRenderEngineProvider {...ENGINE}>
+      <RenderHTMLConfigProvider renderers={RENDERERS}>
+        <SharedEngine.Provider value>{children}</SharedEngine.Provider>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+/**
+ * Draws a fragment of service markup as the app's own views, on every platform: it never
+ * becomes page markup. Code, embedded pages, forms and images from other than web addresses
+ * are left out; tags it does not know are drawn as their content.
+ */
+export function HtmlView(props: HtmlViewProps) {
+  const isShared = useContext(SharedEngine);
+  if (typeof props.html !== 'string' || props.html.trim() === '') return null;
+  const source = <HtmlSource {...props} />;
+  return isShared ? source : <HtmlViewProvider>{source}</HtmlViewProvider>;
+}
+
+type Engine = ReturnType<typeof useAmbientTRenderEngine>;
+
+/** The document a view draws: its fragment, cleaned, inside a root carrying its base style. */
+function buildDocument(engine: Engine, html: string, baseStyle: MixedStyleDeclaration) {
+  const models = engine.getHTMLElementsModels();
+  const kindOf = (tagName: string): ElementKind => {
+    // A service fragment's own root element is no root of the view's.
+    const model = tagName !== ROOT_TAG && Object.hasOwn(models, tagName) && models[tagName];
+    if (!model) return 'unknown';
+    return model.contentModel === HTMLContentModel.none ? 'dropped' : 'drawn';
+  };
+  const document = engine.parseDocument(html);
+  cleanMarkup(document, kindOf);
+  rootStyles.set(wrapDocument(document), baseStyle);
+  return document;
+}
+
+function HtmlSource({ html, baseStyle, onLinkPress }: HtmlViewProps) {
+  const engine = useAmbientTRenderEngine();
+  // Keyed by the style's content: callers write it inline, and a new tree per draw would cost.
+  const styleKey = JSON.stringify(baseStyle ?? {});
+  const source = useMemo(
+    () => ({ dom: buildDocument(engine, html, JSON.parse(styleKey) as MixedStyleDeclaration) }),
+    [engine, html, styleKey],
+  );
+
+  // Images fit the view; until it is laid out, the window.
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number>();
+  const handleLayout = (event: LayoutChangeEvent) => {
+    const laidOut = Math.floor(event.nativeEvent.layout.width);
+    if (laidOut > 0 && laidOut !== width) setWidth(laidOut);
+  };
+
+  return (
+    <View onLayout={handleLayout} testID="htmlView">
+      <LinkHandler.Provider value={onLinkPress}>
+        <RenderHTMLSource source={source} contentWidth={width ?? window.width} />
+      </LinkHandler.Provider>
+    </View>
   );
 }

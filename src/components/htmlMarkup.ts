@@ -1,0 +1,214 @@
+import {
+  Element,
+  isDomElement,
+  isDomText,
+  Text,
+  type CSSPropertyNameList,
+  type Document,
+} from '@native-html/render';
+
+type ChildNode = Element['children'][number];
+type ParentNode = NonNullable<Element['parent']>;
+
+// What of a service's markup may reach the screen. The parser drops the elements below with
+// their content; `cleanMarkup` then rewrites what is left, in one pass without recursion, so a
+// fragment of any depth can neither overflow the stack nor build an endless tree of views.
+
+/**
+ * Elements the parser drops with their content: page metadata, embedded pages and objects,
+ * forms. Scripts and styles are not listed: the parser makes them nodes of their own kind,
+ * which `cleanMarkup` drops, while its ignore list would add their text to the text before.
+ */
+export const DROPPED_TAGS = [
+  'noembed',
+  'link',
+  'meta',
+  'base',
+  'head',
+  'title',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'portal',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'textarea',
+  'keygen',
+];
+
+/**
+ * Inline declarations that are ignored: they would take a box out of the flow, lay it over
+ * the screen or size it past the view. Images are sized by their attributes, within the view.
+ */
+export const IGNORED_STYLES = [
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'zIndex',
+  'transform',
+  'width',
+  'minWidth',
+  'maxWidth',
+  'height',
+  'minHeight',
+  'maxHeight',
+] satisfies CSSPropertyNameList;
+
+/** The attributes the drawing reads; any other (event handlers among them) is removed. */
+const KEPT_ATTRIBUTES = new Set([
+  'href',
+  'src',
+  'alt',
+  'width',
+  'height',
+  'style',
+  'start',
+  'type',
+  'reversed',
+  'dir',
+  'lang',
+  'aria-label',
+]);
+
+/**
+ * Elements below this many levels are drawn as their text alone. Service fragments nest a
+ * dozen levels at most; each level is a view, and the drawing walks the tree recursively.
+ */
+const MAX_DEPTH = 32;
+
+/** An address as a browser reads it: no blanks or controls around it, no tabs or newlines in it. */
+function tidyAddress(address: string): string {
+  return address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+}
+
+const WEB_ADDRESS = /^https?:\/\/[^/\s]/i;
+const MAIL_OR_PHONE = /^(mailto|tel):\S/i;
+
+/**
+ * The address a link may hand over: web, mail and telephone addresses only. Any other scheme
+ * (javascript:, data:, file:…) and any relative address give none.
+ */
+function linkTarget(href: string | undefined): string | undefined {
+  if (typeof href !== 'string') return undefined;
+  const address = tidyAddress(href);
+  return WEB_ADDRESS.test(address) || MAIL_OR_PHONE.test(address) ? address : undefined;
+}
+
+/** The address an image may be loaded from: a web address only. */
+function imageSource(src: string | undefined): string | undefined {
+  if (typeof src !== 'string') return undefined;
+  const address = tidyAddress(src);
+  return WEB_ADDRESS.test(address) ? address : undefined;
+}
+
+/** The text under a node, gathered without recursion. */
+function textUnder(node: ChildNode): string {
+  const parts: string[] = [];
+  const pending: ChildNode[] = [node];
+  while (pending.length > 0) {
+    const next = pending.pop()!;
+    if (isDomText(next)) parts.push(next.data);
+    else if (isDomElement(next)) {
+      for (let index = next.children.length - 1; index >= 0; index -= 1) {
+        pending.push(next.children[index]!);
+      }
+    }
+  }
+  return parts.join(' ');
+}
+
+/** Keeps the attributes the drawing reads, each only where it is safe. */
+function cleanAttributes(element: Element): void {
+  const attributes: Record<string, string> = {};
+  for (const [name, value] of Object.entries(element.attribs)) {
+    if (KEPT_ATTRIBUTES.has(name)) attributes[name] = value;
+  }
+  delete attributes.href;
+  delete attributes.src;
+  if (element.name === 'a') {
+    // A link to an address that may not be handed over is drawn as plain text.
+    const target = linkTarget(element.attribs.href);
+    if (target !== undefined) attributes.href = target;
+  }
+  if (element.name === 'img') {
+    const source = imageSource(element.attribs.src);
+    if (source !== undefined) attributes.src = source;
+  }
+  element.attribs = attributes;
+}
+
+/** Links each child to its parent and siblings, as the parser would have. */
+function adopt(parent: ParentNode, children: ChildNode[]): void {
+  parent.children = children;
+  children.forEach((child, index) => {
+    child.parent = parent;
+    child.prev = children[index - 1] ?? null;
+    child.next = children[index + 1] ?? null;
+  });
+}
+
+/**
+ * What the drawing does with an element: draws it, leaves it out with its content (elements
+ * it knows but has no view for, such as video), or does not know it.
+ */
+export type ElementKind = 'drawn' | 'dropped' | 'unknown';
+
+/**
+ * Rewrites a parsed fragment in place: unknown elements give way to their content, elements
+ * without a view and images without a web address are removed, attributes are cleaned, and
+ * what lies deeper than MAX_DEPTH becomes its text.
+ */
+export function cleanMarkup(root: ParentNode, kindOf: (tagName: string) => ElementKind): void {
+  const parents: { parent: ParentNode; depth: number }[] = [{ parent: root, depth: 0 }];
+  while (parents.length > 0) {
+    const { parent, depth } = parents.pop()!;
+    const kept: ChildNode[] = [];
+    // Children still to look at, last first, so that unwrapped content keeps its place.
+    const pending = [...parent.children].reverse();
+    while (pending.length > 0) {
+      const child = pending.pop()!;
+      if (isDomText(child)) {
+        kept.push(child);
+        continue;
+      }
+      // Scripts, styles and comments are nodes of other kinds than elements.
+      const kind = isDomElement(child) ? kindOf(child.name) : 'dropped';
+      if (kind === 'dropped' || !isDomElement(child)) {
+        // Left out with everything in it.
+      } else if (kind === 'unknown') {
+        for (let index = child.children.length - 1; index >= 0; index -= 1) {
+          pending.push(child.children[index]!);
+        }
+      } else if (depth >= MAX_DEPTH) {
+        kept.push(new Text(textUnder(child)));
+      } else {
+        cleanAttributes(child);
+        if (child.name === 'img' && child.attribs.src === undefined) continue;
+        kept.push(child);
+        parents.push({ parent: child, depth: depth + 1 });
+      }
+    }
+    adopt(parent, kept);
+  }
+}
+
+/** The tag of the element that carries a view's own base style around its fragment. */
+export const ROOT_TAG = 'htmlview-root';
+
+/** Puts the whole document inside one root element, which is returned. */
+export function wrapDocument(document: Document | Element): Element {
+  const root = new Element(ROOT_TAG, {});
+  adopt(root, [...document.children]);
+  adopt(document, [root]);
+  return root;
+}

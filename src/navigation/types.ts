@@ -1,3 +1,5 @@
+import type { EsbNewsItem } from '@/services/esb/types';
+
 /** Parameters each route's callers pass; routes without any take an empty record. */
 export type RootStackParamList = {
   alerts: EmptyParams;
@@ -11,7 +13,7 @@ export type RootStackParamList = {
   home: EmptyParams;
   match: { id: string | number; name?: string };
   news: { id?: string | number; name?: string };
-  newsdetail: { id: string | number; data?: unknown };
+  newsdetail: { id: string | number; data?: EsbNewsItem };
   newscategories: EmptyParams;
   newscategory: { id: string | number; name?: string };
   settings: EmptyParams;

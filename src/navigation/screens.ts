@@ -74,6 +74,7 @@ export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
       headerRight: () => createElement(CategoriesButton),
     }),
   ),
+  newsdetail: screen(() => import('@/screens/NewsDetail/NewsDetail'), 'NewsDetail', 'Notícia'),
   newscategories: screen(
     () => import('@/screens/NewsCategories/NewsCategories'),
     'NewsCategories',

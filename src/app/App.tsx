@@ -17,6 +17,7 @@ import { fetchFavorites } from '@/store/favoritesActions';
 import { store as appStore } from './appStore';
 import { createCheckUpdates } from './checkUpdates';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { HtmlViewProvider } from '@/components/HtmlView';
 import { GestureRoot } from './GestureRoot';
 import { services } from './services';
 import { runStartUp } from './startup';
@@ -61,7 +62,10 @@ export function App({ store = appStore }: AppProps) {
                     Platform.OS === 'android' ? config.COLORS.NAVIGATOR_BACKGROUND : undefined
                   }
                 />
-                <AppNavigator key={generation} navigatorRef={setNavigator} language={language} />
+                {/* One render engine for all the rich texts of every screen, news rows above all. */}
+                <HtmlViewProvider>
+                  <AppNavigator key={generation} navigatorRef={setNavigator} language={language} />
+                </HtmlViewProvider>
               </Provider>
             </ErrorBoundary>
           </LanguageContext.Provider>

@@ -217,6 +217,22 @@ describe('HtmlView images', () => {
     );
   });
 
+  it('draws nothing for a web image that fails to load', async () => {
+    jest.mocked(Image.getSize).mockImplementationOnce((_uri, _success, failure) => {
+      void Promise.resolve().then(() => failure?.(new Error('not found')));
+      return Promise.resolve({ width: 0, height: 0 });
+    });
+    render(
+      <HtmlView
+        html={'<p>Equip</p><img src="https://fotos.example.org/perduda.jpg" alt="foto">'}
+      />,
+    );
+    await sizesArrive();
+    expect(screen.getByText('Equip')).toBeOnTheScreen();
+    expect(images()).toEqual([]);
+    expect(screen.queryByText('foto')).toBeNull();
+  });
+
   it.each([
     'data:image/png;base64,iVBORw0KGgo=',
     'javascript:alert(1)',

@@ -1,10 +1,16 @@
 import {
   HTMLContentModel,
   HTMLElementModel,
+  IMGElementContainer,
+  IMGElementContentLoading,
+  IMGElementContentSuccess,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
   useAmbientTRenderEngine,
+  useIMGElementProps,
+  useIMGElementState,
+  type CustomBlockRenderer,
   type CustomMixedRenderer,
   type Element,
   type MixedStyleDeclaration,
@@ -59,7 +65,28 @@ const LinkRenderer: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => {
   return <TDefaultRenderer {...props} onPress={onPress} />;
 };
 
-const RENDERERS = { a: LinkRenderer };
+/** Draws a web image, and nothing once it fails to load, where the library leaves a frame. */
+const ImageRenderer: CustomBlockRenderer = (props) => {
+  const image = useIMGElementProps(props);
+  const state = useIMGElementState(image);
+  if (state.type === 'error') return null;
+  return (
+    <IMGElementContainer
+      testID={image.testID}
+      {...image.containerProps}
+      onPress={image.onPress}
+      style={state.containerStyle}
+    >
+      {state.type === 'success' ? (
+        <IMGElementContentSuccess {...state} />
+      ) : (
+        <IMGElementContentLoading {...state} />
+      )}
+    </IMGElementContainer>
+  );
+};
+
+const RENDERERS = { a: LinkRenderer, img: ImageRenderer };
 
 const SharedEngine = createContext(false);
 

@@ -181,11 +181,11 @@ export function cleanMarkup(root: ParentNode, kindOf: (tagName: string) => Eleme
         kept.push(child);
         continue;
       }
-      // Scripts, styles and comments are nodes of other kinds than elements.
-      const kind = isDomElement(child) ? kindOf(child.name) : 'dropped';
-      if (kind === 'dropped' || !isDomElement(child)) {
-        // Left out with everything in it.
-      } else if (kind === 'unknown') {
+      // Scripts, styles and comments are nodes of other kinds than elements: none is drawn.
+      if (!isDomElement(child)) continue;
+      const kind = kindOf(child.name);
+      if (kind === 'dropped') continue;
+      if (kind === 'unknown') {
         for (let index = child.children.length - 1; index >= 0; index -= 1) {
           pending.push(child.children[index]!);
         }

@@ -30,6 +30,8 @@ function NewsById({ id }: { id: unknown }) {
   return state.loading ? <DataHandler object={state} /> : <NewsArticle item={state.data} />;
 }
 
+const HEADLINE_OPEN = '<b style="font-size: 16px; margin-bottom: 25px">';
+
 /** A fragment inside its wrapper, unescaped so that its own markup is drawn; none when blank. */
 const wrapped = (fragment: string, open: string, close: string) =>
   fragment.trim() === '' ? '' : `${open}${fragment}${close}`;
@@ -51,8 +53,6 @@ function NewsArticle({ item }: { item: EsbNewsItem | undefined }) {
     </ScrollView>
   );
 }
-
-const HEADLINE_OPEN = '<b style="font-size: 16px; margin-bottom: 25px">';
 
 const styles = StyleSheet.create({
   article: { flexGrow: 1, padding: 10 },

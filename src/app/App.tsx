@@ -17,7 +17,6 @@ import { fetchFavorites } from '@/store/favoritesActions';
 import { store as appStore } from './appStore';
 import { createCheckUpdates } from './checkUpdates';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { HtmlViewProvider } from '@/components/HtmlView';
 import { GestureRoot } from './GestureRoot';
 import { services } from './services';
 import { runStartUp } from './startup';
@@ -62,10 +61,7 @@ export function App({ store = appStore }: AppProps) {
                     Platform.OS === 'android' ? config.COLORS.NAVIGATOR_BACKGROUND : undefined
                   }
                 />
-                {/* One render engine for all the rich texts of every screen, news rows above all. */}
-                <HtmlViewProvider>
-                  <AppNavigator key={generation} navigatorRef={setNavigator} language={language} />
-                </HtmlViewProvider>
+                <AppNavigator key={generation} navigatorRef={setNavigator} language={language} />
               </Provider>
             </ErrorBoundary>
           </LanguageContext.Provider>

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ListHosting } from '@/components/DataHandler';
-import { HtmlView } from '@/components/HtmlView';
+import { HtmlView, HtmlViewProvider } from '@/components/HtmlView';
 import { ListButton } from '@/components/ListButton';
 import { plainText } from '@/components/plainText';
 import { navigate } from '@/navigation/navigationService';
@@ -14,17 +14,22 @@ export interface NewsListProps {
   hosting: ListHosting;
 }
 
-/** News items, one row each, made as they scroll into view. */
+/**
+ * News items, one row each, made as they scroll into view. The rows' rich texts share one
+ * render engine; it is built with the first list, not at the app's start.
+ */
 export function NewsList({ news, hosting }: NewsListProps) {
   return (
-    <FlatList
-      data={news}
-      keyExtractor={(item, index) => (item.id === undefined ? `at-${index}` : String(item.id))}
-      renderItem={({ item }) => <NewsButton item={item} />}
-      // Rows drawn from markup are costly: keep only a few screens of them made.
-      windowSize={5}
-      {...hosting}
-    />
+    <HtmlViewProvider>
+      <FlatList
+        data={news}
+        keyExtractor={(item, index) => (item.id === undefined ? `at-${index}` : String(item.id))}
+        renderItem={({ item }) => <NewsButton item={item} />}
+        // Rows drawn from markup are costly: keep only a few screens of them made.
+        windowSize={5}
+        {...hosting}
+      />
+    </HtmlViewProvider>
   );
 }
 

@@ -18,7 +18,11 @@ import {
 import { News } from './News';
 
 const NEWS_PATH = 'NewsTezu/getLastNews/100';
-const FIRST = makeNewsItem({ id: 1, headline: 'Primera <em>notícia</em>' });
+const FIRST = makeNewsItem({
+  id: 1,
+  headline: 'Primera <em>notícia</em>',
+  publishDate: '2024-03-09 18:30:00',
+});
 const SECOND = makeNewsItem({ id: 2, headline: 'Segona', publishDate: '2024-03-08 09:05:00' });
 
 let navigate: jest.SpyInstance;

@@ -1,4 +1,6 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { REQUEST_TIME_LIMIT_MS } from '@/services/http';
 
 import { makeFakeServices } from '@test/fakeServices';
 import { buttonNames, isLoading, renderScreen, settle, spyOnNavigate } from '@test/screenKit';
@@ -72,11 +74,20 @@ describe('NewsCategories', () => {
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 
-  it('stays on the loading view while the request gets no answer', async () => {
-    const fake = makeFakeServices();
-    fake.hangEsb(PATH);
-    renderScreen(NewsCategories, 'newscategories', {}, { fake });
-    await settle();
-    expect(isLoading()).toBe(true);
+  it('stays on the loading view while the request gets no answer, until its time runs out', async () => {
+    jest.useFakeTimers();
+    try {
+      const fake = makeFakeServices();
+      fake.hangEsb(PATH);
+      renderScreen(NewsCategories, 'newscategories', {}, { fake });
+      await settle();
+      expect(isLoading()).toBe(true);
+
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+      await settle();
+      expect(screen.getByText('NO HAY DATOS A MOSTRAR')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

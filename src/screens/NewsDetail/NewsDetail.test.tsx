@@ -4,7 +4,7 @@ import { Linking, RefreshControl } from 'react-native';
 import type { RootStackParamList } from '@/navigation/types';
 import { makeFakeServices, type FakeServices } from '@test/fakeServices';
 import { jsonReply, type FakeReply } from '@test/fakeFetch';
-import { makeNewsItem } from '@test/fixtures/newsItem';
+import { makeNewsItem } from '@test/fixtures/news';
 import { isLoading, letThrough, renderScreen, settle } from '@test/screenKit';
 
 import { NewsDetail } from './NewsDetail';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { DataHandler } from '@/components/DataHandler';
-import { HtmlView } from '@/components/HtmlView';
+import { HtmlView, HtmlViewProvider } from '@/components/HtmlView';
 import type { RootStackParamList } from '@/navigation/types';
 import { readNewsItem } from '@/services/esb/payloads';
 import type { EsbNewsItem } from '@/services/esb/types';
@@ -46,11 +46,13 @@ function NewsArticle({ item }: { item: EsbNewsItem | undefined }) {
   }
   // No pull-to-refresh: the item shown is the one the screen was given or loaded.
   return (
-    <ScrollView contentContainerStyle={styles.article} testID="newsDetail.article">
-      <HtmlView html={headline} onLinkPress={openLink} />
-      <HtmlView html={description} onLinkPress={openLink} />
-      <HtmlView html={content} onLinkPress={openLink} />
-    </ScrollView>
+    <HtmlViewProvider>
+      <ScrollView contentContainerStyle={styles.article} testID="newsDetail.article">
+        <HtmlView html={headline} onLinkPress={openLink} />
+        <HtmlView html={description} onLinkPress={openLink} />
+        <HtmlView html={content} onLinkPress={openLink} />
+      </ScrollView>
+    </HtmlViewProvider>
   );
 }
 

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ListButton } from './ListButton';
@@ -33,6 +33,11 @@ describe('ListButton content', () => {
       String.fromCodePoint(Number(FontAwesome.glyphMap['long-arrow-right'])),
     );
     expect(arrow).toHaveStyle({ fontSize: 15, color: 'grey' });
+  });
+
+  it('names the whole row, its content and its arrow, by the testID', () => {
+    render(<ListButton label="Club" onPress={jest.fn()} testID="club.row" />);
+    expect(within(screen.getByTestId('club.row')).getAllByRole('button')).toHaveLength(2);
   });
 });
 
@@ -90,5 +95,14 @@ describe('ListButton that leads nowhere', () => {
     expect(
       screen.queryByText(String.fromCodePoint(Number(FontAwesome.glyphMap['long-arrow-right']))),
     ).toBeNull();
+  });
+
+  it('is still named by the testID', () => {
+    render(
+      <ListButton onPress={jest.fn()} accessibilityLabel="CB Riu" disabled testID="club.row">
+        <Text>CB Riu</Text>
+      </ListButton>,
+    );
+    expect(within(screen.getByTestId('club.row')).getByText('CB Riu')).toBeOnTheScreen();
   });
 });

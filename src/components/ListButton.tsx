@@ -20,6 +20,8 @@ export interface ListButtonProps {
   accessibilityLabel?: string;
   /** A row that leads nowhere (its record came without the id it opens): no arrow, no tap. */
   disabled?: boolean;
+  /** Names the whole row, for tests and the benchmark to find it. */
+  testID?: string;
 }
 
 const DEFAULT_ICON: IconSpec = {
@@ -39,13 +41,14 @@ export function ListButton({
   onActionPress,
   accessibilityLabel,
   disabled = false,
+  testID,
 }: ListButtonProps) {
   const hasLabel = !!label;
   const spoken = hasLabel ? label : accessibilityLabel;
   const content = hasLabel ? <Text style={labelStyle}>{label}</Text> : children;
   if (disabled) {
     return (
-      <View style={styles.row}>
+      <View style={styles.row} testID={testID}>
         <View style={styles.content} accessible accessibilityLabel={spoken}>
           {content}
         </View>
@@ -53,7 +56,7 @@ export function ListButton({
     );
   }
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"

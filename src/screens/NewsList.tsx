@@ -49,6 +49,7 @@ export function NewsButton({ item }: { item: EsbNewsItem }) {
       onPress={open}
       accessibilityLabel={[plainText(item.headline), date].filter(Boolean).join(', ')}
       disabled={id === undefined}
+      testID="news.row"
     >
       <HtmlView html={`<b>${item.headline}</b>`} baseStyle={HEADLINE} />
       <View style={styles.description}>

@@ -45,6 +45,8 @@ describe('News', () => {
       'Primera notícia, 09/03/2024 18:30',
       'Segona, 08/03/2024 09:05',
     ]);
+    // The start-up benchmark counts the feed's rows by this name.
+    expect(screen.getAllByTestId('news.row')).toHaveLength(2);
   });
 
   it('shows the kept list at once on a later opening, without asking again', async () => {

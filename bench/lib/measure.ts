@@ -1,5 +1,7 @@
 import type { Browser } from 'playwright-core';
 
+import { drawProbe } from './probe';
+
 export interface PageLoad {
   /** Milliseconds from navigation start until the element was first seen on screen. */
   drawnMs: number;
@@ -8,39 +10,6 @@ export interface PageLoad {
 }
 
 const LOAD_TIMEOUT_MS = 60_000;
-
-/**
- * Runs in the page before any of its scripts. It checks on every DOM mutation and every frame
- * and records performance.now() (time since navigation start) the first time the element is in
- * the document with a non-empty box and not hidden. Kept as source text because functions
- * compiled by tsx carry helpers that do not exist in the page.
- */
-function probeScript(testID: string): string {
-  return `(() => {
-  const selector = ${JSON.stringify(`[data-testid="${testID}"]`)};
-  const isShown = (el) => {
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-  };
-  const check = () => {
-    if (window.__benchDrawnAt !== undefined) return true;
-    const el = document.querySelector(selector);
-    if (el && isShown(el)) {
-      window.__benchDrawnAt = performance.now();
-      return true;
-    }
-    return false;
-  };
-  const observer = new MutationObserver(() => {
-    if (check()) observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-  const onFrame = () => {
-    if (!check()) requestAnimationFrame(onFrame);
-  };
-  requestAnimationFrame(onFrame);
-})();`;
-}
 
 /** Loads the page in a fresh context, so nothing is cached, and waits for the element. */
 export async function measurePageLoad(
@@ -51,21 +20,22 @@ export async function measurePageLoad(
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const problems: string[] = [];
   try {
-    await context.addInitScript({ content: probeScript(testID) });
+    // Before any of the page's scripts, so the first frame with the element is not missed.
+    await context.addInitScript({ content: drawProbe(testID, '__benchDrawn') });
     const page = await context.newPage();
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
     });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__benchDrawnAt !== undefined', undefined, {
+    await page.waitForFunction('window.__benchDrawn !== undefined', undefined, {
       timeout: LOAD_TIMEOUT_MS,
       polling: 100,
     });
     // Read the heap once the frame showing the element has been produced.
     const result = (await page.evaluate(`new Promise((resolve) =>
       requestAnimationFrame(() =>
-        resolve({ drawnMs: window.__benchDrawnAt, heapBytes: performance.memory.usedJSHeapSize }),
+        resolve({ drawnMs: window.__benchDrawn.at, heapBytes: performance.memory.usedJSHeapSize }),
       ),
     )`)) as PageLoad;
     return result;

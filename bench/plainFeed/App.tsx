@@ -23,7 +23,10 @@ const parser = new DOMParser();
 /** The headline's words without its markup, made only for the rows drawn, as the app does. */
 function plainHeadline({ headline }: NewsItem): string {
   if (typeof headline !== 'string') return '';
-  return parser.parseFromString(headline, 'text/html').body.textContent ?? '';
+  const { body } = parser.parseFromString(headline, 'text/html');
+  // Their text is code, not words of the headline.
+  for (const element of body.querySelectorAll('script, style')) element.remove();
+  return body.textContent ?? '';
 }
 
 /**

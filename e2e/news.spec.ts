@@ -18,6 +18,17 @@ async function countRequests(page: Page, path: string): Promise<() => number> {
   return () => count;
 }
 
+/** What markup that tries to act would leave in the page. */
+function actedInPage() {
+  return {
+    injected: (window as unknown as { __injected?: string }).__injected,
+    alerted: (window as unknown as { __alerted?: boolean }).__alerted,
+    frames: document.querySelectorAll('iframe').length,
+    scripts: [...document.scripts].filter((script) => script.text.includes('__injected')).length,
+    hidden: getComputedStyle(document.body).display === 'none',
+  };
+}
+
 async function openFeed(page: Page) {
   await page.goto('/');
   await button(page, 'Noticias').click();
@@ -47,7 +58,35 @@ test('the feed draws its news with their markup, and a later opening asks nothin
   expect(feedRequests()).toBe(1);
 });
 
-test('markup that tries to act never does, and the page stays usable', async ({ page }) => {
+test('an item opens in full, and its links open outside the app', async ({ page, context }) => {
+  await openFeed(page);
+  await button(page, /^Resultats de la jornada \d+/).click();
+  await expect(page.getByRole('heading', { name: 'Noticia' })).toBeVisible();
+  await expect(shown(page, /^Aquests són els resultats de la jornada/)).toBeVisible();
+  await expect(shown(page, 'Repàs dels 4 partits del cap de setmana.')).toBeVisible();
+  await expect(page.locator('img[src$="/documents/acta.png"]')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/news-detail.png', fullPage: true });
+
+  await page.getByRole('link', { name: 'Noticias, back' }).click();
+  await button(page, /^Obertes les inscripcions/).click();
+  // The link is the federation's page: it is answered here, the journeys never leave this machine.
+  await context.route('https://www.tezubasquet.example.org/**', (route) =>
+    route.fulfill({ body: 'campus' }),
+  );
+  const [popup] = await Promise.all([
+    context.waitForEvent('page'),
+    shown(page, 'Formulari d’inscripció').click(),
+  ]);
+  await popup.waitForLoadState();
+  expect(popup.url()).toBe('https://www.tezubasquet.example.org/campus');
+  // The app stays where it was.
+  await expect(page.getByRole('heading', { name: 'Noticia' })).toBeVisible();
+});
+
+test('markup that tries to act never does, and the page stays usable', async ({
+  page,
+  context,
+}) => {
   await page.addInitScript(() => {
     (window as unknown as { alert: () => void }).alert = () => {
       (window as unknown as { __alerted: boolean }).__alerted = true;
@@ -59,13 +98,7 @@ test('markup that tries to act never does, and the page stays usable', async ({ 
   await expect(row).toBeVisible();
   await expect(shown(page, 'Text amb format estrany.')).toBeVisible();
 
-  const acted = await page.evaluate(() => ({
-    injected: (window as unknown as { __injected?: string }).__injected,
-    alerted: (window as unknown as { __alerted?: boolean }).__alerted,
-    frames: document.querySelectorAll('iframe').length,
-    scripts: [...document.scripts].filter((script) => script.text.includes('__injected')).length,
-    hidden: getComputedStyle(document.body).display === 'none',
-  }));
+  const acted = await page.evaluate(actedInPage);
   expect(acted).toEqual({
     injected: undefined,
     alerted: undefined,
@@ -73,6 +106,22 @@ test('markup that tries to act never does, and the page stays usable', async ({ 
     scripts: 0,
     hidden: false,
   });
+
+  // Its detail holds a frame, a style that would hide the page and a script link.
+  const pages = context.pages().length;
+  await row.click();
+  await expect(shown(page, 'enllaç que no porta enlloc')).toBeVisible();
+  await shown(page, 'enllaç que no porta enlloc').click();
+  await expect(shown(page, /sense tancar/)).toBeVisible();
+  expect(await page.evaluate(actedInPage)).toEqual({
+    injected: undefined,
+    alerted: undefined,
+    frames: 0,
+    scripts: 0,
+    hidden: false,
+  });
+  expect(context.pages()).toHaveLength(pages);
+  await page.getByRole('link', { name: 'Noticias, back' }).click();
   await page.getByRole('link', { name: 'Competición, back' }).click();
   await expect(button(page, 'Competiciones')).toBeVisible();
 });

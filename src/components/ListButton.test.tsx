@@ -82,14 +82,14 @@ describe('ListButton taps', () => {
 
 describe('ListButton that leads nowhere', () => {
   it('draws its content without an arrow, takes no tap and is no button', async () => {
-    const onPress = jest.fn();
+    const onActionPress = jest.fn();
     render(
-      <ListButton onPress={onPress} accessibilityLabel="CB Riu" disabled>
+      <ListButton onActionPress={onActionPress} accessibilityLabel="CB Riu">
         <Text>CB Riu</Text>
       </ListButton>,
     );
     await userEvent.setup().press(screen.getByText('CB Riu'));
-    expect(onPress).not.toHaveBeenCalled();
+    expect(onActionPress).not.toHaveBeenCalled();
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.getByLabelText('CB Riu')).toBeOnTheScreen();
     expect(
@@ -99,7 +99,7 @@ describe('ListButton that leads nowhere', () => {
 
   it('is still named by the testID', () => {
     render(
-      <ListButton onPress={jest.fn()} accessibilityLabel="CB Riu" disabled testID="club.row">
+      <ListButton accessibilityLabel="CB Riu" testID="club.row">
         <Text>CB Riu</Text>
       </ListButton>,
     );

@@ -10,16 +10,17 @@ export interface ListButtonProps {
   labelStyle?: StyleProp<TextStyle>;
   /** Richer content, drawn when there is no label. */
   children?: ReactNode;
-  /** Called by a tap on the row, and on the arrow unless onActionPress is given. */
-  onPress: () => void;
+  /**
+   * Called by a tap on the row, and on the arrow unless onActionPress is given. Without it the
+   * row leads nowhere (its record came without the id it opens): no arrow, no tap.
+   */
+  onPress?: () => void;
   /** The trailing arrow. */
   icon?: IconSpec;
   /** Called by a tap on the arrow instead of onPress. */
   onActionPress?: () => void;
   /** What a screen reader says for a row drawn from children; a label speaks for itself. */
   accessibilityLabel?: string;
-  /** A row that leads nowhere (its record came without the id it opens): no arrow, no tap. */
-  disabled?: boolean;
   /** Names the whole row, for tests and the benchmark to find it. */
   testID?: string;
 }
@@ -40,13 +41,12 @@ export function ListButton({
   icon = DEFAULT_ICON,
   onActionPress,
   accessibilityLabel,
-  disabled = false,
   testID,
 }: ListButtonProps) {
   const hasLabel = !!label;
   const spoken = hasLabel ? label : accessibilityLabel;
   const content = hasLabel ? <Text style={labelStyle}>{label}</Text> : children;
-  if (disabled) {
+  if (onPress === undefined) {
     return (
       <View style={styles.row} testID={testID}>
         <View style={styles.content} accessible accessibilityLabel={spoken}>

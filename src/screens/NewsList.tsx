@@ -41,14 +41,10 @@ export function NewsButton({ item }: { item: EsbNewsItem }) {
   const { id } = item;
   const date = formatSqlDateTime(item.publishDate);
   // The row hands the whole item on, so the detail shows it without asking again.
-  const open = () => {
-    if (id !== undefined) navigate('newsdetail', { id, data: item });
-  };
   return (
     <ListButton
-      onPress={open}
+      onPress={id === undefined ? undefined : () => navigate('newsdetail', { id, data: item })}
       accessibilityLabel={[plainText(item.headline), date].filter(Boolean).join(', ')}
-      disabled={id === undefined}
       testID="news.row"
     >
       <HtmlView html={`<b>${item.headline}</b>`} baseStyle={HEADLINE} />

@@ -9,7 +9,7 @@ import { ListButton } from '@/components/ListButton';
 import { ScoreLine } from '@/components/ScoreLine';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
-import { openRecord } from '@/navigation/openRecord';
+import { recordOpener } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
 import { useScreenLoad } from '@/screens/useScreenLoad';
 import { formatSqlDateTime } from '@/services/dates';
@@ -67,12 +67,10 @@ export function Calendar({ route }: Props) {
 
 function MatchRow({ row }: { row: CalendarRow }) {
   const date = formatSqlDateTime(row.date);
-  const open = () => openRecord('match', row.id);
   return (
     <ListButton
-      onPress={open}
+      onPress={recordOpener('match', row.id)}
       accessibilityLabel={`${row.localTeam} - ${row.visitorTeam}, ${date}`}
-      disabled={row.id === undefined}
     >
       <ScoreLine score={row.localScore} name={row.localTeam} />
       <ScoreLine score={row.visitorScore} name={row.visitorTeam} />

@@ -9,7 +9,7 @@ import { Input } from '@/components/Input';
 import { ListButton } from '@/components/ListButton';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
-import { openRecord } from '@/navigation/openRecord';
+import { recordOpener } from '@/navigation/openRecord';
 import { useLatest } from '@/screens/useLatest';
 import { useScreenRequest } from '@/screens/useScreenRequest';
 import type { EsbClubFound } from '@/services/esb/types';
@@ -109,9 +109,8 @@ function ClubRow({ club }: { club: EsbClubFound }) {
   const { name, town } = club;
   return (
     <ListButton
-      onPress={() => openRecord('club', club.id, name)}
+      onPress={recordOpener('club', club.id, name)}
       accessibilityLabel={town ? `${name}, ${town}` : name}
-      disabled={club.id === undefined}
     >
       <View style={styles.row}>
         <View style={styles.icon}>

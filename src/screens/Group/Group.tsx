@@ -12,7 +12,7 @@ import { ScoreLine } from '@/components/ScoreLine';
 import { showOutcome } from '@/components/showOutcome';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
-import { openRecord } from '@/navigation/openRecord';
+import { recordOpener } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
 import { useScreenLoad } from '@/screens/useScreenLoad';
 import { withRecordId } from '@/screens/withRecordId';
@@ -113,11 +113,7 @@ function RoundCards({ record }: { record: RoundRecord }) {
 function ResultRow({ match }: { match: EsbGroupMatch }) {
   const label = `${match.nameLocalTeam} ${shown(match.localScore)}, ${match.nameVisitorTeam} ${shown(match.visitorScore)}`;
   return (
-    <ListButton
-      onPress={() => openRecord('match', match.idMatch)}
-      accessibilityLabel={label}
-      disabled={match.idMatch === undefined}
-    >
+    <ListButton onPress={recordOpener('match', match.idMatch)} accessibilityLabel={label}>
       <ScoreLine score={match.localScore} name={match.nameLocalTeam} />
       <ScoreLine score={match.visitorScore} name={match.nameVisitorTeam} />
     </ListButton>
@@ -135,9 +131,8 @@ function StandingRow({ row }: { row: EsbStandingRow }) {
   ];
   return (
     <ListButton
-      onPress={() => openRecord('team', row.idTeam, row.teamName)}
+      onPress={recordOpener('team', row.idTeam, row.teamName)}
       accessibilityLabel={`${shown(row.position)}. ${row.teamName}`}
-      disabled={row.idTeam === undefined}
     >
       <View style={styles.line}>
         <Badge

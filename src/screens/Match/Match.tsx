@@ -10,7 +10,7 @@ import { ScoreLine } from '@/components/ScoreLine';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
-import { openRecord, recordOpener } from '@/navigation/openRecord';
+import { recordOpener } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
 import { formatSqlDateTime } from '@/services/dates';
 import type { EsbCount, EsbId, EsbMatch } from '@/services/esb/types';
@@ -97,11 +97,7 @@ function TeamRow({ score, name, organization, teamId }: TeamRowProps) {
   // The row is drawn from a badge and texts, so it is given words to speak: team, then score.
   const spoken = score === undefined || score === '' ? name : `${name}, ${score}`;
   return (
-    <ListButton
-      onPress={() => openRecord('team', teamId, name)}
-      accessibilityLabel={spoken}
-      disabled={teamId === undefined}
-    >
+    <ListButton onPress={recordOpener('team', teamId, name)} accessibilityLabel={spoken}>
       <ScoreLine score={score} name={name} detail={organization} />
     </ListButton>
   );

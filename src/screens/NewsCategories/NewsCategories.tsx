@@ -37,10 +37,7 @@ function CategoryRow({ entry }: { entry: NewsCategoryEntry }) {
       label={label}
       labelStyle={styles.label}
       accessibilityLabel={label}
-      onPress={() => {
-        if (id !== undefined) navigate('newscategory', { id, name: label });
-      }}
-      disabled={id === undefined}
+      onPress={id === undefined ? undefined : () => navigate('newscategory', { id, name: label })}
     />
   );
 }

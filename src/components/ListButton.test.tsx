@@ -3,6 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { buttonNames } from '@test/screenKit';
+
 import { ListButton } from './ListButton';
 
 describe('ListButton content', () => {
@@ -81,20 +83,36 @@ describe('ListButton taps', () => {
 });
 
 describe('ListButton that leads nowhere', () => {
-  it('draws its content without an arrow, takes no tap and is no button', async () => {
-    const onActionPress = jest.fn();
+  it('draws its content without an arrow and is no button', () => {
     render(
-      <ListButton onActionPress={onActionPress} accessibilityLabel="CB Riu">
+      <ListButton accessibilityLabel="CB Riu">
         <Text>CB Riu</Text>
       </ListButton>,
     );
-    await userEvent.setup().press(screen.getByText('CB Riu'));
-    expect(onActionPress).not.toHaveBeenCalled();
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.getByLabelText('CB Riu')).toBeOnTheScreen();
     expect(
       screen.queryByText(String.fromCodePoint(Number(FontAwesome.glyphMap['long-arrow-right']))),
     ).toBeNull();
+  });
+
+  it('with only a trailing action, offers that icon alone as a button', async () => {
+    const onActionPress = jest.fn();
+    render(
+      <ListButton
+        accessibilityLabel="CB Riu"
+        icon={{ type: 'Ionicons', name: 'md-close-circle-outline', accessibilityLabel: 'Elimina' }}
+        onActionPress={onActionPress}
+      >
+        <Text>CB Riu</Text>
+      </ListButton>,
+    );
+    const user = userEvent.setup();
+    await user.press(screen.getByText('CB Riu'));
+    expect(onActionPress).not.toHaveBeenCalled();
+    expect(buttonNames()).toEqual(['Elimina']);
+    await user.press(screen.getByRole('button', { name: 'Elimina' }));
+    expect(onActionPress).toHaveBeenCalledTimes(1);
   });
 
   it('is still named by the testID', () => {

@@ -12,7 +12,8 @@ export interface ListButtonProps {
   children?: ReactNode;
   /**
    * Called by a tap on the row, and on the arrow unless onActionPress is given. Without it the
-   * row leads nowhere (its record came without the id it opens): no arrow, no tap.
+   * row's content takes no tap: a record that came without the id it opens, or a list in edit
+   * mode, where only the trailing icon acts. Without either, the row shows no icon at all.
    */
   onPress?: () => void;
   /** The trailing arrow. */
@@ -46,33 +47,33 @@ export function ListButton({
   const hasLabel = !!label;
   const spoken = hasLabel ? label : accessibilityLabel;
   const content = hasLabel ? <Text style={labelStyle}>{label}</Text> : children;
-  if (onPress === undefined) {
-    return (
-      <View style={styles.row} testID={testID}>
+  const action = onActionPress ?? onPress;
+  return (
+    <View style={styles.row} testID={testID}>
+      {onPress === undefined ? (
         <View style={styles.content} accessible accessibilityLabel={spoken}>
           {content}
         </View>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.row} testID={testID}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={spoken}
-        style={({ pressed }) => [styles.content, pressed && styles.pressed]}
-      >
-        {content}
-      </Pressable>
-      <Pressable
-        onPress={onActionPress ?? onPress}
-        accessibilityRole="button"
-        accessibilityLabel={icon.accessibilityLabel ?? spoken}
-        style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
-      >
-        <Icon {...icon} />
-      </Pressable>
+      ) : (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={spoken}
+          style={({ pressed }) => [styles.content, pressed && styles.pressed]}
+        >
+          {content}
+        </Pressable>
+      )}
+      {action !== undefined && (
+        <Pressable
+          onPress={action}
+          accessibilityRole="button"
+          accessibilityLabel={icon.accessibilityLabel ?? spoken}
+          style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+        >
+          <Icon {...icon} />
+        </Pressable>
+      )}
     </View>
   );
 }

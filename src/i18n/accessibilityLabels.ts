@@ -1,20 +1,36 @@
 import { getLanguage } from './i18n';
 
+const CA = {
+  home: 'Inici',
+  startEditing: 'Edita la llista',
+  stopEditing: "Acaba l'edició",
+  remove: 'Elimina',
+  faultMessage: 'Alguna cosa no ha funcionat en mostrar aquesta pantalla.',
+  faultBack: "Torna a l'inici",
+  retry: 'Torna-ho a provar',
+  notificationsOff:
+    "Les notificacions d'aquesta aplicació estan desactivades. Activa-les als ajustos del dispositiu per veure aquesta llista.",
+  listUnavailable: "No s'ha pogut carregar la llista.",
+  lookupFailed: "No se n'han pogut obtenir les dades",
+  kindClub: 'Club',
+  kindTeam: 'Equip',
+  kindGroup: 'Grup',
+  kindNewsCategory: 'Categoria de notícies',
+  kindMatch: 'Partit',
+  kindSchedule: 'Horari',
+  kindNews: 'Notícia',
+};
+
+export type AccessibilityLabel = keyof typeof CA;
+
 /**
- * Spoken labels for icon-only controls that no translation key fits, the text of the fault
- * view and of the error view's retry button. Kept apart from the translation tables, which
- * hold only the app's fixed keys.
+ * The app's own small texts that no translation key fits: spoken labels for icon-only
+ * controls, the fault view and the retry button, and what the personal lists say when a list
+ * or one of its records cannot be had. Kept apart from the translation tables, which hold
+ * only the app's fixed keys.
  */
-const LABELS = {
-  ca: {
-    home: 'Inici',
-    startEditing: 'Edita la llista',
-    stopEditing: "Acaba l'edició",
-    remove: 'Elimina',
-    faultMessage: 'Alguna cosa no ha funcionat en mostrar aquesta pantalla.',
-    faultBack: "Torna a l'inici",
-    retry: 'Torna-ho a provar',
-  },
+const LABELS: Record<'ca' | 'es', Record<AccessibilityLabel, string>> = {
+  ca: CA,
   es: {
     home: 'Inicio',
     startEditing: 'Editar la lista',
@@ -23,12 +39,21 @@ const LABELS = {
     faultMessage: 'Algo no ha funcionado al mostrar esta pantalla.',
     faultBack: 'Volver al inicio',
     retry: 'Vuelve a intentarlo',
+    notificationsOff:
+      'Las notificaciones de esta aplicación están desactivadas. Actívalas en los ajustes del dispositivo para ver esta lista.',
+    listUnavailable: 'No se ha podido cargar la lista.',
+    lookupFailed: 'No se han podido obtener los datos',
+    kindClub: 'Club',
+    kindTeam: 'Equipo',
+    kindGroup: 'Grupo',
+    kindNewsCategory: 'Categoría de noticias',
+    kindMatch: 'Partido',
+    kindSchedule: 'Horario',
+    kindNews: 'Noticia',
   },
-} as const;
+};
 
-export type AccessibilityLabel = keyof (typeof LABELS)['ca'];
-
-/** The label in the current language. */
+/** The text in the current language. */
 export function accessibilityLabel(name: AccessibilityLabel): string {
   return LABELS[getLanguage()][name];
 }

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { RequestError } from '@/services/http';
 import { makeStore } from '@/store/store';
 
-import { useScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
+import { ScreenFailure, useScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
 import type { ScreenLoader } from './useScreenRequest';
 
 interface Call {
@@ -90,12 +90,15 @@ describe('useScreenLoad', () => {
     },
   );
 
-  it('shows a refusal with the data kept, and the next success clears it', async () => {
+  it.each([
+    ['a refusal', new RequestError('refused', undefined, 'Servei aturat')],
+    ['a failure the loader explains', new ScreenFailure('Servei aturat')],
+  ])('shows %s with the data kept, and the next success clears it', async (_case, error) => {
     const { hook, settle, state } = renderLoad({ showLoading: false });
     await settle(0, { data: 'first' });
 
     act(() => hook.result.current.fetch());
-    await settle(1, { error: new RequestError('refused', undefined, 'Servei aturat') });
+    await settle(1, { error });
     expect(state()).toEqual({ loading: false, data: 'first', error: 'Servei aturat' });
 
     act(() => hook.result.current.fetch());

@@ -6,6 +6,17 @@ import type { RemoteSlice } from '@/store/remoteSlice';
 import { useLatest } from './useLatest';
 import { useScreenRequest, type ScreenLoader } from './useScreenRequest';
 
+/**
+ * A failure a screen's loader explains in its own words: the screen leaves its loading view
+ * and shows the text, keeping its data, as for a refusal by the service.
+ */
+export class ScreenFailure extends Error {
+  constructor(readonly text: string) {
+    super(text);
+    this.name = 'ScreenFailure';
+  }
+}
+
 export interface ScreenLoadOptions {
   /**
    * Drops the reply of a load that a later one has overtaken, so the screen ends on what was
@@ -31,7 +42,8 @@ export interface ScreenLoad<T, A extends unknown[]> {
 /**
  * A screen's own data: it starts on the loading view, loads when the screen is first shown
  * and again on every `fetch`. A load that succeeds sets the data and clears any failure text;
- * a refusal by the service keeps the data and shows the service's message; any other failure
+ * a refusal by the service keeps the data and shows the service's message, a ScreenFailure
+ * its own text; any other failure
  * (no reply, a reply without the payload) leaves the screen as it was, so a first load that
  * fails stays on the loading view until the user leaves or asks again.
  *
@@ -58,8 +70,9 @@ export function useScreenLoad<T, A extends unknown[] = []>(
         if (isCurrent()) setState({ loading: false, data });
       },
       (error: unknown) => {
-        if (!isCurrent() || !(error instanceof RequestError) || error.kind !== 'refused') return;
-        setState((previous) => ({ ...previous, loading: false, error: error.serviceMessage }));
+        const shown = shownFailure(error);
+        if (!isCurrent() || shown === undefined) return;
+        setState((previous) => ({ ...previous, loading: false, error: shown.text }));
       },
     );
   };
@@ -81,4 +94,13 @@ export function useScreenLoad<T, A extends unknown[] = []>(
     },
     setError: (error) => setState((previous) => ({ ...previous, error })),
   };
+}
+
+/** What a failed load shows (a refusal may come without text), or none: the screen stays. */
+function shownFailure(error: unknown): { text: string | undefined } | undefined {
+  if (error instanceof ScreenFailure) return { text: error.text };
+  if (error instanceof RequestError && error.kind === 'refused') {
+    return { text: error.serviceMessage };
+  }
+  return undefined;
 }

@@ -2,18 +2,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Background } from '@/components/Background';
-import { Card } from '@/components/Card';
-import type { IconSpec } from '@/components/Icon';
+import { EditableCard } from '@/components/EditableCard';
 import { ToggleButton } from '@/components/ToggleButton';
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import { t } from '@/i18n/i18n';
 import type { TranslationKey } from '@/i18n/keys';
 import { useLanguage } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
+import { removeFavorite } from '@/store/favoritesActions';
 import type { Favorite } from '@/store/favoritesSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-
-import { removeFavorite } from '@/store/favoritesActions';
 
 // Each shown kind's `type` is also the route that opens it.
 interface Kind {
@@ -26,20 +23,6 @@ const KINDS: readonly Kind[] = [
   { type: 'team', header: 'Equips' },
   { type: 'group', header: 'Grups' },
 ];
-
-const OPEN_ICON: IconSpec = {
-  type: 'FontAwesome',
-  name: 'long-arrow-right',
-  color: 'grey',
-  size: 15,
-};
-
-const REMOVE_ICON: IconSpec = {
-  type: 'Ionicons',
-  name: 'md-close-circle-outline',
-  color: 'tomato',
-  size: 18,
-};
 
 /** The favourite clubs, teams and groups, drawn from the store, with an edit mode to remove them. */
 export function Favorites() {
@@ -62,35 +45,23 @@ export function Favorites() {
     );
   }
 
-  const onItemClick = (route: Kind['type'], favorite: Favorite) => {
-    if (!edit) navigate(route, { id: favorite.id, name: favorite.label });
-  };
-
   // A failed removal leaves the list as it was; there is nothing to report.
-  const onRemove = (favorite: Favorite) => {
-    dispatch(removeFavorite(favorite)).catch(() => undefined);
-  };
-
-  // Each close icon names its row, so a screen reader tells the removals apart.
-  const withRemoveIcon = (favorite: Favorite) => ({
+  const toRow = (route: Kind['type'], favorite: Favorite) => ({
     ...favorite,
-    actionIcon: {
-      ...REMOVE_ICON,
-      accessibilityLabel: `${accessibilityLabel('remove')}: ${favorite.label}`,
+    onOpen: () => navigate(route, { id: favorite.id, name: favorite.label }),
+    onRemove: () => {
+      dispatch(removeFavorite(favorite)).catch(() => undefined);
     },
   });
 
   return (
     <ScrollView style={styles.screen} testID="favorites.screen">
       {cards.map((card) => (
-        <Card<Favorite>
+        <EditableCard
           key={card.type}
           header={t(card.header)}
-          data={edit ? card.rows.map(withRemoveIcon) : card.rows}
-          hasItemClick
-          onItemClick={(favorite) => onItemClick(card.type, favorite)}
-          actionIcon={OPEN_ICON}
-          onActionIconClick={edit && onRemove}
+          rows={card.rows.map((favorite) => toRow(card.type, favorite))}
+          edit={edit}
         />
       ))}
       <ToggleButton toggled={edit} onPress={() => setEdit((flag) => !flag)} />

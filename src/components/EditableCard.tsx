@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
+
+import { Card, type CardItem } from './Card';
+import type { IconSpec } from './Icon';
+
+/** The trailing arrow of a personal list's row in view mode. */
+export const OPEN_ICON: IconSpec = {
+  type: 'FontAwesome',
+  name: 'long-arrow-right',
+  color: 'grey',
+  size: 15,
+};
+
+/**
+ * The trailing close icon of a row in edit mode. It names its row, so a screen reader tells
+ * the removals apart.
+ */
+export function removeIcon(rowLabel: string): IconSpec {
+  return {
+    type: 'Ionicons',
+    name: 'md-close-circle-outline',
+    color: 'tomato',
+    size: 18,
+    accessibilityLabel: `${accessibilityLabel('remove')}: ${rowLabel}`,
+  };
+}
+
+/** One row of a personal list: what it opens, if anything, and how it is removed. */
+export interface EditableRow extends CardItem {
+  /** Opens the row's record; absent for a row that leads nowhere. */
+  onOpen?: () => void;
+  /** Removes the row; offered by its close icon in edit mode. */
+  onRemove: () => void;
+}
+
+export interface EditableCardProps<T extends EditableRow> {
+  header: string;
+  rows: readonly T[];
+  /** Edit mode: a tap on a row does nothing and its close icon removes it. */
+  edit: boolean;
+}
+
+/**
+ * A card of a personal list (favourites, subscriptions, alerts). In view mode a row and its
+ * arrow open the row's record; in edit mode only the close icon acts, and removes the row.
+ */
+export function EditableCard<T extends EditableRow>({
+  header,
+  rows,
+  edit,
+}: EditableCardProps<T>): ReactNode {
+  return (
+    <Card<T>
+      header={header}
+      data={edit ? rows.map((row) => ({ ...row, actionIcon: removeIcon(row.label) })) : rows}
+      hasItemClick={(row) => edit || row.onOpen !== undefined}
+      onItemClick={(row) => {
+        if (!edit) row.onOpen?.();
+      }}
+      actionIcon={OPEN_ICON}
+      onActionIconClick={edit && ((row) => row.onRemove())}
+    />
+  );
+}

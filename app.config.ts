@@ -17,7 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: { package: 'cat.tezu.basquet' },
   ios: { bundleIdentifier: 'cat.tezu.basquet' },
-  web: { bundler: 'metro', output: 'single', name: 'Bàsquet Tezu' },
+  // The page's language before the app restores the user's: the app's own default.
+  web: { bundler: 'metro', output: 'single', name: 'Bàsquet Tezu', lang: 'es' },
   plugins: [
     'expo-font',
     'expo-notifications',

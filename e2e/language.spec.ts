@@ -24,6 +24,7 @@ const CATALAN_BUTTONS = [
 test('the home screen opens in Spanish with its eight sections', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Competición' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
   for (const label of SPANISH_BUTTONS) {
     await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
@@ -47,6 +48,7 @@ test('choosing Catalan in the settings turns every screen to Catalan and survive
   // The settings screen stays open and follows at once.
   await expect(page.getByRole('heading', { name: 'Configuració' })).toBeVisible();
   await expect(page.getByText('Preferències')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ca');
   await expect(page.getByRole('button', { name: 'Mostrar en castellano' }).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/settings-ca.png' });
 
@@ -59,6 +61,7 @@ test('choosing Catalan in the settings turns every screen to Catalan and survive
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Competició' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ca');
   await expect(page.getByRole('button', { name: 'Notícies', exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/home-ca.png' });
 });

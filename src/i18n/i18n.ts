@@ -3,6 +3,7 @@ import { createInstance } from 'i18next';
 import { setString } from '@/services/storage';
 
 import { ca } from './ca';
+import { setPageLanguage } from './pageLanguage';
 import { es } from './es';
 import type { TranslationKey } from './keys';
 
@@ -21,6 +22,8 @@ void i18n.init({
   interpolation: { escapeValue: false },
   initAsync: false,
 });
+
+i18n.on('languageChanged', setPageLanguage);
 
 /** The text of a key in the language current at the moment of the call. */
 export function t(key: TranslationKey): string {

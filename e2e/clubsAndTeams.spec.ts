@@ -142,6 +142,21 @@ test('adding a club and a team to the favourites and subscribing to them show th
   await expect(shown(page, 'Ficha del club')).toBeVisible();
 });
 
+test('a notice is read out, and on the narrowest phone it fits and leaves no tab stop', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openClub(page, 'Vallmora', 'CB Vallmora, Vallmora', 'CB Vallmora');
+  await button(page, 'Subcribirme').click();
+  await expect(page.getByRole('status')).toHaveText('Subcripción añadida correctamente');
+  await expect(page.getByText('Subcripción añadida correctamente')).toBeInViewport();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/notice-320.png' });
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+  const focusable = await page.getByRole('status').locator('[tabindex]').count();
+  expect(focusable).toBe(0);
+});
+
 test('the group standings and the match team rows open the team', async ({ page }) => {
   await openSampleGroup(page);
   await button(page, /^1\. /).click();

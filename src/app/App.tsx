@@ -1,7 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { AppState, Platform, StatusBar } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { config } from '@config/tezu';
@@ -17,6 +16,7 @@ import { fetchFavorites } from '@/store/favoritesActions';
 import { store as appStore } from './appStore';
 import { createCheckUpdates } from './checkUpdates';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { NoticeHost } from '@/components/NoticeHost';
 import { GestureRoot } from './GestureRoot';
 import { services } from './services';
 import { runStartUp } from './startup';
@@ -65,7 +65,7 @@ export function App({ store = appStore }: AppProps) {
               </Provider>
             </ErrorBoundary>
           </LanguageContext.Provider>
-          <Toast />
+          <NoticeHost />
         </>
       </ActionSheetProvider>
     </GestureRoot>

@@ -25,7 +25,7 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 /** The header's back control, which names the screen it returns to. */
-const back = (page: Page, to: string) => page.getByRole('link', { name: `${to}, back` });
+const back = (page: Page, to: string) => page.getByRole('link', { name: `Volver a ${to}` });
 
 /** A text on the screen shown. */
 const shown = (page: Page, text: string) => page.getByText(text).filter({ visible: true });

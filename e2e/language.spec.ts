@@ -53,7 +53,7 @@ test('choosing Catalan in the settings turns every screen to Catalan and survive
   await page.screenshot({ path: 'e2e/screenshots/settings-ca.png' });
 
   // The home screen below it followed too.
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('link', { name: 'Torna a Competició' }).click();
   await expect(page.getByRole('heading', { name: 'Competició' })).toBeVisible();
   for (const label of CATALAN_BUTTONS) {
     await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
@@ -71,5 +71,5 @@ test('the home button returns from settings in one step', async ({ page }) => {
   await page.getByRole('button', { name: 'Configuración' }).click();
   await page.getByRole('button', { name: 'Inicio' }).click();
   await expect(page.getByRole('heading', { name: 'Competición' })).toBeVisible();
-  await expect(page.getByRole('link', { name: /back/ })).toHaveCount(0);
+  await expect(page.getByRole('link', { name: /^Volver a/ })).toHaveCount(0);
 });

@@ -52,7 +52,7 @@ test('the feed draws its news with their markup, and a later opening asks nothin
   expect((await buttons.count()) / 2).toBeLessThan(50);
 
   // The feed's header holds its categories button in place of the home button: back, then.
-  await page.getByRole('link', { name: 'Competición, back' }).click();
+  await page.getByRole('link', { name: 'Volver a Competición' }).click();
   await button(page, 'Noticias').click();
   await expect(shown(page, 'Copa Tezu')).toBeVisible();
   expect(feedRequests()).toBe(1);
@@ -67,7 +67,7 @@ test('an item opens in full, and its links open outside the app', async ({ page,
   await expect(page.locator('img[src$="/documents/acta.png"]')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/news-detail.png', fullPage: true });
 
-  await page.getByRole('link', { name: 'Noticias, back' }).click();
+  await page.getByRole('link', { name: 'Volver a Noticias' }).click();
   await button(page, /^Obertes les inscripcions/).click();
   // The link is the federation's page: it is answered here, the journeys never leave this machine.
   await context.route('https://www.tezubasquet.example.org/**', (route) =>
@@ -121,8 +121,8 @@ test('markup that tries to act never does, and the page stays usable', async ({
     hidden: false,
   });
   expect(context.pages()).toHaveLength(pages);
-  await page.getByRole('link', { name: 'Noticias, back' }).click();
-  await page.getByRole('link', { name: 'Competición, back' }).click();
+  await page.getByRole('link', { name: 'Volver a Noticias' }).click();
+  await page.getByRole('link', { name: 'Volver a Competición' }).click();
   await expect(button(page, 'Competiciones')).toBeVisible();
 });
 

@@ -2,6 +2,8 @@ import { getLanguage } from './i18n';
 
 const CA = {
   home: 'Inici',
+  back: 'Enrere',
+  backTo: 'Torna a',
   startEditing: 'Edita la llista',
   stopEditing: "Acaba l'edició",
   remove: 'Elimina',
@@ -33,6 +35,8 @@ const LABELS: Record<'ca' | 'es', Record<AccessibilityLabel, string>> = {
   ca: CA,
   es: {
     home: 'Inicio',
+    back: 'Atrás',
+    backTo: 'Volver a',
     startEditing: 'Editar la lista',
     stopEditing: 'Terminar la edición',
     remove: 'Eliminar',

@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Loader } from '@/components/Loader/Loader';
@@ -9,6 +9,7 @@ import { config } from '@config/tezu';
 import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import type { LanguageCode } from '@/i18n/i18n';
 
+import { BackButton } from './BackButton';
 import { HeaderButton } from './HeaderButton';
 import { navigateHome } from './navigationService';
 import { registerRoutes } from './registeredRoutes';
@@ -68,6 +69,7 @@ export function AppNavigator({ navigatorRef }: AppNavigatorProps) {
           headerTintColor: config.COLORS.NAVIGATOR_TEXT,
           headerTitleStyle: { color: config.COLORS.NAVIGATOR_TEXT },
           headerRight: HomeButton,
+          ...(Platform.OS === 'web' && { headerLeft: BackButton }),
         }}
       >
         {ROUTES.map((route) => {

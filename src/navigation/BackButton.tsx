@@ -1,0 +1,24 @@
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import type { ReactNode } from 'react';
+
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
+
+/** The back control's spoken name in the app's language, naming where it leads. */
+export function backLabel(previousTitle: string | undefined): string {
+  return previousTitle
+    ? `${accessibilityLabel('backTo')} ${previousTitle}`
+    : accessibilityLabel('back');
+}
+
+export interface BackButtonProps extends HeaderBackButtonProps {
+  canGoBack?: boolean;
+}
+
+/**
+ * The header's back control in the browser, where the stack's own one is spoken in English
+ * whatever the app's language. Phones keep the system's, which speaks the system's language.
+ */
+export function BackButton({ canGoBack, label, ...props }: BackButtonProps): ReactNode {
+  if (!canGoBack) return null;
+  return <HeaderBackButton {...props} label={label} accessibilityLabel={backLabel(label)} />;
+}

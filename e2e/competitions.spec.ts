@@ -17,10 +17,10 @@ test('a group opens at its latest round and the selector steps to the neighbours
   await expect(page.getByText('Clasificación')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/group.png', fullPage: true });
 
-  await page.getByRole('button', { name: 'Jornada 8', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Jornada 8', exact: true }).nth(0)).toBeVisible();
+  await page.getByRole('button', { name: 'Siguiente: Jornada 8', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Jornada 8', exact: true })).toBeVisible();
   await expect(page.getByText('Resultados')).toBeVisible();
-  await page.getByRole('button', { name: 'Jornada 7', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Anterior: Jornada 7', exact: true }).click();
   await expect(page.getByText('Resultados')).toBeVisible();
 });
 
@@ -69,7 +69,7 @@ test('a match still to come shows no report, and its venue opens a map', async (
   context,
 }) => {
   await openGroup(page);
-  await page.getByRole('button', { name: 'Jornada 8', exact: true }).click();
+  await page.getByRole('button', { name: 'Siguiente: Jornada 8', exact: true }).click();
   await expect(page.getByText('Resultados')).toBeVisible();
   await page
     .getByRole('button', { name: /^Àlzina de Montfred CB/ })

@@ -73,3 +73,34 @@ test('on a small phone the round picker fits the screen, scrolls to the first ro
   await expect(page.getByText('Resultados')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/round-picker-picked.png' });
 });
+
+test('the round picker works with the keyboard alone, from its current round and back', async ({
+  page,
+}) => {
+  await openSampleGroup(page);
+  const roundValue = page.getByRole('button', { name: 'Jornada 7', exact: true }).first();
+  await expect(roundValue).toHaveAttribute('aria-haspopup', 'dialog');
+  await roundValue.focus();
+  await page.keyboard.press('Enter');
+
+  const sheet = page.getByRole('dialog', { name: 'Elige una opción' });
+  const current = sheet.getByRole('button', { name: 'Jornada 7', exact: true });
+  await expect(current).toBeFocused();
+  await expect(current).toHaveAttribute('aria-current', 'true');
+  await expect(sheet.locator('[aria-current]')).toHaveCount(1);
+  await page.screenshot({ path: 'e2e/screenshots/round-picker-keyboard.png' });
+
+  // Escape closes it and hands focus back to the round it was opened from.
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(roundValue).toBeFocused();
+
+  // Focus stays inside while it is open: Shift+Tab from the current round reaches the one before.
+  await page.keyboard.press('Enter');
+  await expect(current).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(sheet.getByRole('button', { name: 'Jornada 6', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Jornada 6', exact: true })).toBeVisible();
+});

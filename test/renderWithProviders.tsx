@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -12,8 +11,8 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
 }
 
 /**
- * Renders inside the app's store and picker-sheet providers; gives back the store too. The
- * providers wrap the tree, so a `rerender` keeps them and the store.
+ * Renders inside the app's store provider; gives back the store too. The
+ * provider wraps the tree, so a `rerender` keeps it and the store.
  */
 export function renderWithProviders(
   ui: ReactElement,
@@ -21,11 +20,7 @@ export function renderWithProviders(
 ) {
   const usedStore = store ?? makeStore({ services, preloadedState });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={usedStore}>
-      <ActionSheetProvider useCustomActionSheet>
-        <>{children}</>
-      </ActionSheetProvider>
-    </Provider>
+    <Provider store={usedStore}>{children}</Provider>
   );
   const result = render(ui, { ...options, wrapper });
   return { ...result, store: usedStore };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
@@ -54,6 +54,9 @@ export function spyOnNotices(): jest.SpyInstance {
 export function buttonNames(): string[] {
   return screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 }
+
+/** The open picker sheet, to find its choices in: the screen behind it stays in the tree. */
+export const pickerSheet = () => within(screen.getByTestId('pickerSheet'));
 
 /** Whether the loading view is on screen. */
 export const isLoading = () => screen.queryByRole('progressbar') !== null;

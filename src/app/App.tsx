@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { AppState, Platform, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
@@ -48,26 +47,23 @@ export function App({ store = appStore }: AppProps) {
 
   return (
     <GestureRoot>
-      {/* The custom sheet on every platform: it closes on a tap outside, back and Escape. */}
-      <ActionSheetProvider useCustomActionSheet>
-        <>
-          {/* Outside the root fault view too, so that its texts follow the language. */}
-          <LanguageContext.Provider value={language}>
-            <ErrorBoundary onBack={handleFaultBack}>
-              <Provider store={store}>
-                <StatusBar
-                  barStyle={config.COLORS.STATUS_BAR_STYLE}
-                  backgroundColor={
-                    Platform.OS === 'android' ? config.COLORS.NAVIGATOR_BACKGROUND : undefined
-                  }
-                />
-                <AppNavigator key={generation} navigatorRef={setNavigator} language={language} />
-              </Provider>
-            </ErrorBoundary>
-          </LanguageContext.Provider>
-          <NoticeHost />
-        </>
-      </ActionSheetProvider>
+      <>
+        {/* Outside the root fault view too, so that its texts follow the language. */}
+        <LanguageContext.Provider value={language}>
+          <ErrorBoundary onBack={handleFaultBack}>
+            <Provider store={store}>
+              <StatusBar
+                barStyle={config.COLORS.STATUS_BAR_STYLE}
+                backgroundColor={
+                  Platform.OS === 'android' ? config.COLORS.NAVIGATOR_BACKGROUND : undefined
+                }
+              />
+              <AppNavigator key={generation} navigatorRef={setNavigator} language={language} />
+            </Provider>
+          </ErrorBoundary>
+        </LanguageContext.Provider>
+        <NoticeHost />
+      </>
     </GestureRoot>
   );
 }

@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { Dimensions, Modal, ScrollView, StyleSheet, TouchableWithoutFeedback } from 'react-native';
+import { Dimensions, Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { pickerSheet } from '../../test/screenKit';
 
 import { IncrementalSelector } from './IncrementalSelector';
 
@@ -34,13 +34,13 @@ describe('IncrementalSelector', () => {
     },
   );
 
-  it('names each arrow after the value it leads to, and the value after itself', () => {
+  it('names each arrow as previous or next with the value it leads to, and the value itself', () => {
     renderSelector({ values: MONTHS, index: 1 });
     const { left, value, right } = controls();
-    expect(left).toHaveAccessibleName('Gener');
+    expect(left).toHaveAccessibleName('Anterior: Gener');
     expect(value).toHaveAccessibleName('Febrer');
     expect(value).toHaveTextContent('Febrer');
-    expect(right).toHaveAccessibleName('Març');
+    expect(right).toHaveAccessibleName('Siguiente: Març');
   });
 
   it('shows no value for a position before the first', () => {
@@ -154,38 +154,47 @@ describe('IncrementalSelector arrows', () => {
 });
 
 describe('IncrementalSelector picker sheet', () => {
-  // The sheet ignores taps while it slides in or out, so the tests play its animations out.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  const finishAnimation = () => act(() => jest.advanceTimersByTime(500));
+  const checkGlyph = String.fromCodePoint(Number(FontAwesome.glyphMap.check));
 
   async function openSheet(onChange: jest.Mock) {
     const user = userEvent.setup();
     await user.press(controls().value);
-    finishAnimation();
     expect(onChange).not.toHaveBeenCalled();
     return user;
   }
 
-  it('lists every value and reports the one chosen, the current one included', async () => {
+  const isOpen = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
+
+  it('lists every value, marks the current one, reports the one chosen and closes', async () => {
     const onChange = renderSelector({ values: MONTHS, index: 1 });
     const user = await openSheet(onChange);
 
-    expect(screen.getAllByRole('button').map((option) => option.props.accessibilityLabel)).toEqual(
-      MONTHS,
-    );
-    await user.press(screen.getByRole('button', { name: 'Febrer' }));
-    finishAnimation();
-    expect(onChange.mock.calls).toEqual([[1, 'Febrer']]);
+    const options = pickerSheet().getAllByRole('button');
+    expect(options.map((option) => option.props.accessibilityLabel)).toEqual(MONTHS);
+    expect(options.map((option) => option.props.accessibilityState?.selected === true)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(within(options[1]!).getByText(checkGlyph)).toBeOnTheScreen();
+    expect(within(options[0]!).queryByText(checkGlyph)).toBeNull();
+
+    await user.press(pickerSheet().getByRole('button', { name: 'Març' }));
+    expect(onChange.mock.calls).toEqual([[2, 'Març']]);
+    expect(isOpen()).toBe(false);
   });
 
-  it('reports the only value of a one-step selector', async () => {
+  it('reports the current value too, and the only value of a one-step selector', async () => {
     const onChange = renderSelector({ values: ['Única'] });
     const user = await openSheet(onChange);
-    await user.press(screen.getByRole('button', { name: 'Única' }));
-    finishAnimation();
+    await user.press(pickerSheet().getByRole('button', { name: 'Única' }));
     expect(onChange.mock.calls).toEqual([[0, 'Única']]);
+  });
+
+  it('marks no value for a position before the first', async () => {
+    const onChange = renderSelector({ values: MONTHS, index: -1 });
+    await openSheet(onChange);
+    expect(pickerSheet().queryByText(checkGlyph)).toBeNull();
   });
 
   describe('with more rounds than a small screen holds', () => {
@@ -193,48 +202,43 @@ describe('IncrementalSelector picker sheet', () => {
     const initialWindow = Dimensions.get('window');
     afterEach(() => act(() => Dimensions.set({ window: initialWindow })));
 
-    /** The nearest element around the option whose style bounds its height. */
-    function boundingBox(option: ReactTestInstance) {
-      let node = option.parent;
-      while (node && StyleSheet.flatten(node.props.style)?.maxHeight === undefined) {
-        node = node.parent;
-      }
-      return node;
-    }
-
     it.each([
       { window: 'a small phone', width: 320, height: 568 },
       { window: 'a tablet', width: 768, height: 1024 },
     ])(
-      'on $window opens a dialog at most 80 % of the window high, scrolling every round',
+      'on $window opens a panel at most 80 % of the window high, scrolling every round',
       async ({ width, height }) => {
         Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
         const onChange = renderSelector({ values: ROUNDS, index: 13 });
         const user = await openSheet(onChange);
 
-        expect(screen.UNSAFE_getByType(Modal)).toBeTruthy();
-        const box = boundingBox(screen.getByRole('button', { name: 'Jornada 1' }));
-        expect(box).not.toBeNull();
-        expect(StyleSheet.flatten(box!.props.style).maxHeight).toBeCloseTo(height * 0.8);
-        expect(box!.findAllByType(ScrollView)).toHaveLength(1);
-        expect(within(box!).getAllByRole('button')).toHaveLength(ROUNDS.length);
+        const panel = screen.getByTestId('pickerSheet');
+        expect(StyleSheet.flatten(panel.props.style).maxHeight).toBeCloseTo(height * 0.8);
+        expect(panel.findAllByType(ScrollView)).toHaveLength(1);
+        expect(pickerSheet().getAllByRole('button')).toHaveLength(ROUNDS.length);
 
-        await user.press(screen.getByRole('button', { name: 'Jornada 1' }));
-        finishAnimation();
+        await user.press(pickerSheet().getByRole('button', { name: 'Jornada 1' }));
         expect(onChange.mock.calls).toEqual([[0, 'Jornada 1']]);
       },
     );
   });
 
-  it('reports nothing when closed by a tap outside the options', async () => {
+  it.each([
+    [
+      'a tap on the backdrop',
+      () =>
+        fireEvent.press(
+          screen.getByTestId('pickerSheet.backdrop', { includeHiddenElements: true }),
+        ),
+    ],
+    ['the back action or Escape', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('closes on %s and reports nothing', async (_case, close) => {
     const onChange = renderSelector({ values: MONTHS, index: 1 });
     await openSheet(onChange);
+    expect(isOpen()).toBe(true);
 
-    fireEvent.press(screen.UNSAFE_getByType(TouchableWithoutFeedback));
-    finishAnimation();
-    // The selector is within reach again only once the sheet has gone.
-    expect(screen.getByText(arrowGlyph('left'))).toBeOnTheScreen();
-    expect(screen.queryByText('Gener')).toBeNull();
+    act(close);
+    expect(isOpen()).toBe(false);
     expect(onChange).not.toHaveBeenCalled();
   });
 });

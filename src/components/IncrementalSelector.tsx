@@ -1,7 +1,11 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
+import { useLanguage } from '@/i18n/LanguageContext';
 
 import { Icon } from './Icon';
+import { PickerSheet } from './PickerSheet';
 
 export interface IncrementalSelectorProps {
   /** The steps, in order. */
@@ -16,8 +20,9 @@ export interface IncrementalSelectorProps {
 
 const DARK = '#222';
 const DIM = '#eee';
-// The sheet's share of the window: the rest stays backdrop, for a tap that closes it.
-const SHEET_HEIGHT_SHARE = 0.8;
+
+// Browsers announce that the value opens a dialog; the phones' views have no such property.
+const OPENS_DIALOG = Platform.OS === 'web' ? ({ 'aria-haspopup': 'dialog' } as object) : {};
 
 /** A step selector over a list of texts; a tap on the value opens a sheet of all of them. */
 export function IncrementalSelector({
@@ -26,15 +31,15 @@ export function IncrementalSelector({
   disabled = false,
   onChange: onOwnerChange,
 }: IncrementalSelectorProps) {
-  const { showActionSheetWithOptions } = useActionSheet();
-  const { height: windowHeight } = useWindowDimensions();
+  useLanguage();
+  const [isSheetOpen, setSheetOpen] = useState(false);
   if (!values || values.length === 0) return null;
 
   const count = values.length;
   const isPosition = (position: number | undefined): position is number =>
     typeof position === 'number' && Number.isInteger(position) && position >= 0 && position < count;
 
-  // Sheet closes arrive as positions past the options (or none), so only real steps are reported.
+  // Only real steps are reported.
   const onChange = (position: number | undefined) => {
     if (isPosition(position)) onOwnerChange(position, values[position]!);
   };
@@ -50,19 +55,10 @@ export function IncrementalSelector({
     if (next !== index) onChange(next);
   };
 
-  const openSheet = () =>
-    showActionSheetWithOptions(
-      {
-        options: [...values],
-        // The hidden cancel position lets a tap outside, the back action and Escape close the sheet.
-        cancelButtonIndex: count,
-        // A long list scrolls inside a bounded dialog instead of running off the top of a
-        // small screen; `autoFocus` is left out, as it breaks the web build.
-        useModal: true,
-        containerStyle: { maxHeight: windowHeight * SHEET_HEIGHT_SHARE },
-      },
-      onChange,
-    );
+  const pick = (position: number) => {
+    setSheetOpen(false);
+    onChange(position);
+  };
 
   const leftColor = disabled || index <= 0 ? DIM : DARK;
   const rightColor = disabled || index + 1 >= count ? DIM : DARK;
@@ -73,16 +69,17 @@ export function IncrementalSelector({
       <Pressable
         onPress={decrement}
         accessibilityRole="button"
-        accessibilityLabel={values[previous] ?? ''}
+        accessibilityLabel={`${accessibilityLabel('previous')}: ${values[previous] ?? ''}`}
         disabled={!leadsTo(previous)}
         style={styles.arrow}
       >
         <Icon type="FontAwesome" name="long-arrow-left" size={20} color={leftColor} />
       </Pressable>
       <Pressable
-        onPress={openSheet}
+        onPress={() => setSheetOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={current}
+        {...OPENS_DIALOG}
         style={styles.value}
       >
         <Text style={[styles.valueText, { color: disabled ? DIM : DARK }]}>{current}</Text>
@@ -90,12 +87,20 @@ export function IncrementalSelector({
       <Pressable
         onPress={increment}
         accessibilityRole="button"
-        accessibilityLabel={values[next] ?? ''}
+        accessibilityLabel={`${accessibilityLabel('next')}: ${values[next] ?? ''}`}
         disabled={!leadsTo(next)}
         style={styles.arrow}
       >
         <Icon type="FontAwesome" name="long-arrow-right" size={20} color={rightColor} />
       </Pressable>
+      <PickerSheet
+        visible={isSheetOpen}
+        label={accessibilityLabel('chooseOne')}
+        options={values}
+        selected={isPosition(index) ? index : undefined}
+        onPick={pick}
+        onClose={() => setSheetOpen(false)}
+      />
     </View>
   );
 }

@@ -10,6 +10,9 @@ const CA = {
   faultMessage: 'Alguna cosa no ha funcionat en mostrar aquesta pantalla.',
   faultBack: "Torna a l'inici",
   retry: 'Torna-ho a provar',
+  previous: 'Anterior',
+  next: 'Següent',
+  chooseOne: 'Tria una opció',
   notificationsOff:
     "Les notificacions d'aquesta aplicació estan desactivades. Activa-les als ajustos del dispositiu per veure aquesta llista.",
   listUnavailable: "No s'ha pogut carregar la llista.",
@@ -43,6 +46,9 @@ const LABELS: Record<'ca' | 'es', Record<AccessibilityLabel, string>> = {
     faultMessage: 'Algo no ha funcionado al mostrar esta pantalla.',
     faultBack: 'Volver al inicio',
     retry: 'Vuelve a intentarlo',
+    previous: 'Anterior',
+    next: 'Siguiente',
+    chooseOne: 'Elige una opción',
     notificationsOff:
       'Las notificaciones de esta aplicación están desactivadas. Actívalas en los ajustes del dispositivo para ver esta lista.',
     listUnavailable: 'No se ha podido cargar la lista.',

@@ -81,9 +81,9 @@ describe('Calendar month', () => {
       // The arrows are named after the months they lead to, which places the value in the season.
       const { left, value, right } = selector();
       expect([left, value, right].map((button) => button.props.accessibilityLabel)).toEqual([
-        before,
+        `Anterior: ${before}`,
         shown,
-        after,
+        `Siguiente: ${after}`,
       ]);
       expect(value).toHaveTextContent(shown);
       expect(within(value).getByText(shown)).toHaveStyle({ color: DIMMED });

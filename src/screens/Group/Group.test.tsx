@@ -16,6 +16,7 @@ import { makeGroupMatch, makeResults, makeRounds, makeStandingRow } from '@test/
 import {
   buttonNames,
   letThrough,
+  pickerSheet,
   pullToRefresh,
   renderScreen,
   settle,
@@ -103,9 +104,9 @@ describe('Group first showing', () => {
 
     expect(await screen.findByText('Jornada 5')).toBeOnTheScreen();
     expect(buttonNames()).toEqual([
-      'Jornada 4',
+      'Anterior: Jornada 4',
       'Jornada 5',
-      'Jornada 6',
+      'Siguiente: Jornada 6',
       'Grupo',
       'Resultados',
       'UE Pla 72, CB Riu 65',
@@ -233,7 +234,9 @@ describe('Group round selector', () => {
       act(() => jest.advanceTimersByTime(500));
 
       expect(
-        screen.getAllByRole('button').map((option) => option.props.accessibilityLabel),
+        pickerSheet()
+          .getAllByRole('button')
+          .map((option) => option.props.accessibilityLabel),
       ).toEqual(order.map((key) => `Jornada ${key}`));
     } finally {
       jest.useRealTimers();
@@ -241,9 +244,9 @@ describe('Group round selector', () => {
   });
 
   it.each([
-    { step: 'left', round: 4 },
-    { step: 'right', round: 6 },
-  ])('steps $step from round 5 to round $round', async ({ round }) => {
+    { step: 'left', round: 4, arrow: 'Anterior' },
+    { step: 'right', round: 6, arrow: 'Siguiente' },
+  ])('steps $step from round 5 to round $round', async ({ round, arrow }) => {
     const fake = makeFakeServices();
     serveRound(fake, undefined);
     serveRound(fake, round);
@@ -251,7 +254,7 @@ describe('Group round selector', () => {
     const user = userEvent.setup();
     await screen.findByText('Jornada 5');
 
-    await user.press(screen.getByRole('button', { name: `Jornada ${round}` }));
+    await user.press(screen.getByRole('button', { name: `${arrow}: Jornada ${round}` }));
     expect(await screen.findByText(`Líder ${round}`)).toBeOnTheScreen();
     expect(screen.getByText(`Jornada ${round}`)).toBeOnTheScreen();
     expect(fake.esbPaths()).toEqual([...roundPaths(), ...roundPaths(round)]);
@@ -267,7 +270,7 @@ describe('Group round selector', () => {
 
     // Position 1 stands for round 2, whose key is 3.
     expect(await screen.findByText('Jornada 3')).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'Jornada 5' }));
+    await user.press(screen.getByRole('button', { name: 'Siguiente: Jornada 5' }));
     expect(await screen.findByText('Líder 3')).toBeOnTheScreen();
     expect(screen.getByText('Jornada 5')).toBeOnTheScreen();
     expect(fake.esbPaths()).toEqual([...roundPaths(), ...roundPaths(3)]);
@@ -279,7 +282,7 @@ describe('Group round selector', () => {
     serveRound(fake, 4);
     open(fake);
     const user = userEvent.setup();
-    await user.press(await screen.findByRole('button', { name: 'Jornada 4' }));
+    await user.press(await screen.findByRole('button', { name: 'Anterior: Jornada 4' }));
     await screen.findByText('Líder 4');
 
     pullToRefresh();
@@ -299,11 +302,11 @@ describe('Group round selector', () => {
     const user = userEvent.setup();
     await screen.findByText('Jornada 5');
 
-    await user.press(screen.getByRole('button', { name: 'Jornada 4' }));
+    await user.press(screen.getByRole('button', { name: 'Anterior: Jornada 4' }));
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     // While round 4 loads, the selector still stands at round 5, dimmed but answering.
     expect(screen.getByText('Jornada 5')).toHaveStyle({ color: '#eee' });
-    await user.press(screen.getByRole('button', { name: 'Jornada 6' }));
+    await user.press(screen.getByRole('button', { name: 'Siguiente: Jornada 6' }));
     expect(await screen.findByText('Líder 6')).toBeOnTheScreen();
 
     await letThrough(held);
@@ -381,7 +384,7 @@ describe('Group after a load that got nowhere', () => {
 
     await user.press(screen.getByText('Cargando'));
     act(() => jest.advanceTimersByTime(500));
-    await user.press(screen.getByRole('button', { name: 'Cargando' }));
+    await user.press(pickerSheet().getByRole('button', { name: 'Cargando' }));
     act(() => jest.advanceTimersByTime(500));
 
     expect(await screen.findByText('Líder 1')).toBeOnTheScreen();

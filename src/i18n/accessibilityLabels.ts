@@ -13,6 +13,11 @@ const CA = {
   previous: 'Anterior',
   next: 'Següent',
   chooseOne: 'Tria una opció',
+  matchesWon: 'guanyats',
+  matchesLost: 'perduts',
+  pointsFor: 'punts a favor',
+  pointsAgainst: 'punts en contra',
+  standingPoints: 'punts a la classificació',
   notificationsOff:
     "Les notificacions d'aquesta aplicació estan desactivades. Activa-les als ajustos del dispositiu per veure aquesta llista.",
   listUnavailable: "No s'ha pogut carregar la llista.",
@@ -49,6 +54,11 @@ const LABELS: Record<'ca' | 'es', Record<AccessibilityLabel, string>> = {
     previous: 'Anterior',
     next: 'Siguiente',
     chooseOne: 'Elige una opción',
+    matchesWon: 'ganados',
+    matchesLost: 'perdidos',
+    pointsFor: 'puntos a favor',
+    pointsAgainst: 'puntos en contra',
+    standingPoints: 'puntos en la clasificación',
     notificationsOff:
       'Las notificaciones de esta aplicación están desactivadas. Actívalas en los ajustes del dispositivo para ver esta lista.',
     listUnavailable: 'No se ha podido cargar la lista.',

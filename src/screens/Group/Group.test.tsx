@@ -86,12 +86,22 @@ describe('Group first showing', () => {
   });
 
   it('shows the four cards, rows in reply order, under the selector at the latest round', async () => {
+    const SERRA_SPOKEN =
+      '1. CE Serra: 5 ganados, 0 perdidos, 350 puntos a favor, 9 puntos en la clasificación';
     const fake = makeFakeServices();
     fake.replyOk(
       resultsPath(),
       makeResults({
         standing: [
-          makeStandingRow({ idTeam: 32, teamName: 'CE Serra', position: 1 }),
+          makeStandingRow({
+            idTeam: 32,
+            teamName: 'CE Serra',
+            position: 1,
+            matchWin: 5,
+            matchLost: 0,
+            // A figure the service left out is not spoken.
+            matchScoreAgainst: undefined,
+          }),
           makeStandingRow({ idTeam: 31, teamName: 'CB Riu', position: 2 }),
         ],
       }),
@@ -114,10 +124,10 @@ describe('Group first showing', () => {
       'CB Riu 50, CE Serra 61',
       'CB Riu 50, CE Serra 61',
       'Clasificación',
-      '1. CE Serra',
-      '1. CE Serra',
-      '2. CB Riu',
-      '2. CB Riu',
+      SERRA_SPOKEN,
+      SERRA_SPOKEN,
+      '2. CB Riu: 4 ganados, 1 perdidos, 350 puntos a favor, 290 puntos en contra, 9 puntos en la clasificación',
+      '2. CB Riu: 4 ganados, 1 perdidos, 350 puntos a favor, 290 puntos en contra, 9 puntos en la clasificación',
       'Relacionado',
       'Añadir a favoritos',
       'Añadir a favoritos',
@@ -403,7 +413,7 @@ describe('Group rows', () => {
 
     await user.press(screen.getByText('CE Serra'));
     // The row's arrow, named like the row.
-    await user.press(screen.getAllByRole('button', { name: '1. Líder última' })[1]!);
+    await user.press(screen.getAllByRole('button', { name: /^1\. Líder última:/ })[1]!);
     await user.press(screen.getByText('Líder última'));
 
     expect(navigate.mock.calls).toEqual([

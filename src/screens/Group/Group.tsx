@@ -10,6 +10,7 @@ import { IncrementalSelector } from '@/components/IncrementalSelector';
 import { ListButton } from '@/components/ListButton';
 import { ScoreLine } from '@/components/ScoreLine';
 import { showOutcome } from '@/components/showOutcome';
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
 import { recordOpener } from '@/navigation/openRecord';
@@ -120,6 +121,22 @@ function ResultRow({ match }: { match: EsbGroupMatch }) {
   );
 }
 
+/** A standings row as spoken: its badges' figures with the words the colours stand for. */
+function standingLabel(row: EsbStandingRow): string {
+  const figures = [
+    [row.matchWin, 'matchesWon'],
+    [row.matchLost, 'matchesLost'],
+    [row.matchScoreFavour, 'pointsFor'],
+    [row.matchScoreAgainst, 'pointsAgainst'],
+    [row.standingScore, 'standingPoints'],
+  ] as const;
+  const spoken = figures
+    .filter(([figure]) => shown(figure) !== '')
+    .map(([figure, words]) => `${shown(figure)} ${accessibilityLabel(words)}`);
+  const team = `${shown(row.position)}. ${row.teamName}`;
+  return spoken.length === 0 ? team : `${team}: ${spoken.join(', ')}`;
+}
+
 function StandingRow({ row }: { row: EsbStandingRow }) {
   const stats = [
     { text: `G${shown(row.matchWin)}`, backgroundColor: '#5AED60' },
@@ -132,7 +149,7 @@ function StandingRow({ row }: { row: EsbStandingRow }) {
   return (
     <ListButton
       onPress={recordOpener('team', row.idTeam, row.teamName)}
-      accessibilityLabel={`${shown(row.position)}. ${row.teamName}`}
+      accessibilityLabel={standingLabel(row)}
     >
       <View style={styles.line}>
         <Badge
@@ -145,7 +162,7 @@ function StandingRow({ row }: { row: EsbStandingRow }) {
         />
         <View style={styles.flexText}>
           <Text>{row.teamName}</Text>
-          <View style={styles.line}>
+          <View style={styles.stats}>
             {stats.map((stat, index) => (
               <Badge
                 key={index}
@@ -167,7 +184,9 @@ const styles = StyleSheet.create({
   selector: { padding: 10 },
   cards: { padding: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  // On the narrowest phones the figures go on to a second line rather than under the arrow.
+  stats: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 2 },
   flexText: { flex: 1 },
   positionBadge: { marginRight: 10 },
-  statBadge: { marginRight: 4 },
+  statBadge: { marginRight: 4, marginVertical: 1 },
 });

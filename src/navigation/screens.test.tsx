@@ -13,6 +13,7 @@ describe('screen titles', () => {
     ['home', {}, 'Competición', 'Competició'],
     ['settings', {}, 'Configuración', 'Configuració'],
     ['favorites', {}, 'Favoritos', 'Favorits'],
+    ['alerts', {}, 'Avisos', 'Avisos'],
     ['competitions', {}, 'Competiciones', 'Competicions'],
     ['match', { id: 1 }, 'Partido', 'Partit'],
     ['calendar', { teamId: 1 }, 'Calendario', 'Calendari'],

@@ -54,6 +54,7 @@ function screen<R extends RouteName, M extends Record<K, ScreenComponent<R>>, K 
 
 /** Every screen of the app by route name, with its header title. */
 export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
+  alerts: screen(() => import('@/screens/Alerts/Alerts'), 'Alerts', 'Avisos'),
   calendar: screen(() => import('@/screens/Calendar/Calendar'), 'Calendar', 'Calendari'),
   club: screen(() => import('@/screens/Club/Club'), 'Club', BY_NAME),
   clubs: screen(() => import('@/screens/Clubs/Clubs'), 'Clubs', 'Clubs'),

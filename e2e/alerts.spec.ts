@@ -1,0 +1,104 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+// The stand-in's welcome news for a new device, as their rows read them, latest last.
+const OLDER_NEWS = /^Resultats de la jornada \d+ de la /;
+const LATEST_NEWS = 'La Copa Tezu es decideix avui';
+// A result row speaks each side's score and team.
+const RESULT_ROW = /^\d+ .+, \d+ .+$/;
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true });
+
+/** What a screen reader says for each visible button, in page order. */
+const buttonNames = (page: Page) =>
+  page
+    .getByRole('button')
+    .filter({ visible: true })
+    .evaluateAll((buttons) => buttons.map((element) => element.getAttribute('aria-label') ?? ''));
+
+/**
+ * Opens the app with notifications allowed and waits until the stand-in has registered this
+ * browser, which is when it has sent the welcome notifications.
+ */
+async function openAllowed(context: BrowserContext, page: Page): Promise<void> {
+  await context.grantPermissions(['notifications']);
+  await page.goto('/');
+  await expect
+    .poll(async () => {
+      const token = await page.evaluate(() => localStorage.getItem('pushInstallationId'));
+      const registered: { token: string }[] = await (
+        await page.request.get('/api/dev/registrations')
+      ).json();
+      return token !== null && registered.some((registration) => registration.token === token);
+    })
+    .toBe(true);
+}
+
+async function openAlerts(page: Page): Promise<void> {
+  await button(page, 'Avisos').click();
+  await expect(page.getByRole('heading', { name: 'Avisos' })).toBeVisible();
+}
+
+test('the welcome alerts show in their cards, and open their match and their news item', async ({
+  context,
+  page,
+}) => {
+  await openAllowed(context, page);
+  await openAlerts(page);
+  for (const header of ['Partidos', 'Horarios', 'Noticias']) {
+    await expect(button(page, header)).toBeVisible();
+  }
+  // Two results and two schedules; the cards in order, the older news item first.
+  await expect(page.getByRole('button', { name: RESULT_ROW })).toHaveCount(4);
+  const names = await buttonNames(page);
+  const at = (name: string | RegExp) =>
+    names.findIndex((spoken) => (typeof name === 'string' ? spoken === name : name.test(spoken)));
+  expect(at('Partidos')).toBeLessThan(at('Horarios'));
+  expect(at('Horarios')).toBeLessThan(at('Noticias'));
+  expect(at('Noticias')).toBeLessThan(at(OLDER_NEWS));
+  expect(at(OLDER_NEWS)).toBeLessThan(at(LATEST_NEWS));
+  await page.screenshot({ path: 'e2e/screenshots/alerts.png', fullPage: true });
+
+  const result = button(page, RESULT_ROW);
+  const [localTeam] = (await result.getAttribute('aria-label'))!.replace(/^\d+ /, '').split(', ');
+  await result.click();
+  await expect(page.getByRole('heading', { name: 'Partido' })).toBeVisible();
+  await expect(shown(page, localTeam!).first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/alerts-match.png' });
+
+  await page.getByRole('link', { name: 'Avisos, back' }).click();
+  await button(page, LATEST_NEWS).click();
+  await expect(page.getByRole('heading', { name: 'Noticia' })).toBeVisible();
+  // The item in full, body included: the detail of that very item.
+  await expect(shown(page, /La fase de grups de la Copa Tezu arriba/)).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/alerts-news.png' });
+});
+
+test('an alert deleted in edit mode stays deleted after a reload', async ({ context, page }) => {
+  await openAllowed(context, page);
+  await openAlerts(page);
+  await button(page, 'Editar la lista').click();
+  await page.screenshot({ path: 'e2e/screenshots/alerts-edit.png', fullPage: true });
+  // In edit mode a row opens nothing; its close icon deletes it.
+  await button(page, LATEST_NEWS).click();
+  await expect(page.getByRole('heading', { name: 'Avisos' })).toBeVisible();
+  await button(page, `Eliminar: ${LATEST_NEWS}`).click();
+  await expect(shown(page, LATEST_NEWS)).toHaveCount(0);
+  await expect(button(page, OLDER_NEWS)).toBeVisible();
+
+  await page.reload();
+  await openAlerts(page);
+  await expect(button(page, OLDER_NEWS)).toBeVisible();
+  await expect(shown(page, LATEST_NEWS)).toHaveCount(0);
+  // A new visit starts in view mode.
+  await expect(button(page, 'Editar la lista')).toBeVisible();
+});
+
+test('without the permission the alerts say that notifications are off', async ({ page }) => {
+  await page.goto('/');
+  await openAlerts(page);
+  await expect(shown(page, /notificaciones de esta aplicación están desactivadas/)).toBeVisible();
+  await expect(button(page, 'Vuelve a intentarlo')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/alerts-off.png' });
+});

@@ -1,0 +1,494 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { config } from '@config/tezu';
+
+import { LOOKUP_TIME_LIMIT_MS } from '@/screens/personalLists';
+import { createSorvaneClient } from '@/services/sorvane/sorvaneClient';
+import { jsonReply, NO_REPLY, type FakeReply } from '@test/fakeFetch';
+import { makeFakeServices, SORVANE_BASE, TEST_TOKEN, type FakeServices } from '@test/fakeServices';
+import { makeMatch } from '@test/fixtures/match';
+import { makeNewsItem } from '@test/fixtures/news';
+import {
+  buttonNames,
+  isLoading,
+  letThrough,
+  pullToRefresh,
+  renderScreen,
+  settle,
+  spyOnNavigate,
+  spyOnNotices,
+} from '@test/screenKit';
+
+import { Alerts } from './Alerts';
+
+const ALERTS_URL = `${SORVANE_BASE}/notifications/${TEST_TOKEN}`;
+const deleteUrl = (alertId: string) => `${ALERTS_URL}/${alertId}`;
+const matchPath = (id: string | number) => `Match/getMatch/${id}`;
+const newsPath = (id: string | number) => `NewsTezu/getById/${id}`;
+
+const EMPTY = 'NO HAY DATOS A MOSTRAR';
+const FAILED = 'No se han podido obtener los datos';
+const EDIT = 'Editar la lista';
+
+const alert = (_id: string, tipus: string, pushedId: unknown, data: unknown = 1) => ({
+  _id,
+  tipus,
+  pushedId,
+  data,
+});
+
+const RIU = makeMatch({ nameLocalTeam: 'CB Riu A', nameVisitorTeam: 'CE Serra' });
+const VALL = makeMatch({
+  nameLocalTeam: 'CB Vallmora',
+  localScore: 55,
+  nameVisitorTeam: 'UE Pins',
+  visitorScore: 61,
+  matchDay: '2024-03-16 12:30:00',
+});
+const NEWS = makeNewsItem({ id: 7 });
+
+// Spoken names of the rows, as the screen draws them from those records.
+const RIU_RESULT = '78 CB Riu A, 64 CE Serra';
+const VALL_RESULT = '55 CB Vallmora, 61 UE Pins';
+const RIU_SCHEDULE = 'CB Riu A\nCE Serra';
+const HEADLINE = 'La Copa torna a Tezu';
+
+/** A back-end with the alerts listed and the given matches and news items to look up. */
+function backend(
+  alerts: unknown,
+  {
+    matches = {},
+    news = {},
+  }: { matches?: Record<string, unknown>; news?: Record<string, unknown> } = {},
+): FakeServices {
+  const fake = makeFakeServices();
+  fake.sorvane.reply('GET', ALERTS_URL, jsonReply(alerts));
+  for (const [id, match] of Object.entries(matches)) fake.replyOk(matchPath(id), match);
+  for (const [id, item] of Object.entries(news)) fake.replyOk(newsPath(id), item);
+  return fake;
+}
+
+async function open(fake: FakeServices) {
+  const rendered = renderScreen(Alerts, 'alerts', {}, { fake });
+  await settle();
+  return rendered;
+}
+
+const press = async (name: string | RegExp, which = 0) => {
+  await userEvent.setup().press(screen.getAllByRole('button', { name })[which]!);
+  await settle();
+};
+const deletions = (fake: FakeServices) =>
+  fake.sorvane.requests.filter((request) => request.method === 'DELETE').map(({ url }) => url);
+
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  navigate = spyOnNavigate();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('Alerts drawing', () => {
+  it('lists results, schedules and news in their cards, each by date, whatever the order of the replies', async () => {
+    const fake = backend(
+      [
+        alert('n1', 'noticia', '7', 5),
+        alert('p30', 'partit', '30', 30),
+        alert('x', 'club', '1', 1),
+        alert('p10', 'partit', '10', 10),
+        alert('h1', 'horari', '5', 7),
+        alert('p20', 'partit', '20', '20'),
+      ],
+      { matches: { 5: RIU }, news: { 7: NEWS } },
+    );
+    const held = [10, 20, 30].map((id) => fake.holdEsb(matchPath(id)));
+    renderScreen(Alerts, 'alerts', {}, { fake });
+    // Every lookup is under way before any has answered.
+    await Promise.all(held.map((hold) => hold.arrived));
+    expect(isLoading()).toBe(true);
+    expect(fake.esbPaths()).toHaveLength(5);
+
+    const [ten, twenty, thirty] = held as [(typeof held)[0], (typeof held)[0], (typeof held)[0]];
+    const reply = (match: unknown) => jsonReply({ result: 'OK', messageData: match });
+    await letThrough(thirty, reply(makeMatch({ nameLocalTeam: 'Trenta' })));
+    await letThrough(twenty, reply(makeMatch({ nameLocalTeam: 'Vint' })));
+    expect(isLoading()).toBe(true);
+    await letThrough(ten, reply(makeMatch({ nameLocalTeam: 'Deu' })));
+
+    expect(buttonNames()).toEqual([
+      'Partidos',
+      ...['78 Deu, 64 CE Serra', '78 Deu, 64 CE Serra'],
+      ...['78 Vint, 64 CE Serra', '78 Vint, 64 CE Serra'],
+      ...['78 Trenta, 64 CE Serra', '78 Trenta, 64 CE Serra'],
+      'Horarios',
+      ...[RIU_SCHEDULE, RIU_SCHEDULE],
+      'Noticias',
+      ...[HEADLINE, HEADLINE],
+      EDIT,
+    ]);
+    // The schedule shows the local team over the visitor, then its date and time.
+    expect(screen.getByText(RIU_SCHEDULE)).toBeOnTheScreen();
+    expect(screen.getByText('09/03/2024 18:00')).toBeOnTheScreen();
+    expect(screen.getByText('08/03/2024 18:00')).toBeOnTheScreen();
+  });
+
+  it('draws a result as two score badges, each before its team', async () => {
+    await open(backend([alert('p1', 'partit', 5)], { matches: { 5: VALL } }));
+    const badge = screen.getByText('55');
+    expect(badge).toHaveStyle({ fontSize: 14, color: config.COLORS.BADGE_TEXT });
+    expect(badge.parent?.parent).toHaveStyle({
+      width: 30,
+      height: 30,
+      backgroundColor: config.COLORS.BADGE_BACKGROUND,
+    });
+    expect(screen.getByText('CB Vallmora')).toBeOnTheScreen();
+    expect(screen.getByText('61')).toHaveStyle({ fontSize: 14 });
+    expect(screen.getByText('UE Pins')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no alerts', []],
+    ['only alerts of other kinds', [alert('a', 'club', 1), alert('b', 'equip', 2)]],
+  ])('shows the empty panel without the edit switch for %s', async (_case, alerts) => {
+    const fake = backend(alerts);
+    await open(fake);
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(buttonNames()).toEqual([]);
+    expect(fake.esbPaths()).toEqual([]);
+  });
+
+  it('draws what it can of records with missing or mistyped fields, and skips what is no alert', async () => {
+    const fake = backend(
+      [
+        null,
+        3,
+        'partit',
+        { tipus: 'partit', pushedId: 8, data: 'soon' },
+        { _id: 4, tipus: 'horari', pushedId: 9, data: null },
+        alert('n', 'noticia', 6, {}),
+      ],
+      {
+        matches: {
+          8: { nameLocalTeam: 5, localScore: { x: 1 }, nameVisitorTeam: null, visitorScore: '7' },
+          9: { matchDay: 20240316 },
+        },
+        news: { 6: { headline: ['x'], publishDate: false } },
+      },
+    );
+    await open(fake);
+    expect(fake.esbPaths()).toEqual([matchPath(8), matchPath(9), newsPath(6)]);
+    expect(screen.getByText('7')).toBeOnTheScreen();
+    expect(buttonNames()).toEqual([
+      'Partidos',
+      '7',
+      '7',
+      'Horarios',
+      '\n',
+      '\n',
+      'Noticias',
+      '',
+      '',
+      EDIT,
+    ]);
+  });
+});
+
+describe('Alerts view mode', () => {
+  it('opens a result or a schedule on its match, and a news alert on its item’s detail', async () => {
+    const fake = backend(
+      [alert('p', 'partit', '5', 1), alert('h', 'horari', 6, 2), alert('n', 'noticia', '7', 3)],
+      { matches: { 5: VALL, 6: RIU }, news: { 7: NEWS } },
+    );
+    await open(fake);
+    await press(VALL_RESULT, 0);
+    await press(VALL_RESULT, 1);
+    await press(RIU_SCHEDULE, 0);
+    await press(HEADLINE, 1);
+    expect(navigate.mock.calls).toEqual([
+      ['match', { id: '5', name: 'Partido' }],
+      ['match', { id: '5', name: 'Partido' }],
+      ['match', { id: 6, name: 'Partido' }],
+      ['newsdetail', { id: '7', data: NEWS }],
+    ]);
+  });
+});
+
+describe('Alerts edit mode', () => {
+  const ALL = [alert('p', 'partit', 5, 1), alert('h', 'horari', 6, 2), alert('n', 'noticia', 7, 3)];
+  const RECORDS = { matches: { 5: VALL, 6: RIU }, news: { 7: NEWS } };
+
+  it('makes rows inert and offers their deletion, until switched off', async () => {
+    await open(backend(ALL, RECORDS));
+    await press(EDIT);
+    expect(buttonNames()).toEqual([
+      'Partidos',
+      `Eliminar: ${VALL_RESULT}`,
+      'Horarios',
+      RIU_SCHEDULE,
+      `Eliminar: ${RIU_SCHEDULE}`,
+      'Noticias',
+      HEADLINE,
+      `Eliminar: ${HEADLINE}`,
+      'Terminar la edición',
+    ]);
+    await userEvent.setup().press(screen.getByText('CB Vallmora'));
+    await press(RIU_SCHEDULE);
+    await press(HEADLINE);
+    expect(navigate).not.toHaveBeenCalled();
+
+    await press('Terminar la edición');
+    await press(HEADLINE);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  const DONE = 'Terminar la edición';
+  const RESULTS = ['Partidos', `Eliminar: ${VALL_RESULT}`];
+  const SCHEDULES = ['Horarios', RIU_SCHEDULE, `Eliminar: ${RIU_SCHEDULE}`];
+  const NEWS_ROWS = ['Noticias', HEADLINE, `Eliminar: ${HEADLINE}`];
+
+  it.each([
+    ['p', `Eliminar: ${VALL_RESULT}`, [...SCHEDULES, ...NEWS_ROWS, DONE]],
+    ['h', `Eliminar: ${RIU_SCHEDULE}`, [...RESULTS, ...NEWS_ROWS, DONE]],
+    ['n', `Eliminar: ${HEADLINE}`, [...RESULTS, ...SCHEDULES, DONE]],
+  ])('deletes alert %s and, the last of its card, the card', async (id, icon, left) => {
+    const fake = backend(ALL, RECORDS);
+    await open(fake);
+    await press(EDIT);
+    await press(icon);
+    expect(deletions(fake)).toEqual([deleteUrl(id)]);
+    // The other cards, and the mode, stay.
+    expect(buttonNames()).toEqual(left);
+  });
+
+  it('shows the empty panel once the last alert is deleted', async () => {
+    await open(backend([alert('n', 'noticia', 7)], RECORDS));
+    await press(EDIT);
+    await press(`Eliminar: ${HEADLINE}`);
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(buttonNames()).toEqual([]);
+  });
+
+  it('shows a result and a schedule of one match once each, and deletes only the one asked', async () => {
+    const fake = backend([alert('p', 'partit', 6, 1), alert('h', 'horari', 6, 2)], RECORDS);
+    await open(fake);
+    expect(buttonNames()).toEqual([
+      'Partidos',
+      ...['78 CB Riu A, 64 CE Serra', '78 CB Riu A, 64 CE Serra'],
+      'Horarios',
+      ...[RIU_SCHEDULE, RIU_SCHEDULE],
+      EDIT,
+    ]);
+    await press(EDIT);
+    await press(`Eliminar: ${RIU_RESULT}`);
+    expect(deletions(fake)).toEqual([deleteUrl('p')]);
+    expect(buttonNames()).toEqual([
+      'Horarios',
+      RIU_SCHEDULE,
+      `Eliminar: ${RIU_SCHEDULE}`,
+      'Terminar la edición',
+    ]);
+  });
+
+  it('drops every entry with the deleted id together', async () => {
+    const fake = backend(
+      [alert('d', 'noticia', 7, 1), alert('k', 'noticia', 8, 2), alert('d', 'noticia', 9, 3)],
+      { news: { 7: NEWS, 8: makeNewsItem({ headline: 'Segona' }), 9: NEWS } },
+    );
+    await open(fake);
+    await press(EDIT);
+    await press(`Eliminar: ${HEADLINE}`, 1);
+    expect(deletions(fake)).toEqual([deleteUrl('d')]);
+    expect(buttonNames()).toEqual([
+      'Noticias',
+      'Segona',
+      'Eliminar: Segona',
+      'Terminar la edición',
+    ]);
+  });
+
+  it('applies two deletions under way at once, whichever ends first', async () => {
+    const fake = backend(ALL, RECORDS);
+    await open(fake);
+    await press(EDIT);
+    const first = fake.sorvane.hold('DELETE', deleteUrl('h'));
+    const second = fake.sorvane.hold('DELETE', deleteUrl('n'));
+    await press(`Eliminar: ${RIU_SCHEDULE}`);
+    await press(`Eliminar: ${HEADLINE}`);
+    await letThrough(second);
+    await letThrough(first);
+    expect(buttonNames()).toEqual(['Partidos', `Eliminar: ${VALL_RESULT}`, 'Terminar la edición']);
+  });
+
+  it.each<[string, (fake: FakeServices) => void]>([
+    ['an HTTP error', (fake) => fake.sorvane.reply('DELETE', deleteUrl('h'), { status: 500 })],
+    ['no reply', (fake) => fake.sorvane.noReply('DELETE', deleteUrl('h'))],
+  ])('keeps the alert, saying nothing, when its deletion meets %s', async (_case, fail) => {
+    const notices = spyOnNotices();
+    const fake = backend(ALL, RECORDS);
+    fail(fake);
+    await open(fake);
+    await press(EDIT);
+    await press(`Eliminar: ${RIU_SCHEDULE}`);
+    expect(deletions(fake)).toEqual([deleteUrl('h')]);
+    expect(buttonNames()).toEqual([...RESULTS, ...SCHEDULES, ...NEWS_ROWS, DONE]);
+    expect(notices).not.toHaveBeenCalled();
+  });
+
+  it('stays in edit mode through a reload', async () => {
+    await open(backend(ALL, RECORDS));
+    await press(EDIT);
+    pullToRefresh();
+    await settle();
+    expect(buttonNames()).toContain('Terminar la edición');
+    expect(buttonNames()).toContain(`Eliminar: ${HEADLINE}`);
+  });
+});
+
+describe('Alerts loading', () => {
+  it('shows the loader during a refresh, then the new list', async () => {
+    const fake = backend([alert('n', 'noticia', 7)], { news: { 7: NEWS } });
+    await open(fake);
+    expect(buttonNames()).toContain(HEADLINE);
+
+    fake.replyOk(newsPath(8), makeNewsItem({ headline: 'Nova' }));
+    fake.sorvane.reply('GET', ALERTS_URL, jsonReply([alert('m', 'noticia', 8)]));
+    const held = fake.holdEsb(newsPath(8));
+    pullToRefresh();
+    await held.arrived;
+    expect(isLoading()).toBe(true);
+    await letThrough(held);
+    expect(buttonNames()).toEqual(['Noticias', 'Nova', 'Nova', EDIT]);
+  });
+
+  it.each<[string, FakeReply | typeof NO_REPLY, RegExp]>([
+    ['an HTTP error', { status: 503 }, /No se ha podido cargar la lista/],
+    ['a body that is not a list', jsonReply({ alerts: [] }), /No se ha podido cargar la lista/],
+    ['no reply', NO_REPLY, /No se ha podido cargar la lista/],
+  ])(
+    'says the list could not be loaded on %s, and a pull tries again',
+    async (_case, reply, text) => {
+      const fake = backend([]);
+      if (reply === NO_REPLY) fake.sorvane.noReply('GET', ALERTS_URL);
+      else fake.sorvane.reply('GET', ALERTS_URL, reply);
+      await open(fake);
+      expect(isLoading()).toBe(false);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+
+      fake.sorvane.reply('GET', ALERTS_URL, jsonReply([alert('n', 'noticia', 7)]));
+      fake.replyOk(newsPath(7), NEWS);
+      pullToRefresh();
+      await settle();
+      expect(buttonNames()).toEqual(['Noticias', HEADLINE, HEADLINE, EDIT]);
+    },
+  );
+
+  it('says notifications are off without a push token, asking nothing, and retries on request', async () => {
+    const fake = backend([alert('n', 'noticia', 7)], { news: { 7: NEWS } });
+    let token: string | null = null;
+    fake.services.sorvane = createSorvaneClient({
+      baseUrl: SORVANE_BASE,
+      fetch: fake.sorvane.fetch,
+      pushToken: { getToken: async () => token },
+    });
+    await open(fake);
+    expect(
+      screen.getByText(/notificaciones de esta aplicación están desactivadas/),
+    ).toBeOnTheScreen();
+    expect(fake.sorvane.requests).toEqual([]);
+
+    token = TEST_TOKEN;
+    await press('Vuelve a intentarlo');
+    expect(buttonNames()).toEqual(['Noticias', HEADLINE, HEADLINE, EDIT]);
+  });
+});
+
+describe('Alerts with a lookup that fails', () => {
+  const ALERTS = [
+    alert('p', 'partit', 5, 1),
+    alert('q', 'partit', 8, 2),
+    alert('h', 'horari', 5, 3),
+    alert('i', 'horari', 6, 4),
+    alert('n', 'noticia', 7, 5),
+    alert('o', 'noticia', 9, 6),
+  ];
+  /** Matches 5 and 6 and news item 7 are found; match 8 and news item 9 are not. */
+  function partlyFound(fail: (fake: FakeServices, path: string) => void) {
+    const fake = backend(ALERTS, { matches: { 6: RIU }, news: { 7: NEWS } });
+    fail(fake, matchPath(5));
+    fail(fake, matchPath(8));
+    fail(fake, newsPath(9));
+    return fake;
+  }
+  const FALLBACK_ROWS = ['Partido 5', 'Partido 8', 'Horario 5', 'Noticia 9'];
+
+  it.each<[string, (fake: FakeServices, path: string) => void]>([
+    ['an HTTP error', (fake, path) => fake.replyEsb(path, { status: 500 })],
+    ['no record', (fake, path) => fake.replyEsb(path, jsonReply({ result: 'KO', message: 'x' }))],
+    ['no reply', (fake, path) => fake.noReplyEsb(path)],
+  ])('shows the alert by its kind and id on %s; it opens nothing', async (_case, fail) => {
+    await open(partlyFound(fail));
+    for (const label of FALLBACK_ROWS) expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(screen.getAllByText(FAILED)).toHaveLength(4);
+    // Only the rows that were found take a tap.
+    expect(buttonNames()).toEqual([
+      'Partidos',
+      'Horarios',
+      ...[RIU_SCHEDULE, RIU_SCHEDULE],
+      'Noticias',
+      ...[HEADLINE, HEADLINE],
+      EDIT,
+    ]);
+    await userEvent.setup().press(screen.getByText('Partido 5'));
+    await userEvent.setup().press(screen.getByText('Noticia 9'));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('shows a lookup that never answers as failed once its time is up, and deletes it', async () => {
+    jest.useFakeTimers();
+    const fake = partlyFound((fake, path) => fake.hangEsb(path));
+    renderScreen(Alerts, 'alerts', {}, { fake });
+    await settle();
+    expect(isLoading()).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(LOOKUP_TIME_LIMIT_MS);
+    });
+    await settle();
+    jest.useRealTimers();
+    expect(screen.getAllByText(FAILED)).toHaveLength(4);
+
+    await press(EDIT);
+    expect(buttonNames()).toEqual([
+      'Partidos',
+      'Eliminar: Partido 5',
+      'Eliminar: Partido 8',
+      'Horarios',
+      'Horario 5',
+      'Eliminar: Horario 5',
+      RIU_SCHEDULE,
+      `Eliminar: ${RIU_SCHEDULE}`,
+      'Noticias',
+      HEADLINE,
+      `Eliminar: ${HEADLINE}`,
+      'Noticia 9',
+      'Eliminar: Noticia 9',
+      'Terminar la edición',
+    ]);
+    await press('Eliminar: Partido 8');
+    await press('Eliminar: Noticia 9');
+    expect(deletions(fake)).toEqual([deleteUrl('q'), deleteUrl('o')]);
+    expect(screen.queryByText('Partido 8')).toBeNull();
+    expect(screen.queryByText('Noticia 9')).toBeNull();
+    expect(screen.getByText('Partido 5')).toBeOnTheScreen();
+  });
+
+  it('asks nothing for an alert without an id, and still lists it', async () => {
+    const fake = backend([alert('h', 'horari', null), alert('n', 'noticia', '')]);
+    await open(fake);
+    expect(fake.esbPaths()).toEqual([]);
+    expect(screen.getByText('Horario')).toBeOnTheScreen();
+    expect(screen.getByText('Noticia')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByText(FAILED)).toHaveLength(2));
+  });
+});

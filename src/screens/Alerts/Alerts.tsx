@@ -1,0 +1,174 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '@/components/Card';
+import { DataHandler } from '@/components/DataHandler';
+import { EditableCard, OPEN_ICON, removeIcon, type EditableRow } from '@/components/EditableCard';
+import { ListButton } from '@/components/ListButton';
+import { plainText } from '@/components/plainText';
+import { ScoreLine } from '@/components/ScoreLine';
+import { ToggleButton } from '@/components/ToggleButton';
+import { accessibilityLabel, type AccessibilityLabel } from '@/i18n/accessibilityLabels';
+import { t } from '@/i18n/i18n';
+import { useLanguage } from '@/i18n/LanguageContext';
+import { navigate } from '@/navigation/navigationService';
+import { recordOpener } from '@/navigation/openRecord';
+import { useScreenLoad } from '@/screens/useScreenLoad';
+import { formatSqlDateTime } from '@/services/dates';
+import type { EsbMatch } from '@/services/esb/types';
+import { useAppDispatch } from '@/store/hooks';
+
+import {
+  deleteAlert,
+  loadAlerts,
+  type AlertEntry,
+  type AlertListName,
+  type AlertLists,
+} from './alertsActions';
+
+type Remove = (list: AlertListName, alertId: string) => void;
+
+/** The notifications sent to this device, as results, schedules and news, with an edit mode. */
+export function Alerts() {
+  useLanguage();
+  const { state, fetch, updateData } = useScreenLoad(loadAlerts);
+  const dispatch = useAppDispatch();
+  const [edit, setEdit] = useState(false);
+
+  // Once the service has deleted it; a failed deletion leaves the lists, with nothing to report.
+  const remove: Remove = (list, alertId) => {
+    dispatch(deleteAlert(alertId)).then(
+      () =>
+        updateData((lists) => ({
+          ...lists,
+          [list]: lists[list].filter((entry) => entry._id !== alertId),
+        })),
+      () => undefined,
+    );
+  };
+
+  const lists = state.data;
+  const shown = lists && [...lists.matches, ...lists.schedules, ...lists.news];
+  return (
+    <DataHandler object={{ ...state, data: shown }} onRefresh={fetch}>
+      {lists && (
+        <View style={styles.screen}>
+          <AlertCards lists={lists} edit={edit} remove={remove} />
+          <ToggleButton toggled={edit} onPress={() => setEdit((flag) => !flag)} />
+        </View>
+      )}
+    </DataHandler>
+  );
+}
+
+interface AlertCardsProps {
+  lists: AlertLists;
+  edit: boolean;
+  remove: Remove;
+}
+
+function AlertCards({ lists, edit, remove }: AlertCardsProps) {
+  const schedules = lists.schedules.map((entry): EditableRow => {
+    const { id, found } = entry;
+    const onRemove = () => remove('schedules', entry._id);
+    if (found === undefined) return failedRow(entry, 'kindSchedule', onRemove);
+    return {
+      label: `${found.nameLocalTeam}\n${found.nameVisitorTeam}`,
+      subLabel: formatSqlDateTime(found.matchDay),
+      onOpen: recordOpener('match', id, t('Partit')),
+      onRemove,
+    };
+  });
+  const news = lists.news.map((entry): EditableRow => {
+    const { id, found } = entry;
+    const onRemove = () => remove('news', entry._id);
+    if (found === undefined) return failedRow(entry, 'kindNews', onRemove);
+    return {
+      label: plainText(found.headline),
+      subLabel: formatSqlDateTime(found.publishDate),
+      // The detail is handed the item, so it shows it without asking again.
+      onOpen: id === undefined ? undefined : () => navigate('newsdetail', { id, data: found }),
+      onRemove,
+    };
+  });
+
+  return (
+    <>
+      {lists.matches.length > 0 && (
+        <Card header={t('Partits')}>
+          {lists.matches.map((entry, index) => (
+            <MatchRow
+              key={index}
+              entry={entry}
+              edit={edit}
+              onRemove={() => remove('matches', entry._id)}
+            />
+          ))}
+        </Card>
+      )}
+      {schedules.length > 0 && <EditableCard header={t('Horaris')} rows={schedules} edit={edit} />}
+      {news.length > 0 && <EditableCard header={t('Notícies')} rows={news} edit={edit} />}
+    </>
+  );
+}
+
+/** The row of an alert whose record could not be had: what is known of it, opening nothing. */
+function failedRow(
+  { id }: AlertEntry<unknown>,
+  kind: AccessibilityLabel,
+  onRemove: () => void,
+): EditableRow {
+  return { label: knownAs(kind, id), subLabel: accessibilityLabel('lookupFailed'), onRemove };
+}
+
+const knownAs = (kind: AccessibilityLabel, id: string | number | undefined) =>
+  id === undefined ? accessibilityLabel(kind) : `${accessibilityLabel(kind)} ${id}`;
+
+const side = (score: EsbMatch['localScore'], name: string) =>
+  [score, name].filter((part) => part !== undefined && part !== '').join(' ');
+
+/** A result as a screen reader says it: each side's score and team. */
+const resultLabel = (match: EsbMatch) =>
+  [side(match.localScore, match.nameLocalTeam), side(match.visitorScore, match.nameVisitorTeam)]
+    .filter((part) => part !== '')
+    .join(', ');
+
+interface MatchRowProps {
+  entry: AlertEntry<EsbMatch>;
+  edit: boolean;
+  onRemove: () => void;
+}
+
+/** A result: both teams with their scores; it opens the match, or in edit mode deletes it. */
+function MatchRow({ entry, edit, onRemove }: MatchRowProps) {
+  const { found } = entry;
+  const label = found === undefined ? knownAs('kindMatch', entry.id) : resultLabel(found);
+  // In edit mode the row takes no tap: only its close icon acts.
+  const actions = edit
+    ? { icon: removeIcon(label), onActionPress: onRemove }
+    : {
+        icon: OPEN_ICON,
+        onPress: found && recordOpener('match', entry.id, t('Partit')),
+      };
+  const spoken = found === undefined ? `${label}, ${accessibilityLabel('lookupFailed')}` : label;
+  return (
+    <ListButton accessibilityLabel={spoken} {...actions}>
+      {found === undefined ? (
+        <>
+          <Text>{label}</Text>
+          <Text style={styles.subLabel}>{accessibilityLabel('lookupFailed')}</Text>
+        </>
+      ) : (
+        <>
+          <ScoreLine score={found.localScore} name={found.nameLocalTeam} />
+          <ScoreLine score={found.visitorScore} name={found.nameVisitorTeam} />
+        </>
+      )}
+    </ListButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { margin: 10 },
+  subLabel: { fontSize: 10, color: 'grey' },
+});

@@ -1,0 +1,77 @@
+import { fetchPersonalList, lookUp } from '@/screens/personalLists';
+import type { ScreenLoader } from '@/screens/useScreenRequest';
+import { payloadOf } from '@/services/esb/esbClient';
+import type { EsbEnvelope, EsbId, EsbMatch, EsbNewsItem } from '@/services/esb/types';
+import type { RequestOptions } from '@/services/http';
+import type { AlertRecord } from '@/services/sorvane/types';
+import { withServices } from '@/store/withServices';
+
+/** One alert of a list, with what its lookup found. */
+export interface AlertEntry<Found> {
+  /** The notification service's handle for deleting it. */
+  _id: string;
+  /** The id of what it is about (a match, a news item); absent when the service sent none. */
+  id?: EsbId;
+  /** The looked-up record; absent when the lookup failed, ran out of time or found nothing. */
+  found?: Found;
+}
+
+/** The alerts by what they are about, each list in date order. */
+export interface AlertLists {
+  matches: AlertEntry<EsbMatch>[];
+  schedules: AlertEntry<EsbMatch>[];
+  news: AlertEntry<EsbNewsItem>[];
+}
+
+export type AlertListName = keyof AlertLists;
+
+/** An alert's date as a number; one without a usable date sorts after every dated one. */
+function dateOf({ data }: AlertRecord): number {
+  const value = typeof data === 'string' && data.trim() !== '' ? Number(data) : data;
+  return typeof value === 'number' && !Number.isNaN(value) ? value : Infinity;
+}
+
+/** The alerts oldest first; the sort is stable, so undated ones keep the service's order. */
+export function byDate(alerts: readonly AlertRecord[]): AlertRecord[] {
+  return [...alerts].sort((a, b) => {
+    const [first, second] = [dateOf(a), dateOf(b)];
+    return first === second ? 0 : first < second ? -1 : 1;
+  });
+}
+
+type Find<Found> = (id: EsbId, options: RequestOptions) => Promise<EsbEnvelope<Found>>;
+
+/**
+ * This device's alerts, each resolved through the data service: every lookup at once, each
+ * list in the alerts' order whatever the order of the replies. A lookup that fails leaves its
+ * alert without a record; a list that cannot be had fails the load with the screen's text.
+ */
+export const loadAlerts =
+  (): ScreenLoader<AlertLists> =>
+  async ({ sorvane, esb }, signal) => {
+    const alerts = byDate(await fetchPersonalList(() => sorvane.getAlerts({ signal })));
+
+    const resolve = <Found>(tipus: string, find: Find<Found>) =>
+      Promise.all(
+        alerts
+          .filter((alert) => alert.tipus === tipus)
+          .map(async ({ _id, pushedId: id }): Promise<AlertEntry<Found>> => {
+            if (id === undefined) return { _id };
+            const found = await lookUp(signal, async (own) =>
+              payloadOf(await find(id, { signal: own })),
+            );
+            return found === undefined ? { _id, id } : { _id, id, found };
+          }),
+      );
+
+    const [matches, schedules, news] = await Promise.all([
+      resolve('partit', (id, options) => esb.getMatch(id, options)),
+      resolve('horari', (id, options) => esb.getMatch(id, options)),
+      resolve('noticia', (id, options) => esb.getNewsItem(id, options)),
+    ]);
+    return { matches, schedules, news };
+  };
+
+/** Deletes one alert from the notification service, by its handle. */
+export const deleteAlert = (alertId: string) =>
+  withServices(({ sorvane }) => sorvane.removeAlert(alertId));

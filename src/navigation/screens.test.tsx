@@ -18,6 +18,8 @@ describe('screen titles', () => {
     ['match', { id: 1 }, 'Partido', 'Partit'],
     ['calendar', { teamId: 1 }, 'Calendario', 'Calendari'],
     ['newsdetail', { id: 7 }, 'Noticia', 'Notícia'],
+    ['contact', {}, 'Contacto', 'Contacte'],
+    ['social', {}, 'Social', 'Social'],
     // Titles passed by the caller are shown as they came.
     ['group', { id: 1, name: 'Lliga - Grup 1' }, 'Lliga - Grup 1', 'Lliga - Grup 1'],
     ['club', { id: 101, name: 'CB Vallmora' }, 'CB Vallmora', 'CB Vallmora'],

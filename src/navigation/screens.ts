@@ -63,6 +63,7 @@ export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
     'Competitions',
     'Competicions',
   ),
+  contact: screen(() => import('@/screens/Contact/Contact'), 'Contact', 'Contacte'),
   favorites: screen(() => import('@/screens/Favorites/Favorites'), 'Favorites', 'Favorits'),
   group: screen(() => import('@/screens/Group/Group'), 'Group', BY_NAME),
   home: { component: Home, options: homeOptions },
@@ -88,6 +89,7 @@ export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
     ({ id }) => ({ headerRight: () => createElement(SubscribeCategoryButton, { categoryId: id }) }),
   ),
   settings: screen(() => import('@/screens/Settings/Settings'), 'Settings', 'Settings'),
+  social: screen(() => import('@/screens/Social/Social'), 'Social', 'Social'),
   team: screen(() => import('@/screens/Team/Team'), 'Team', BY_NAME),
   viewer: screen(() => import('@/screens/Viewer/Viewer'), 'Viewer', BY_NAME),
 };

@@ -1,0 +1,209 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { screen, userEvent } from '@testing-library/react-native';
+
+import type { ContactBlock } from '@/store/lists';
+import { jsonReply, type FakeReply } from '@test/fakeFetch';
+import { makeFakeServices } from '@test/fakeServices';
+import {
+  buttonNames,
+  isLoading,
+  letThrough,
+  pullToRefresh,
+  renderScreen,
+  settle,
+  spyOnNavigate,
+} from '@test/screenKit';
+
+import { Contact } from './Contact';
+
+const PATH = 'OpenData/getContactData';
+const PDF = 'https://docs.tezu.test/privacitat';
+
+const entry = (type: string, content: string) => ({ type, content });
+const BLOCKS = [
+  {
+    blockType: 'info',
+    blockContent: [
+      entry('h1', 'Federació'),
+      entry('h2', 'Oficines'),
+      entry('text', 'Passeig de la Cistella, 14'),
+      entry('tel', '555 010 000'),
+      entry('mail', 'info@tezu.test'),
+      entry('web', 'https://www.tezu.test'),
+      entry('prv', 'https://www.tezu.test/privacitat'),
+      // No ".pdf" at the end: the row still opens a PDF.
+      entry('prvpdf', PDF),
+    ],
+  },
+  { blockType: 'social', blockContent: [entry('youtube', 'https://video.test/tezu')] },
+  { blockType: 'info', blockContent: [entry('h3', 'Àrbitres'), entry('tel', '555 010 050')] },
+];
+
+const KEPT: ContactBlock[] = [
+  {
+    header: 'Guardat',
+    items: [
+      {
+        label: '555 999',
+        url: 'tel:555 999',
+        icon: { type: 'FontAwesome', name: 'phone' },
+        link: true,
+        navigate: false,
+      },
+    ],
+  },
+];
+
+const glyph = (name: keyof typeof FontAwesome.glyphMap) =>
+  String.fromCodePoint(Number(FontAwesome.glyphMap[name]));
+
+let navigate: jest.SpyInstance;
+let user: ReturnType<typeof userEvent.setup>;
+beforeEach(() => {
+  navigate = spyOnNavigate();
+  user = userEvent.setup();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openLoaded(blocks: unknown[] = BLOCKS) {
+  const fake = makeFakeServices();
+  fake.replyOk(PATH, blocks);
+  const rendered = renderScreen(Contact, 'contact', {}, { fake });
+  expect(isLoading()).toBe(true);
+  expect((await screen.findAllByText(glyph('gavel'))).length).toBeGreaterThan(0);
+  return rendered;
+}
+
+describe('Contact', () => {
+  it('shows a card per contact block, every row but the text one with its arrow', async () => {
+    const { fake } = await openLoaded();
+    expect(fake.esbPaths()).toEqual([PATH]);
+    // A tappable row is two buttons: the row and its arrow. A card's header is one.
+    expect(buttonNames()).toEqual([
+      'Federació',
+      ...['555 010 000', 'info@tezu.test', 'https://www.tezu.test'].flatMap((name) => [name, name]),
+      ...Array<string>(4).fill('Política de privacidad'),
+      'Àrbitres',
+      '555 010 050',
+      '555 010 050',
+    ]);
+    expect(screen.getByText('Passeig de la Cistella, 14')).toBeOnTheScreen();
+    expect(screen.queryByText('Oficines')).toBeNull();
+    expect(screen.queryByText(/video\.test/)).toBeNull();
+    expect(screen.getAllByText(glyph('phone'))).toHaveLength(2);
+    expect(screen.getAllByText(glyph('envelope-o'))).toHaveLength(1);
+    expect(screen.getAllByText(glyph('gavel'))).toHaveLength(2);
+    expect(screen.getAllByText(glyph('info-circle'))).toHaveLength(2);
+  });
+
+  it('opens the PDF row in the viewer and the others with the device, from row and arrow', async () => {
+    const { fake } = await openLoaded();
+    for (const label of ['555 010 000', 'info@tezu.test', 'https://www.tezu.test']) {
+      await user.press(screen.getByText(label));
+    }
+    const [prvRow, , pdfRow, pdfArrow] = screen.getAllByRole('button', {
+      name: 'Política de privacidad',
+    });
+    await user.press(prvRow!);
+    await user.press(pdfRow!);
+    await user.press(pdfArrow!);
+    await user.press(screen.getAllByRole('button', { name: '555 010 050' })[1]!);
+
+    expect(fake.urlOpener.open.mock.calls).toEqual([
+      ['tel:555 010 000'],
+      ['mailto:info@tezu.test'],
+      ['https://www.tezu.test'],
+      ['https://www.tezu.test/privacitat'],
+      ['tel:555 010 050'],
+    ]);
+    // The viewer gets no name, so it shows the document without a title.
+    expect(navigate.mock.calls).toStrictEqual([
+      ['viewer', { url: PDF, extension: 'pdf' }],
+      ['viewer', { url: PDF, extension: 'pdf' }],
+    ]);
+  });
+
+  it('does nothing on a text row, nor on an address of a kind the device must not get', async () => {
+    const { fake } = await openLoaded([
+      {
+        blockType: 'info',
+        blockContent: [
+          entry('h1', 'Federació'),
+          entry('text', 'Passeig de la Cistella, 14'),
+          entry('web', 'javascript:alert(1)'),
+          entry('prv', 'data:text/html,<b>x</b>'),
+        ],
+      },
+    ]);
+    await user.press(screen.getByText('Passeig de la Cistella, 14'));
+    await user.press(screen.getByText('javascript:alert(1)'));
+    await user.press(screen.getByText('Política de privacidad'));
+    await settle();
+    expect(fake.urlOpener.open).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByText('Federació')).toBeOnTheScreen();
+  });
+
+  it('draws a block without heading with no header bar', async () => {
+    await openLoaded([
+      { blockType: 'info', blockContent: [entry('prv', 'https://www.tezu.test/privacitat')] },
+    ]);
+    expect(buttonNames()).toEqual(['Política de privacidad', 'Política de privacidad']);
+  });
+
+  it('shows the kept cards at once without asking, and asks again only on a pull', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(PATH, BLOCKS);
+    const view = renderScreen(
+      Contact,
+      'contact',
+      {},
+      { fake, preloadedState: { contact: { data: KEPT, loading: false } } },
+    );
+    expect(screen.getByText('555 999')).toBeOnTheScreen();
+    view.rerender();
+    await settle();
+    expect(fake.esbPaths()).toEqual([]);
+
+    const held = fake.holdEsb(PATH);
+    pullToRefresh();
+    await held.arrived;
+    expect(isLoading()).toBe(true);
+    await letThrough(held);
+    expect(screen.getByText('555 010 000')).toBeOnTheScreen();
+    expect(screen.queryByText('555 999')).toBeNull();
+  });
+
+  it.each<[string, FakeReply | 'no reply', string[]]>([
+    [
+      'a refusal: its message, and a retry',
+      jsonReply({ result: 'KO', message: 'Servei aturat' }),
+      ['Servei aturat', 'Vuelve a intentarlo'],
+    ],
+    ['no reply: the kept cards again', 'no reply', ['Guardat', '555 999']],
+  ])('shows, when a refresh gets %s', async (_case, reply, shown) => {
+    const fake = makeFakeServices();
+    renderScreen(
+      Contact,
+      'contact',
+      {},
+      { fake, preloadedState: { contact: { data: KEPT, loading: false } } },
+    );
+    if (reply === 'no reply') fake.noReplyEsb(PATH);
+    else fake.replyEsb(PATH, reply);
+    pullToRefresh();
+    await settle();
+    expect(isLoading()).toBe(false);
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no "info" block', [{ blockType: 'social', blockContent: [entry('twitter', 'https://x')] }]],
+    ['no blocks', []],
+  ])('shows the empty panel for a reply with %s', async (_case, blocks) => {
+    const fake = makeFakeServices();
+    fake.replyOk(PATH, blocks);
+    renderScreen(Contact, 'contact', {}, { fake });
+    expect(await screen.findByText('NO HAY DATOS A MOSTRAR')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,25 @@
+import { Card } from '@/components/Card';
+import { DataHandler } from '@/components/DataHandler';
+import { t } from '@/i18n/i18n';
+import { useLanguage } from '@/i18n/LanguageContext';
+import { useOpenLink } from '@/screens/useOpenLink';
+import { useStoreList } from '@/screens/useStoreList';
+import { fetchSocial } from '@/store/contactActions';
+import type { SocialLink } from '@/store/lists';
+
+/** The federation's social networks in one card, kept for the run like the contact cards. */
+export function Social() {
+  useLanguage();
+  const { list: social, fetch } = useStoreList('social', fetchSocial, { load: 'whenEmpty' });
+  const openLink = useOpenLink();
+  return (
+    <DataHandler object={social} onRefresh={fetch}>
+      <Card<SocialLink>
+        header={t('Social')}
+        data={social.data}
+        hasItemClick
+        onItemClick={(link) => openLink(link.url)}
+      />
+    </DataHandler>
+  );
+}

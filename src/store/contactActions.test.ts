@@ -1,0 +1,193 @@
+import { changeLanguage } from '@/i18n/i18n';
+import { jsonReply, type FakeReply } from '@test/fakeFetch';
+import { makeFakeServices } from '@test/fakeServices';
+
+import { fetchContact, fetchSocial } from './contactActions';
+import type { ContactRow } from './lists';
+import { makeStore } from './store';
+
+const PATH = 'OpenData/getContactData';
+const PRIVACY_CA = 'Política de privacitat';
+const PRIVACY_ES = 'Política de privacidad';
+
+const info = (...blockContent: unknown[]) => ({ blockType: 'info', blockContent });
+const social = (...blockContent: unknown[]) => ({ blockType: 'social', blockContent });
+const entry = (type: unknown, content: unknown) => ({ type, content });
+
+const row = (
+  label: string,
+  url: string,
+  icon: string,
+  { link = true, navigate = false } = {},
+): ContactRow => ({ label, url, icon: { type: 'FontAwesome', name: icon }, link, navigate });
+
+/** A store over a data service that answers the contact data with `reply`. */
+function setUp(reply: FakeReply | 'no reply') {
+  const fake = makeFakeServices();
+  if (reply === 'no reply') fake.noReplyEsb(PATH);
+  else fake.replyEsb(PATH, reply);
+  return { fake, store: makeStore({ services: fake.services }) };
+}
+
+const okReply = (...blocks: unknown[]) => jsonReply({ result: 'OK', messageData: blocks });
+
+async function loadContact(...blocks: unknown[]) {
+  const { store } = setUp(okReply(...blocks));
+  await store.dispatch(fetchContact());
+  return store.getState().contact;
+}
+
+async function loadSocial(...blocks: unknown[]) {
+  const { store } = setUp(okReply(...blocks));
+  await store.dispatch(fetchSocial());
+  return store.getState().social;
+}
+
+afterEach(() => changeLanguage('es'));
+
+describe('fetchContact', () => {
+  it('makes one card per "info" block, in order, headed by its first heading only', async () => {
+    const contact = await loadContact(
+      info(
+        entry('h1', 'Federació'),
+        entry('text', 'Passeig, 14'),
+        entry('h2', 'Oficines'),
+        entry('tel', '555 010 000'),
+      ),
+      social(entry('youtube', 'https://video.example.test/tezu')),
+      { blockType: 'legal', blockContent: [entry('text', 'Registre')] },
+      info(entry('mail', 'arbitres@tezu.test'), entry('h4', 'Designacions')),
+    );
+    expect(contact).toEqual({
+      data: [
+        {
+          header: 'Federació',
+          items: [
+            row('Passeig, 14', 'Passeig, 14', 'info-circle', { link: false }),
+            row('555 010 000', 'tel:555 010 000', 'phone'),
+          ],
+        },
+        {
+          header: 'Designacions',
+          items: [row('arbitres@tezu.test', 'mailto:arbitres@tezu.test', 'envelope-o')],
+        },
+      ],
+      loading: false,
+    });
+  });
+
+  it.each<[string, ContactRow]>([
+    ['tel', row('555 1', 'tel:555 1', 'phone')],
+    ['mail', row('555 1', 'mailto:555 1', 'envelope-o')],
+    ['prv', row(PRIVACY_ES, '555 1', 'gavel')],
+    ['prvpdf', row(PRIVACY_ES, '555 1', 'gavel', { navigate: true })],
+    ['text', row('555 1', '555 1', 'info-circle', { link: false })],
+    ['web', row('555 1', '555 1', 'info-circle')],
+    ['H1', row('555 1', '555 1', 'info-circle')],
+    ['h7', row('555 1', '555 1', 'info-circle')],
+  ])('makes a "%s" entry into its row', async (type, expected) => {
+    const contact = await loadContact(info(entry('h1', 'Títol'), entry(type, '555 1')));
+    expect(contact.data).toEqual([{ header: 'Títol', items: [expected] }]);
+  });
+
+  it('keeps the privacy label in the language it was loaded in, until the next load', async () => {
+    changeLanguage('ca');
+    const { store } = setUp(okReply(info(entry('prv', 'https://tezu.test/privacitat'))));
+    await store.dispatch(fetchContact());
+    const label = () => store.getState().contact.data[0]?.items[0]?.label;
+    expect(label()).toBe(PRIVACY_CA);
+
+    changeLanguage('es');
+    expect(label()).toBe(PRIVACY_CA);
+    await store.dispatch(fetchContact());
+    expect(label()).toBe(PRIVACY_ES);
+  });
+
+  it.each<[string, unknown[], object[]]>([
+    ['a block without heading: an empty header', [info(entry('tel', '1'))], [{ header: '' }]],
+    ['no "info" block: no cards', [social(entry('twitter', 'https://x.test'))], []],
+    [
+      'fields that are missing or not texts: empty texts',
+      [info(entry(null, 7), entry('h1', null), { type: 'tel' }), null, 'info'],
+      [{ header: '', items: [row('', '', 'info-circle'), row('', 'tel:', 'phone')] }],
+    ],
+    [
+      'entries that are not records, or no list of them: left out',
+      [info(null, 'tel', entry('h3', 'Àrbitres')), { blockType: 'info', blockContent: 'x' }],
+      [
+        { header: 'Àrbitres', items: [] },
+        { header: '', items: [] },
+      ],
+    ],
+  ])('reads %s', async (_case, blocks, expected) => {
+    const contact = await loadContact(...blocks);
+    expect(contact.loading).toBe(false);
+    expect(contact.error).toBeUndefined();
+    expect(contact.data).toMatchObject(expected);
+    expect(contact.data).toHaveLength(expected.length);
+  });
+});
+
+describe('fetchSocial', () => {
+  it('lists the first "social" block’s entries, named and drawn by their type', async () => {
+    const shown = await loadSocial(
+      info(entry('h1', 'Federació'), entry('web', 'https://tezu.test')),
+      social(
+        entry('youtube', 'https://video.test/tezu'),
+        entry('twitter', 'https://social.test/tezu'),
+        entry('linkedin', 'https://work.test/tezu'),
+        entry('tiktok', 'https://clips.test/tezu'),
+        entry('constructor', 'https://proto.test'),
+        entry('YouTube', 'https://video.test/other'),
+        entry(null, 'https://blank.test'),
+      ),
+      social(entry('facebook', 'https://friends.test/tezu')),
+    );
+    expect(shown.data.map(({ label, url, icon }) => [label, url, icon.name])).toEqual([
+      ['YouTube', 'https://video.test/tezu', 'youtube'],
+      ['Twitter', 'https://social.test/tezu', 'twitter'],
+      ['Linkedin', 'https://work.test/tezu', 'linkedin'],
+      // Types the icon font has no glyph for, not even an inherited name, draw a plain link.
+      ['Tiktok', 'https://clips.test/tezu', 'link'],
+      ['Constructor', 'https://proto.test', 'link'],
+      ['YouTube', 'https://video.test/other', 'link'],
+      ['', 'https://blank.test', 'link'],
+    ]);
+    expect(shown.data.every(({ icon }) => icon.type === 'FontAwesome')).toBe(true);
+  });
+
+  it('gives an empty list for a reply without a "social" block', async () => {
+    expect(await loadSocial(info(entry('h1', 'Federació')))).toEqual({
+      data: [],
+      loading: false,
+    });
+  });
+});
+
+describe('the contact and social loaders', () => {
+  it.each([
+    ['fetchContact', fetchContact, 'CONTACT'],
+    ['fetchSocial', fetchSocial, 'SOCIAL'],
+  ] as const)('%s reports each ending under its own actions', async (_name, fetchList, prefix) => {
+    const outcomes: [FakeReply | 'no reply', object][] = [
+      [jsonReply({ result: 'KO', message: 'Servei aturat' }), { error: 'Servei aturat' }],
+      ['no reply', { error: undefined }],
+      [jsonReply({ result: 'OK', messageData: { blockType: 'info' } }), { error: undefined }],
+      [okReply(), { data: [] }],
+    ];
+    for (const [reply, carried] of outcomes) {
+      const { fake, store } = setUp(reply);
+      const dispatched: unknown[] = [];
+      const dispatch = (action: Parameters<typeof store.dispatch>[0]) => {
+        dispatched.push(action);
+        return store.dispatch(action);
+      };
+      await fetchList()(dispatch as typeof store.dispatch, store.getState, fake.services);
+      const ending = 'data' in carried ? 'SUCCESS' : 'FAILURE';
+      expect(dispatched).toEqual([
+        { type: `${prefix}_REQUEST` },
+        { type: `${prefix}_${ending}`, ...carried },
+      ]);
+    }
+  });
+});

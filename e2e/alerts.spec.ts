@@ -67,7 +67,7 @@ test('the welcome alerts show in their cards, and open their match and their new
   await expect(shown(page, localTeam!).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/alerts-match.png' });
 
-  await page.getByRole('link', { name: 'Avisos, back' }).click();
+  await page.getByRole('link', { name: 'Volver a Avisos' }).click();
   await button(page, LATEST_NEWS).click();
   await expect(page.getByRole('heading', { name: 'Noticia' })).toBeVisible();
   // The item in full, body included: the detail of that very item.

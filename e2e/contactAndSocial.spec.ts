@@ -107,7 +107,7 @@ test('the privacy policy in PDF opens in the viewer, and coming back asks nothin
   await expect(page.getByRole('heading', { name: 'Contacto' })).toBeHidden();
   await page.screenshot({ path: 'e2e/screenshots/contact-privacy.png' });
 
-  await page.getByRole('link', { name: 'Contacto, back' }).click();
+  await page.getByRole('link', { name: 'Volver a Contacto' }).click();
   await expect(shown(page, '555 010 000')).toBeVisible();
   expect(contactRequests()).toBe(1);
 });

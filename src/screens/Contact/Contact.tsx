@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { Card } from '@/components/Card';
 import { DataHandler } from '@/components/DataHandler';
 import { useLanguage } from '@/i18n/LanguageContext';
@@ -21,16 +23,22 @@ export function Contact() {
 
   return (
     <DataHandler object={contact} onRefresh={fetch}>
-      {contact.data.map((block, index) => (
-        <Card<ContactRow>
-          key={index}
-          // A block without a heading has no bar, rather than an empty one read as a nameless button.
-          header={block.header === '' ? undefined : block.header}
-          data={block.items}
-          hasItemClick={(row) => row.link}
-          onItemClick={open}
-        />
-      ))}
+      <View style={styles.cards}>
+        {contact.data.map((block, index) => (
+          <Card<ContactRow>
+            key={index}
+            // A block without a heading has no bar, rather than an empty one read as a nameless button.
+            header={block.header === '' ? undefined : block.header}
+            data={block.items}
+            hasItemClick={(row) => row.link}
+            onItemClick={open}
+          />
+        ))}
+      </View>
     </DataHandler>
   );
 }
+
+const styles = StyleSheet.create({
+  cards: { margin: 10 },
+});

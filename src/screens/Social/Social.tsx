@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { Card } from '@/components/Card';
 import { DataHandler } from '@/components/DataHandler';
 import { t } from '@/i18n/i18n';
@@ -14,12 +16,18 @@ export function Social() {
   const openLink = useOpenLink();
   return (
     <DataHandler object={social} onRefresh={fetch}>
-      <Card<SocialLink>
-        header={t('Social')}
-        data={social.data}
-        hasItemClick
-        onItemClick={(link) => openLink(link.url)}
-      />
+      <View style={styles.cards}>
+        <Card<SocialLink>
+          header={t('Social')}
+          data={social.data}
+          hasItemClick
+          onItemClick={(link) => openLink(link.url)}
+        />
+      </View>
     </DataHandler>
   );
 }
+
+const styles = StyleSheet.create({
+  cards: { margin: 10 },
+});

@@ -1,5 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
+import { waitForRegistration } from './steps';
+
 // The stand-in's welcome news for a new device, as their rows read them, latest last.
 const OLDER_NEWS = /^Resultats de la jornada \d+ de la /;
 const LATEST_NEWS = 'La Copa Tezu es decideix avui';
@@ -17,22 +19,11 @@ const buttonNames = (page: Page) =>
     .filter({ visible: true })
     .evaluateAll((buttons) => buttons.map((element) => element.getAttribute('aria-label') ?? ''));
 
-/**
- * Opens the app with notifications allowed and waits until the stand-in has registered this
- * browser, which is when it has sent the welcome notifications.
- */
+/** Opens the app with notifications allowed, once the stand-in has welcomed this browser. */
 async function openAllowed(context: BrowserContext, page: Page): Promise<void> {
   await context.grantPermissions(['notifications']);
   await page.goto('/');
-  await expect
-    .poll(async () => {
-      const token = await page.evaluate(() => localStorage.getItem('pushInstallationId'));
-      const registered: { token: string }[] = await (
-        await page.request.get('/api/dev/registrations')
-      ).json();
-      return token !== null && registered.some((registration) => registration.token === token);
-    })
-    .toBe(true);
+  await waitForRegistration(page);
 }
 
 async function openAlerts(page: Page): Promise<void> {

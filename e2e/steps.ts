@@ -25,3 +25,19 @@ export async function openSampleGroup(page: Page): Promise<void> {
   await chooseSampleCategory(page);
   await openSampleGroupRow(page);
 }
+
+/**
+ * Waits until the stand-in has registered this browser (notifications allowed), which is when
+ * it has sent the welcome notifications.
+ */
+export async function waitForRegistration(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const token = await page.evaluate(() => localStorage.getItem('pushInstallationId'));
+      const registered: { token: string }[] = await (
+        await page.request.get('/api/dev/registrations')
+      ).json();
+      return token !== null && registered.some((registration) => registration.token === token);
+    })
+    .toBe(true);
+}

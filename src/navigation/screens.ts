@@ -87,6 +87,11 @@ export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
     ({ id }) => ({ headerRight: () => createElement(SubscribeCategoryButton, { categoryId: id }) }),
   ),
   settings: screen(() => import('@/screens/Settings/Settings'), 'Settings', 'Settings'),
+  subscriptions: screen(
+    () => import('@/screens/Subscriptions/Subscriptions'),
+    'Subscriptions',
+    'Subscripcions',
+  ),
   team: screen(() => import('@/screens/Team/Team'), 'Team', BY_NAME),
   viewer: screen(() => import('@/screens/Viewer/Viewer'), 'Viewer', BY_NAME),
 };

@@ -33,11 +33,12 @@ export interface SubscriptionLists {
   newsCategories: SubscriptionEntry[];
 }
 
+/** Looks the record up; none, or a rejection, when it cannot be had. */
 type Find = (
   esb: EsbClient,
   id: SorvaneObjectId,
   signal: AbortSignal,
-) => Promise<SubscriptionNames>;
+) => Promise<SubscriptionNames | undefined>;
 
 /** One kind of subscription: its list, card, screen, lookup and unsubscribe operation. */
 export interface SubscriptionKindInfo {
@@ -110,10 +111,9 @@ const KINDS: { [T in SubscriptionTipus]: SubscriptionKindInfo & { type: T } } = 
     unsubscribe: 'unsubscribeNewsCategory',
     find: async (esb, id, signal) => {
       const categories = payloadOf(await esb.getNewsCategories({ signal }));
+      // A category no longer visible has no record to show.
       const category = categories.find((entry) => sameId(entry.id, id));
-      // A category no longer visible is a subscription whose record cannot be had.
-      if (category === undefined) throw new Error(`no visible news category ${id}`);
-      return { label: category.name };
+      return category && { label: category.name };
     },
   },
 };

@@ -54,7 +54,12 @@ function backend(records: unknown): FakeServices {
   return fake;
 }
 
-const open = (fake: FakeServices) => renderScreen(Subscriptions, 'subscriptions', {}, { fake });
+/** Opens the screen and lets its loads end. */
+async function open(fake: FakeServices) {
+  const view = renderScreen(Subscriptions, 'subscriptions', {}, { fake });
+  await settle();
+  return view;
+}
 
 /** The notification service's requests other than listing the subscriptions. */
 const changes = (fake: FakeServices) =>
@@ -80,7 +85,7 @@ describe('Subscriptions drawing', () => {
       { tipus: 'grup', id: 7 },
       { tipus: 'equip', id: '120' },
     ]);
-    open(fake);
+    renderScreen(Subscriptions, 'subscriptions', {}, { fake });
     expect(isLoading()).toBe(true);
 
     await settle();
@@ -118,7 +123,7 @@ describe('Subscriptions drawing', () => {
       'club',
       { tipus: 'club', id: 4 },
     ]);
-    open(fake);
+    await open(fake);
     expect(await screen.findByText('CE Serra')).toBeOnTheScreen();
     expect(fake.esbPaths()).toEqual([clubPath(4)]);
     expect(buttonNames()).toEqual(['Clubes', 'CE Serra', 'CE Serra', 'Editar la lista']);
@@ -128,7 +133,7 @@ describe('Subscriptions drawing', () => {
     ['no subscriptions', []],
     ['only records that are skipped', [{ tipus: 'jugador', id: 5 }, { tipus: 'club' }]],
   ])('with %s shows the empty panel without the edit toggle', async (_case, records) => {
-    open(backend(records));
+    await open(backend(records));
     expect(await screen.findByText(EMPTY)).toBeOnTheScreen();
     expect(buttonNames()).toEqual([]);
   });
@@ -151,7 +156,7 @@ describe('Subscriptions drawing', () => {
       { competitionName: null, nameGroup: ' Grup 2 ', categoryName: {} },
     ]);
     fake.replyOk(groupPath(4), [{ competitionName: 'Copa', nameGroup: '   ' }]);
-    open(fake);
+    await open(fake);
 
     expect(await screen.findByText('Sense categoria')).toBeOnTheScreen();
     expect(buttonNames()).toEqual([
@@ -170,7 +175,7 @@ describe('Subscriptions drawing', () => {
 
 describe('Subscriptions view mode', () => {
   it('opens each subscription on its own screen, from the row and from its arrow', async () => {
-    open(
+    await open(
       backend([
         { tipus: 'club', id: '3' },
         { tipus: 'equip', id: 9 },
@@ -195,7 +200,7 @@ describe('Subscriptions view mode', () => {
 
 describe('Subscriptions edit mode', () => {
   it('swaps the arrows for close icons and makes rows inert, until switched off', async () => {
-    open(backend([{ tipus: 'club', id: 3 }]));
+    await open(backend([{ tipus: 'club', id: 3 }]));
     const user = userEvent.setup();
     await user.press(await screen.findByRole('button', { name: 'Editar la lista' }));
 
@@ -220,12 +225,13 @@ describe('Subscriptions edit mode', () => {
     'cancels a %s subscription with its own call; the last one gone, the empty panel shows',
     async (_kind, record, label, url) => {
       const fake = backend([record]);
-      open(fake);
+      await open(fake);
       const user = userEvent.setup();
       await user.press(await screen.findByRole('button', { name: 'Editar la lista' }));
       await user.press(closeIcon(label));
 
-      expect(await screen.findByText(EMPTY)).toBeOnTheScreen();
+      await settle();
+      expect(screen.getByText(EMPTY)).toBeOnTheScreen();
       expect(changes(fake)).toEqual([`DELETE ${url}`]);
     },
   );
@@ -237,7 +243,7 @@ describe('Subscriptions edit mode', () => {
       { tipus: 'club', id: 4 },
     ]);
     fake.replyOk(teamPath(4), [{ name: 'CE Serra A', categoriesRegistredName: 'Cadet' }]);
-    open(fake);
+    await open(fake);
     const user = userEvent.setup();
     await user.press(await screen.findByRole('button', { name: 'Editar la lista' }));
     expect(screen.getAllByText('CE Serra')).toHaveLength(2);
@@ -266,7 +272,7 @@ describe('Subscriptions edit mode', () => {
     if (reply === NO_REPLY) fake.sorvane.noReply('DELETE', url);
     else fake.sorvane.reply('DELETE', url, reply);
     const notices = spyOnNotices();
-    open(fake);
+    await open(fake);
     const user = userEvent.setup();
     await user.press(await screen.findByRole('button', { name: 'Editar la lista' }));
     const before = buttonNames();
@@ -286,7 +292,7 @@ describe('Subscriptions edit mode', () => {
     ]);
     const first = fake.sorvane.hold('DELETE', unsubscribeUrl('club', 3));
     const second = fake.sorvane.hold('DELETE', unsubscribeUrl('team', 9));
-    open(fake);
+    await open(fake);
     const user = userEvent.setup();
     await user.press(await screen.findByRole('button', { name: 'Editar la lista' }));
     await user.press(closeIcon('CB Riu'));
@@ -306,13 +312,13 @@ describe('Subscriptions edit mode', () => {
 
   it('starts off on every visit', async () => {
     const fake = backend([{ tipus: 'club', id: 3 }]);
-    const first = open(fake);
+    const first = await open(fake);
     const user = userEvent.setup();
     await user.press(await screen.findByRole('button', { name: 'Editar la lista' }));
     expect(screen.getByRole('button', { name: 'Terminar la edición' })).toBeOnTheScreen();
     first.unmount();
 
-    open(fake);
+    await open(fake);
     expect(await screen.findByRole('button', { name: 'Editar la lista' })).toBeOnTheScreen();
   });
 });
@@ -320,7 +326,7 @@ describe('Subscriptions edit mode', () => {
 describe('Subscriptions reload', () => {
   it('keeps the lists and the edit mode on screen until the new lists replace them', async () => {
     const fake = backend([{ tipus: 'club', id: 3 }]);
-    open(fake);
+    await open(fake);
     const user = userEvent.setup();
     await user.press(await screen.findByRole('button', { name: 'Editar la lista' }));
 
@@ -372,7 +378,7 @@ describe('Subscriptions when the list cannot be had', () => {
   ])('says so when %s, and offers to try again', async (_case, breakIt, text) => {
     const fake = makeFakeServices();
     breakIt(fake);
-    open(fake);
+    await open(fake);
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(isLoading()).toBe(false);
     expect(buttonNames()).toEqual(['Vuelve a intentarlo']);
@@ -382,7 +388,7 @@ describe('Subscriptions when the list cannot be had', () => {
   it('loads the lists once a pull, or the retry button, finds the service back', async () => {
     const fake = backend([]);
     fake.sorvane.reply('GET', LIST_URL, { status: 503 });
-    open(fake);
+    await open(fake);
     expect(await screen.findByText(LIST_UNAVAILABLE)).toBeOnTheScreen();
 
     fake.sorvane.reply('GET', LIST_URL, { status: 500 });
@@ -414,7 +420,7 @@ describe('Subscriptions whose record cannot be had', () => {
     fake.replyEsb(teamPath(32), jsonReply({ result: 'KO', message: 'No trobat' }));
     fake.noReplyEsb(groupPath(33));
     fake.replyEsb(groupPath(34), { body: 'not json' });
-    open(fake);
+    await open(fake);
 
     expect(await screen.findByText('CB Riu')).toBeOnTheScreen();
     expect(screen.getAllByText(LOOKUP_FAILED)).toHaveLength(6);
@@ -449,12 +455,13 @@ describe('Subscriptions whose record cannot be had', () => {
 
   it('can still be removed in edit mode', async () => {
     const fake = backend([{ tipus: 'noticia', id: 99 }]);
-    open(fake);
+    await open(fake);
     const user = userEvent.setup();
     await user.press(await screen.findByRole('button', { name: 'Editar la lista' }));
     await user.press(closeIcon('Categoría de noticias 99'));
 
-    expect(await screen.findByText(EMPTY)).toBeOnTheScreen();
+    await settle();
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
     expect(changes(fake)).toEqual([`DELETE ${unsubscribeUrl('category', 99)}`]);
   });
 
@@ -466,7 +473,7 @@ describe('Subscriptions whose record cannot be had', () => {
         { tipus: 'club', id: 4 },
       ]);
       fake.hangEsb(clubPath(4));
-      open(fake);
+      await open(fake);
       await settle();
       await act(() => jest.advanceTimersByTimeAsync(LOOKUP_TIME_LIMIT_MS - 1));
       expect(isLoading()).toBe(true);

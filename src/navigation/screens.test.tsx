@@ -20,6 +20,7 @@ describe('screen titles', () => {
     ['newsdetail', { id: 7 }, 'Noticia', 'Notícia'],
     ['contact', {}, 'Contacto', 'Contacte'],
     ['social', {}, 'Social', 'Social'],
+    ['subscriptions', {}, 'Subscripciones', 'Subscripcions'],
     // Titles passed by the caller are shown as they came.
     ['group', { id: 1, name: 'Lliga - Grup 1' }, 'Lliga - Grup 1', 'Lliga - Grup 1'],
     ['club', { id: 101, name: 'CB Vallmora' }, 'CB Vallmora', 'CB Vallmora'],

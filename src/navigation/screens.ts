@@ -90,6 +90,11 @@ export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
   ),
   settings: screen(() => import('@/screens/Settings/Settings'), 'Settings', 'Settings'),
   social: screen(() => import('@/screens/Social/Social'), 'Social', 'Social'),
+  subscriptions: screen(
+    () => import('@/screens/Subscriptions/Subscriptions'),
+    'Subscriptions',
+    'Subscripcions',
+  ),
   team: screen(() => import('@/screens/Team/Team'), 'Team', BY_NAME),
   viewer: screen(() => import('@/screens/Viewer/Viewer'), 'Viewer', BY_NAME),
 };

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DataHandler } from '@/components/DataHandler';
+import { EditableCard, type EditableRow } from '@/components/EditableCard';
+import { ToggleButton } from '@/components/ToggleButton';
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
+import { t } from '@/i18n/i18n';
+import { useLanguage } from '@/i18n/LanguageContext';
+import { navigate } from '@/navigation/navigationService';
+import { useScreenLoad } from '@/screens/useScreenLoad';
+import { useAppDispatch } from '@/store/hooks';
+
+import {
+  loadSubscriptions,
+  SUBSCRIPTION_KINDS,
+  unsubscribe,
+  withoutSubscription,
+  type SubscriptionEntry,
+  type SubscriptionKindInfo,
+} from './subscriptionsActions';
+
+/**
+ * This device's subscriptions by kind, each named by its record and leading to its screen,
+ * with an edit mode to cancel them. A reload keeps the lists on screen until it ends.
+ */
+export function Subscriptions() {
+  useLanguage();
+  const dispatch = useAppDispatch();
+  const { state, fetch, updateData } = useScreenLoad(loadSubscriptions, { showLoading: false });
+  const [edit, setEdit] = useState(false);
+
+  const lists = state.data;
+  const cards = SUBSCRIPTION_KINDS.map((kind) => ({
+    kind,
+    entries: lists?.[kind.list] ?? [],
+  })).filter((card) => card.entries.length > 0);
+
+  // A failed removal leaves the lists as they were; there is nothing to report.
+  const remove = (entry: SubscriptionEntry) => {
+    dispatch(unsubscribe(entry)).then(
+      () => updateData((current) => withoutSubscription(current, entry)),
+      () => undefined,
+    );
+  };
+
+  const toRow = (kind: SubscriptionKindInfo, entry: SubscriptionEntry): EditableRow => {
+    const { names, id } = entry;
+    const onRemove = () => remove(entry);
+    if (names === undefined) {
+      // Its record could not be had: named by what is known, it opens nothing.
+      return {
+        label: `${accessibilityLabel(kind.kindLabel)} ${id}`,
+        subLabel: accessibilityLabel('lookupFailed'),
+        onRemove,
+      };
+    }
+    return {
+      ...names,
+      onOpen: () => navigate(kind.route, { id, name: names.label }),
+      onRemove,
+    };
+  };
+
+  return (
+    <DataHandler
+      object={{ ...state, data: cards.flatMap((card) => card.entries) }}
+      onRefresh={fetch}
+    >
+      <View style={styles.screen} testID="subscriptions.screen">
+        {cards.map(({ kind, entries }) => (
+          <EditableCard
+            key={kind.type}
+            header={t(kind.header)}
+            rows={entries.map((entry) => toRow(kind, entry))}
+            edit={edit}
+          />
+        ))}
+        <ToggleButton toggled={edit} onPress={() => setEdit((flag) => !flag)} />
+      </View>
+    </DataHandler>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { margin: 10 },
+});

@@ -1,0 +1,187 @@
+import type { AccessibilityLabel } from '@/i18n/accessibilityLabels';
+import type { TranslationKey } from '@/i18n/keys';
+import { fetchPersonalList, lookUp } from '@/screens/personalLists';
+import type { ScreenLoader } from '@/screens/useScreenRequest';
+import { firstOf, payloadOf, type EsbClient } from '@/services/esb/esbClient';
+import type { SorvaneClient } from '@/services/sorvane/sorvaneClient';
+import type {
+  SorvaneObjectId,
+  SubscriptionRecord,
+  SubscriptionTipus,
+} from '@/services/sorvane/types';
+import { withServices } from '@/store/withServices';
+
+/** What a subscription's row shows once its record has been looked up. */
+export interface SubscriptionNames {
+  label: string;
+  subLabel?: string;
+}
+
+/** One subscription of this device, as its list shows it. */
+export interface SubscriptionEntry {
+  type: SubscriptionTipus;
+  id: SorvaneObjectId;
+  /** Absent when the lookup failed, ran out of time or found no record. */
+  names?: SubscriptionNames;
+}
+
+/** The four lists, each sorted by id as numbers, highest first. */
+export interface SubscriptionLists {
+  clubs: SubscriptionEntry[];
+  teams: SubscriptionEntry[];
+  groups: SubscriptionEntry[];
+  newsCategories: SubscriptionEntry[];
+}
+
+/** Looks the record up; none, or a rejection, when it cannot be had. */
+type Find = (
+  esb: EsbClient,
+  id: SorvaneObjectId,
+  signal: AbortSignal,
+) => Promise<SubscriptionNames | undefined>;
+
+/** One kind of subscription: its list, card, screen, lookup and unsubscribe operation. */
+export interface SubscriptionKindInfo {
+  type: SubscriptionTipus;
+  list: keyof SubscriptionLists;
+  header: TranslationKey;
+  route: 'club' | 'team' | 'group' | 'newscategory';
+  /** Names a subscription whose record could not be had. */
+  kindLabel: AccessibilityLabel;
+  unsubscribe:
+    'unsubscribeClub' | 'unsubscribeTeam' | 'unsubscribeGroup' | 'unsubscribeNewsCategory';
+  find: Find;
+}
+
+// The notification service sends ids as it stored them, often as texts of the data service's
+// numbers, and a path carries either in its text form: the two match by that form.
+const sameId = (a: SorvaneObjectId | undefined, b: SorvaneObjectId) =>
+  a !== undefined && String(a) === String(b);
+
+/** The parts that are present, trimmed, joined by " - ". */
+const joinNames = (...parts: string[]) =>
+  parts
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(' - ');
+
+const KINDS: { [T in SubscriptionTipus]: SubscriptionKindInfo & { type: T } } = {
+  club: {
+    type: 'club',
+    list: 'clubs',
+    header: 'Clubs',
+    route: 'club',
+    kindLabel: 'kindClub',
+    unsubscribe: 'unsubscribeClub',
+    find: async (esb, id, signal) => ({ label: firstOf(await esb.getClub(id, { signal })).name }),
+  },
+  equip: {
+    type: 'equip',
+    list: 'teams',
+    header: 'Equips',
+    route: 'team',
+    kindLabel: 'kindTeam',
+    unsubscribe: 'unsubscribeTeam',
+    find: async (esb, id, signal) => {
+      const team = firstOf(await esb.getTeam(id, { signal }));
+      return { label: team.name, subLabel: team.categoriesRegistredName };
+    },
+  },
+  grup: {
+    type: 'grup',
+    list: 'groups',
+    header: 'Grups',
+    route: 'group',
+    kindLabel: 'kindGroup',
+    unsubscribe: 'unsubscribeGroup',
+    find: async (esb, id, signal) => {
+      const group = firstOf(await esb.getGroup(id, { signal }));
+      return {
+        label: joinNames(group.competitionName, group.nameGroup),
+        subLabel: group.categoryName,
+      };
+    },
+  },
+  noticia: {
+    type: 'noticia',
+    list: 'newsCategories',
+    header: 'Categories de notícies',
+    route: 'newscategory',
+    kindLabel: 'kindNewsCategory',
+    unsubscribe: 'unsubscribeNewsCategory',
+    find: async (esb, id, signal) => {
+      const categories = payloadOf(await esb.getNewsCategories({ signal }));
+      // A category no longer visible has no record to show.
+      const category = categories.find((entry) => sameId(entry.id, id));
+      return category && { label: category.name };
+    },
+  },
+};
+
+/** The kinds in the order of their cards. */
+export const SUBSCRIPTION_KINDS: readonly SubscriptionKindInfo[] = [
+  KINDS.club,
+  KINDS.equip,
+  KINDS.grup,
+  KINDS.noticia,
+];
+
+const isKnownTipus = (tipus: string): tipus is SubscriptionTipus => Object.hasOwn(KINDS, tipus);
+
+/** Compares ids as numbers, highest first; ids that are not numbers go last. */
+function byIdDescending(a: SubscriptionEntry, b: SubscriptionEntry): number {
+  const [x, y] = [Number(a.id), Number(b.id)];
+  if (Number.isNaN(x) || Number.isNaN(y)) return Number(Number.isNaN(x)) - Number(Number.isNaN(y));
+  return y - x;
+}
+
+/** Looks one subscription up; none for a record without a usable id or of an unknown kind. */
+function resolve(
+  esb: EsbClient,
+  { tipus, id }: SubscriptionRecord,
+  signal: AbortSignal,
+): Promise<SubscriptionEntry> | undefined {
+  if (!isKnownTipus(tipus) || id === undefined || id === 'undefined') return undefined;
+  const kind = KINDS[tipus];
+  return lookUp(signal, (own) => kind.find(esb, id, own)).then((names) => ({
+    type: kind.type,
+    id,
+    ...(names && { names }),
+  }));
+}
+
+/**
+ * Loads this device's subscriptions and looks every one up at once. A list that cannot be
+ * had fails the load with its reason; a lookup that fails keeps its subscription, unnamed.
+ */
+export const loadSubscriptions =
+  (): ScreenLoader<SubscriptionLists> =>
+  async ({ esb, sorvane }, signal) => {
+    const records = await fetchPersonalList(() => sorvane.getSubscriptions({ signal }));
+    const lookups = records.map((record) => resolve(esb, record, signal));
+    const entries = await Promise.all(lookups.filter((lookup) => lookup !== undefined));
+    const lists: SubscriptionLists = { clubs: [], teams: [], groups: [], newsCategories: [] };
+    for (const entry of entries) lists[KINDS[entry.type].list].push(entry);
+    for (const list of Object.values(lists)) list.sort(byIdDescending);
+    return lists;
+  };
+
+/** Ends this device's subscription to the entry's record. */
+export const unsubscribe = ({ type, id }: SubscriptionEntry) =>
+  withServices(({ sorvane }) => {
+    const operation: SorvaneClient[SubscriptionKindInfo['unsubscribe']] =
+      sorvane[KINDS[type].unsubscribe];
+    return operation(id);
+  });
+
+/** The lists without every entry of the same kind and id as the removed one. */
+export function withoutSubscription(
+  lists: SubscriptionLists,
+  { type, id }: SubscriptionEntry,
+): SubscriptionLists {
+  const { list } = KINDS[type];
+  return {
+    ...lists,
+    [list]: lists[list].filter((entry) => entry.type !== type || !sameId(entry.id, id)),
+  };
+}

@@ -30,7 +30,8 @@ export type StandInHandler = (
 /**
  * Local stand-ins for the federation data service (under /tezu/1/<key>/), the notification
  * service (under /api/) and the documents they link to. Answers and resolves true for those
- * paths; resolves false, leaving the response untouched, for any other.
+ * paths; resolves false, leaving the response untouched, for any other. Tests switch faults
+ * on for the services' endpoints through /api/dev/faults (faultSwitch.ts).
  */
 export function createStandIn({ port, now }: StandInOptions): StandInHandler {
   const startedAt = Date.now();

@@ -12,7 +12,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  reporter: process.env.CI ? 'line' : 'list',
+  reporter: [[process.env.CI ? 'line' : 'list'], ['./e2e/faultSweepReport.ts']],
   timeout: 30_000,
   use: {
     baseURL: `http://localhost:${PORT}`,

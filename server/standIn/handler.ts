@@ -4,8 +4,9 @@ import { DEV_ACCESS_KEY } from '../../config/devServices';
 
 import { createDocuments, DOCUMENTS_PATH } from './documents';
 import { esbRoutes, type Envelope } from './esbRoutes';
+import { createFaultSwitch, faultScopeOf, sendFaulty, type FaultService } from './faultSwitch';
 import { allowAnyOrigin, pathSegments, send, sendJson } from './replies';
-import { findRoute } from './router';
+import { findRoute, type Route } from './router';
 import { createSampleData } from './sampleData';
 import { sorvaneRoutes } from './sorvaneRoutes';
 
@@ -29,7 +30,8 @@ export type StandInHandler = (
 /**
  * Local stand-ins for the federation data service (under /tezu/1/<key>/), the notification
  * service (under /api/) and the documents they link to. Answers and resolves true for those
- * paths; resolves false, leaving the response untouched, for any other.
+ * paths; resolves false, leaving the response untouched, for any other. Tests switch faults
+ * on for the services' endpoints through /api/dev/faults (faultSwitch.ts).
  */
 export function createStandIn({ port, now }: StandInOptions): StandInHandler {
   const startedAt = Date.now();
@@ -38,25 +40,69 @@ export function createStandIn({ port, now }: StandInOptions): StandInHandler {
   const esb = esbRoutes(data);
   const sorvane = sorvaneRoutes(data, now, clock);
   const documents = createDocuments();
+  const faultable = {
+    esb: faultablePatterns(esb),
+    sorvane: faultablePatterns(sorvane.filter((route) => !route.pattern.startsWith('dev/'))),
+  };
+  const faults = createFaultSwitch({ patterns: faultable });
 
-  function answerEsb(method: string, segments: string[], response: ServerResponse): void {
+  /** Sends a route's reply, or the fault switched on for it in the request's scope. */
+  function reply(
+    service: FaultService,
+    pattern: string,
+    answer: () => { status: number; body: unknown },
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): void {
+    const fault = faultable[service].includes(pattern)
+      ? faults.faultFor(faultScopeOf(request), service, pattern)
+      : undefined;
+    if (fault) sendFaulty(response, fault, answer, service === 'esb');
+    else {
+      const { status, body } = answer();
+      sendJson(response, status, body);
+    }
+  }
+
+  function answerEsb(
+    method: string,
+    segments: string[],
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): void {
     const [key, ...rest] = segments;
     if (key !== DEV_ACCESS_KEY) {
       sendJson(response, 404, envelopeFailure("Clau d'accés desconeguda"));
       return;
     }
     const match = findRoute(esb, method, rest);
-    if (match.kind === 'found') sendJson(response, 200, match.route.answer(...match.values));
-    else if (match.kind === 'wrong-method')
+    if (match.kind === 'found') {
+      const answer = () => ({ status: 200, body: match.route.answer(...match.values) });
+      reply('esb', match.route.pattern, answer, request, response);
+    } else if (match.kind === 'wrong-method')
       sendJson(response, 405, envelopeFailure('Mètode no permès'));
     else sendJson(response, 404, envelopeFailure('Servei desconegut'));
   }
 
-  function answerSorvane(method: string, segments: string[], response: ServerResponse): void {
+  function answerSorvane(
+    method: string,
+    segments: string[],
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): void {
+    if (segments[0] === 'dev' && segments[1] === 'faults') {
+      faults.answer(method, segments.slice(2), faultScopeOf(request), response);
+      return;
+    }
     const match = findRoute(sorvane, method, segments);
     if (match.kind === 'found') {
-      const reply = match.route.answer(...match.values);
-      sendJson(response, reply.status, reply.body);
+      reply(
+        'sorvane',
+        match.route.pattern,
+        () => match.route.answer(...match.values),
+        request,
+        response,
+      );
     } else if (match.kind === 'wrong-method') {
       sendJson(response, 405, { message: 'Mètode no permès' });
     } else {
@@ -64,7 +110,12 @@ export function createStandIn({ port, now }: StandInOptions): StandInHandler {
     }
   }
 
-  function answerDocument(method: string, segments: string[], response: ServerResponse): void {
+  function answerDocument(
+    method: string,
+    segments: string[],
+    _request: IncomingMessage,
+    response: ServerResponse,
+  ): void {
     const document = segments.length === 1 ? documents.get(segments[0]!) : undefined;
     if (method !== 'GET') sendJson(response, 405, { message: 'Mètode no permès' });
     else if (!document) sendJson(response, 404, { message: 'Document desconegut' });
@@ -99,7 +150,7 @@ export function createStandIn({ port, now }: StandInOptions): StandInHandler {
       return true;
     }
     try {
-      answer(method, segments, response);
+      answer(method, segments, request, response);
     } catch {
       // A fault in the stand-in must not take the demo server down with it.
       if (!response.headersSent) sendJson(response, 500, { message: 'Error intern' });
@@ -107,6 +158,11 @@ export function createStandIn({ port, now }: StandInOptions): StandInHandler {
     }
     return true;
   };
+}
+
+/** The templates of a service's GET routes: the ones a fault can be switched on for. */
+function faultablePatterns(routes: readonly Route<unknown>[]): string[] {
+  return routes.filter((route) => route.method === 'GET').map((route) => route.pattern);
 }
 
 function envelopeFailure(message: string): Envelope {

@@ -1,0 +1,288 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { HOSTILE_TEXT, SCRIPT_MARK } from '../server/standIn/faultBodies';
+import {
+  FAULT_SCOPE_COOKIE,
+  FAULTS,
+  SERVICE_FAULTS,
+  type Fault,
+  type FaultService,
+} from '../server/standIn/faultSwitch';
+
+import { FAULT_SWEEP_ATTACHMENT, type SweepCase, type SweepRow } from './faultSweepReport';
+
+// Every endpoint that a reachable screen calls, failing in every way the stand-in knows, one
+// at a time: the screen must never show the fault view, go blank, throw, run the markup it
+// was sent, or lose the way home.
+
+// The notification service's lists need the device's push token, which a browser has once
+// notifications are allowed.
+test.use({ permissions: ['notifications'] });
+
+/** From the home screen, taps to a screen until it has asked for the endpoint. */
+type Reach = (page: Page) => Promise<'nothing to open' | void>;
+
+type SweepEntry = readonly [
+  screen: string,
+  /** The endpoint's path template, or a prefix of it. */
+  endpoint: string,
+  reach: Reach,
+  service?: FaultService,
+];
+
+// The app's own texts in Spanish, the language the journeys run in.
+const FAULT_MESSAGE = 'Algo no ha funcionado al mostrar esta pantalla.';
+const HOME = 'Inicio';
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+const openCompetitions: Reach = (page) => button(page, 'Competiciones').click();
+const chooseZone: Reach = async (page) => {
+  await openCompetitions(page);
+  await button(page, 'Masculino').click();
+  await button(page, 'Tezu Nord').click();
+};
+const chooseCategory: Reach = async (page) => {
+  await chooseZone(page);
+  await button(page, 'Sènior Masculí Primera').click();
+};
+const openGroup: Reach = async (page) => {
+  await chooseCategory(page);
+  await button(page, 'Primera Masculina - Grup 1').click();
+};
+// A match already played, whose report is published.
+const openMatch: Reach = async (page) => {
+  await openGroup(page);
+  await button(page, /^Àlzina de Montfred CB 75, /).click();
+};
+const searchClubs: Reach = async (page) => {
+  await button(page, 'Clubes').click();
+  await page.getByLabel('Buscar club').fill('Vallmora');
+};
+const openClub: Reach = async (page) => {
+  await searchClubs(page);
+  await button(page, 'CB Vallmora, Vallmora').click();
+};
+const openClubCalendar: Reach = async (page) => {
+  await openClub(page);
+  await button(page, 'Calendario').click();
+};
+const openTeam: Reach = async (page) => {
+  await openClub(page);
+  await button(page, 'CB Vallmora Júnior').click();
+};
+const openTeamCalendar: Reach = async (page) => {
+  await openTeam(page);
+  await button(page, 'Calendario').click();
+};
+const openNews: Reach = (page) => button(page, 'Noticias').click();
+// The detail shows the item the feed's row hands over; a feed without rows opens none.
+const openNewsDetail: Reach = async (page) => {
+  await openNews(page);
+  const row = page.getByTestId('news.row').filter({ visible: true }).getByRole('button');
+  await row
+    .or(page.getByText('NO HAY DATOS A MOSTRAR').filter({ visible: true }))
+    .or(page.getByRole('progressbar').filter({ visible: true }))
+    .first()
+    .waitFor();
+  await page.waitForTimeout(500);
+  if ((await row.count()) === 0) return 'nothing to open';
+  await row.first().click();
+};
+const openNewsCategories: Reach = async (page) => {
+  await openNews(page);
+  await button(page, 'Categorías').click();
+};
+const openNewsCategory: Reach = async (page) => {
+  await openNewsCategories(page);
+  await button(page, 'Formació').click();
+};
+
+// One line per screen and endpoint it calls: the service is the data service unless named
+// ('sorvane' for the notification service's lists).
+const SWEEP: readonly SweepEntry[] = [
+  ['competitions', 'Zone/getVisibleWeb', openCompetitions],
+  ['competitions', 'CategoryRegistered/getByZoneAndSex', chooseZone],
+  ['competitions', 'Competition/getCompetitionGroupVisibleWeb', chooseCategory],
+  ['group', 'TEZUWeb/resultats', openGroup],
+  ['group', 'Match/getMatchGroup', openGroup],
+  ['match', 'Match/getMatch', openMatch],
+  ['match', 'MatchRecord/getFileURLByIdMatchCall', openMatch],
+  ['calendar', 'Match/getMatchClubMonth', openClubCalendar],
+  ['calendar', 'Match/getByTeamAndMonth', openTeamCalendar],
+  ['clubs search', 'Clubs/getActiveByName', searchClubs],
+  ['club', 'Clubs/getById', openClub],
+  ['club', 'Team/getTeamsFromClub', openClub],
+  ['team', 'Team/getTeamData', openTeam],
+  ['team', 'Match/getMatchTeam', openTeam],
+  ['news feed', 'NewsTezu/getLastNews', openNews],
+  ['news detail', 'NewsTezu/getLastNews', openNewsDetail],
+  ['news categories', 'NewsTezu/getVisibleMobileCategories', openNewsCategories],
+  ['news category', 'NewsTezu/getByCategories', openNewsCategory],
+];
+
+/** How long a reply that never comes is waited for before the screen is judged. */
+const NO_REPLY_WAIT_MS = 2_500;
+
+/** Whether a request is one of the endpoint's, by the fixed part of its path template. */
+function isCallOf(service: FaultService, endpoint: string) {
+  const fixed = endpoint.split('/:')[0]!;
+  const base = service === 'esb' ? '/tezu/1/' : '/api/';
+  return (url: string, method: string) => {
+    const { pathname } = new URL(url);
+    if (method !== 'GET' || !pathname.startsWith(base)) return false;
+    const rest = pathname.slice(base.length);
+    const path = service === 'esb' ? rest.slice(rest.indexOf('/') + 1) : rest;
+    return path === fixed || path.startsWith(`${fixed}/`);
+  };
+}
+
+/** What is wrong with the screen shown, or nothing. */
+async function problemsOnScreen(page: Page, errors: string[]): Promise<string[]> {
+  const problems = [...new Set(errors)].map((message) => `page error: ${message.split('\n')[0]}`);
+  const fault = page.getByText(FAULT_MESSAGE).or(page.getByTestId('fault.screen'));
+  if ((await fault.count()) > 0) problems.push('fault view');
+  const state = await page.evaluate((mark) => {
+    const shown = (element: Element) =>
+      !element.closest('[aria-hidden="true"]') &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const title = [...document.querySelectorAll('[role="heading"][aria-level="1"]')].find(shown);
+    const below = title ? title.getBoundingClientRect().bottom : 0;
+    const onScreen = (rect: DOMRect) =>
+      rect.width > 0 && rect.height > 0 && rect.top >= below && rect.top < window.innerHeight;
+    // Anything drawn under the header: a text, the loading animation or a drawing.
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let isDrawn = false;
+    for (let node = walker.nextNode(); node && !isDrawn; node = walker.nextNode()) {
+      if (!node.textContent?.trim() || !node.parentElement || !shown(node.parentElement)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      isDrawn = [...range.getClientRects()].some(onScreen);
+    }
+    isDrawn ||= [...document.querySelectorAll('[role="progressbar"], svg')].some(
+      (element) => shown(element) && onScreen(element.getBoundingClientRect()),
+    );
+    return {
+      hasTitle: title !== undefined,
+      isDrawn,
+      ran: (window as unknown as Record<string, unknown>)[mark] !== undefined,
+    };
+  }, SCRIPT_MARK);
+  if (!state.hasTitle || !state.isDrawn) problems.push('blank');
+  if (state.ran) problems.push('script ran');
+  return problems;
+}
+
+/** Back to the home screen by the header: its home button, or where it has none, back. */
+async function returnHome(page: Page): Promise<boolean> {
+  const home = page.getByRole('heading', { name: 'Competición', exact: true }).filter({
+    visible: true,
+  });
+  const title = page.getByRole('heading', { level: 1 }).filter({ visible: true }).first();
+  const homeButton = button(page, HOME);
+  const back = page
+    .getByRole('link', { name: /, back$/ })
+    .filter({ visible: true })
+    .first();
+  // The news screens hold a button of their own in the home button's place: back, then.
+  for (let step = 0; step < 4; step++) {
+    if (await home.isVisible()) return true;
+    const left = await title.textContent();
+    if (await homeButton.isVisible()) await homeButton.click({ timeout: 5_000 });
+    else if (await back.isVisible()) await back.click({ timeout: 5_000 });
+    else return false;
+    await expect(title).not.toHaveText(left ?? '', { timeout: 3_000 });
+  }
+  return home.isVisible();
+}
+
+async function runCase(
+  page: Page,
+  [screen, endpoint, reach]: SweepEntry,
+  service: FaultService,
+  fault: Fault,
+): Promise<Omit<SweepCase, 'fault'>> {
+  const errors: string[] = [];
+  const onError = (error: Error) => errors.push(error.message);
+  const onDialog = () => errors.push('a dialog opened');
+  page.on('pageerror', onError);
+  page.on('dialog', onDialog);
+  try {
+    const switched = await page.request.post(`/api/dev/faults/${service}/${fault}/${endpoint}`);
+    expect(switched.status(), await switched.text()).toBe(201);
+    await page.goto('/');
+    await expect(button(page, 'Competiciones')).toBeVisible();
+
+    const isCall = isCallOf(service, endpoint);
+    const asked = page.waitForRequest((request) => isCall(request.url(), request.method()), {
+      timeout: 15_000,
+    });
+    asked.catch(() => undefined);
+    if ((await reach(page)) === 'nothing to open') return { outcome: 'nothing to open' };
+    const request = await asked.catch(() => undefined);
+    if (!request) return { outcome: 'failed', problems: ['the screen never asked'] };
+    if (fault === 'no-reply') await page.waitForTimeout(NO_REPLY_WAIT_MS);
+    else {
+      await request.response().catch(() => undefined);
+      // Time to draw what came.
+      await page.waitForTimeout(400);
+    }
+    const problems = await problemsOnScreen(page, errors);
+    // Kept to be looked at: what went wrong, and what the hostile texts look like.
+    if (problems.length > 0 || fault === 'hostile-texts') {
+      await page.screenshot({
+        path: `test-results/fault-sweep/${screen}-${endpoint.replaceAll('/', '_')}-${fault}.png`,
+      });
+    }
+    if (!(await returnHome(page).catch(() => false))) problems.push('no way home');
+    return problems.length === 0 ? { outcome: 'ok' } : { outcome: 'failed', problems };
+  } catch (error) {
+    // A step that could not be taken: the case fails, the sweep goes on.
+    return { outcome: 'failed', problems: [String(error).split('\n')[0]!] };
+  } finally {
+    page.off('pageerror', onError);
+    page.off('dialog', onDialog);
+    await page.request.delete('/api/dev/faults');
+  }
+}
+
+// Each endpoint is a test of its own, so that they run side by side; the faults of one
+// endpoint run one after the other in one page.
+for (const [index, entry] of SWEEP.entries()) {
+  const [screen, endpoint, , service = 'esb'] = entry;
+  test(`${screen} survives every fault of ${endpoint}`, async ({ page, baseURL }) => {
+    test.setTimeout(240_000);
+    // A scope of its own, so that its faults reach this page alone.
+    await page
+      .context()
+      .addCookies([{ name: FAULT_SCOPE_COOKIE, value: test.info().testId, url: baseURL! }]);
+
+    const cases: SweepCase[] = [];
+    for (const fault of FAULTS) {
+      if (!SERVICE_FAULTS[service].includes(fault)) {
+        cases.push({ fault, outcome: 'n/a' });
+        continue;
+      }
+      cases.push({ fault, ...(await runCase(page, entry, service, fault)) });
+    }
+    const row: SweepRow = { index, screen, endpoint, cases };
+    await test.info().attach(FAULT_SWEEP_ATTACHMENT, {
+      body: JSON.stringify(row),
+      contentType: 'application/json',
+    });
+    expect(cases.filter((sweepCase) => sweepCase.outcome === 'failed')).toEqual([]);
+  });
+}
+
+test('the hostile texts run their script wherever a page takes them as markup', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.evaluate((text) => document.body.insertAdjacentHTML('beforeend', text), HOSTILE_TEXT);
+  await expect
+    .poll(() =>
+      page.evaluate((mark) => (window as unknown as Record<string, unknown>)[mark], SCRIPT_MARK),
+    )
+    .toBe(1);
+});

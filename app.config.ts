@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { APP_NAME, APP_SCHEME } from './config/appIdentity';
 import { readDeploymentSettings } from './config/deployment';
 
 // The development server alone may fall back to the local stand-in services; every
@@ -10,14 +11,16 @@ const settings = readDeploymentSettings(process.env, {
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Bàsquet Tezu',
+  name: APP_NAME,
   slug: 'tezu-basquet',
   version: '7.0.3',
+  // Links such as tezubasquet://group/1101 open the app on that screen.
+  scheme: APP_SCHEME,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: { package: 'cat.tezu.basquet' },
   ios: { bundleIdentifier: 'cat.tezu.basquet' },
-  web: { bundler: 'metro', output: 'single', name: 'Bàsquet Tezu' },
+  web: { bundler: 'metro', output: 'single', name: APP_NAME },
   plugins: [
     'expo-font',
     'expo-notifications',

@@ -22,10 +22,25 @@ describe('App', () => {
 
   it('switches to the stored language once it has been read', async () => {
     await AsyncStorage.setItem('language', 'ca');
-    render(<App store={makeStore()} />);
-    // The first draw comes before the stored choice is read.
-    expect(screen.getByRole('button', { name: 'Noticias' })).toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: 'Notícies' })).toBeOnTheScreen();
+    // The stack waits for the link the app was opened with before its first draw, so the
+    // stored choice is held back until the home screen shows.
+    const read = AsyncStorage.getItem as jest.Mock;
+    const stored = read.getMockImplementation()!;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    read.mockImplementation(async (...args: unknown[]) => {
+      await held;
+      return stored(...args);
+    });
+    try {
+      render(<App store={makeStore()} />);
+      // The first draw comes before the stored choice is read.
+      expect(await screen.findByRole('button', { name: 'Noticias' })).toBeOnTheScreen();
+      release();
+      expect(await screen.findByRole('button', { name: 'Notícies' })).toBeOnTheScreen();
+    } finally {
+      read.mockImplementation(stored);
+    }
     expect(screen.queryByRole('button', { name: 'Noticias' })).not.toBeOnTheScreen();
   });
 

@@ -5,11 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Loader } from '@/components/Loader/Loader';
+import { APP_NAME } from '@config/appIdentity';
 import { config } from '@config/tezu';
 import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import type { LanguageCode } from '@/i18n/i18n';
 
 import { HeaderButton } from './HeaderButton';
+import { createLinking } from './linking';
 import { navigateHome } from './navigationService';
 import { registerRoutes } from './registeredRoutes';
 import { SCREENS, type ScreenEntry } from './screens';
@@ -19,6 +21,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const ROUTES = Object.keys(SCREENS) as RouteName[];
 registerRoutes(ROUTES);
+
+const LINKING = createLinking(ROUTES);
+
+const DOCUMENT_TITLE = {
+  formatter: (options: { title?: unknown } | undefined) =>
+    typeof options?.title === 'string' && options.title !== '' ? options.title : APP_NAME,
+};
 
 function HomeButton() {
   return (
@@ -59,7 +68,7 @@ export interface AppNavigatorProps {
 /** The one stack that holds every screen, with the app's header bar. */
 export function AppNavigator({ navigatorRef }: AppNavigatorProps) {
   return (
-    <NavigationContainer ref={navigatorRef}>
+    <NavigationContainer ref={navigatorRef} linking={LINKING} documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator
         initialRouteName="home"
         screenLayout={ScreenLayout}

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { changeLanguage } from '@/i18n/i18n';
+import * as newsHeaderButtons from '@/screens/newsHeaderButtons';
 import { makeStore } from '@/store/store';
 
 import { App } from './App';
@@ -60,5 +62,27 @@ describe('App', () => {
     await user.press(screen.getByRole('button', { name: 'Inici' }));
     expect(await screen.findByRole('button', { name: 'Competicions' })).toBeOnTheScreen();
     expect(screen.queryByText('Preferències')).not.toBeOnTheScreen();
+  });
+
+  it('opens on the home screen after a fault outside any screen, not at the link that led to it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const opened = jest.mocked(Linking.getInitialURL);
+    const unopened = opened.getMockImplementation();
+    opened.mockResolvedValue('tezubasquet://news');
+    // The news feed's header button, drawn outside the screen's own fault view, fails.
+    const button = jest.spyOn(newsHeaderButtons, 'CategoriesButton').mockImplementation(() => {
+      throw new Error('header');
+    });
+    try {
+      const user = userEvent.setup();
+      render(<App store={makeStore()} />);
+      await user.press(await screen.findByRole('button', { name: 'Volver al inicio' }));
+      expect(await screen.findByRole('button', { name: 'Competiciones' })).toBeOnTheScreen();
+      expect(screen.queryByTestId('fault.screen')).not.toBeOnTheScreen();
+    } finally {
+      button.mockRestore();
+      opened.mockImplementation(unopened);
+      jest.mocked(console.error).mockRestore();
+    }
   });
 });

@@ -63,12 +63,21 @@ export interface AppNavigatorProps {
   navigatorRef: (navigator: NavigationContainerRef<RootStackParamList> | null) => void;
   /** The current language: a new value redraws every screen's options and title. */
   language: LanguageCode | undefined;
+  /** Opens on the home screen whatever the address or link, as after a fault. */
+  openAtHome?: boolean;
 }
 
+const AT_HOME = { routes: [{ name: 'home' as const, params: {} }] };
+
 /** The one stack that holds every screen, with the app's header bar. */
-export function AppNavigator({ navigatorRef }: AppNavigatorProps) {
+export function AppNavigator({ navigatorRef, openAtHome = false }: AppNavigatorProps) {
   return (
-    <NavigationContainer ref={navigatorRef} linking={LINKING} documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer
+      ref={navigatorRef}
+      linking={LINKING}
+      documentTitle={DOCUMENT_TITLE}
+      initialState={openAtHome ? AT_HOME : undefined}
+    >
       <Stack.Navigator
         initialRouteName="home"
         screenLayout={ScreenLayout}

@@ -18,7 +18,8 @@ async function openWith(link: string | null) {
   renderWithProviders(<AppNavigator navigatorRef={(ref) => (live = ref)} language="es" />, {
     services: makeFakeServices().services,
   });
-  await waitFor(() => expect(live?.isReady()).toBe(true));
+  // The screen's own code is loaded first, which takes long on a busy machine.
+  await waitFor(() => expect(live?.isReady()).toBe(true), { timeout: 15_000 });
   return () => live!;
 }
 

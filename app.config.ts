@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { APP_NAME, APP_SCHEME } from './config/appIdentity';
 import { readDeploymentSettings } from './config/deployment';
 
 // The development server alone may fall back to the local stand-in services; every
@@ -10,15 +11,17 @@ const settings = readDeploymentSettings(process.env, {
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Bàsquet Tezu',
+  name: APP_NAME,
   slug: 'tezu-basquet',
   version: '7.0.3',
+  // Links such as tezubasquet://group/1101 open the app on that screen.
+  scheme: APP_SCHEME,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: { package: 'cat.tezu.basquet' },
   ios: { bundleIdentifier: 'cat.tezu.basquet' },
   // The page's language before the app restores the user's: the app's own default.
-  web: { bundler: 'metro', output: 'single', name: 'Bàsquet Tezu', lang: 'es' },
+  web: { bundler: 'metro', output: 'single', name: APP_NAME, lang: 'es' },
   plugins: [
     'expo-font',
     'expo-notifications',

@@ -10,6 +10,7 @@ import {
 } from '../server/standIn/faultSwitch';
 
 import { FAULT_SWEEP_ATTACHMENT, type SweepCase, type SweepRow } from './faultSweepReport';
+import { waitForRegistration } from './steps';
 
 // Every endpoint that a reachable screen calls, failing in every way the stand-in knows, one
 // at a time: the screen must never show the fault view, go blank, throw, run the markup it
@@ -99,6 +100,28 @@ const openNewsCategory: Reach = async (page) => {
   await button(page, 'Formació').click();
 };
 
+// The personal lists hold what this browser has on the notification service: the welcome
+// alerts it is sent once registered, and one subscription of each kind, made beforehand.
+const openAlerts: Reach = async (page) => {
+  await waitForRegistration(page);
+  await button(page, 'Avisos').click();
+};
+const openSubscriptions: Reach = async (page) => {
+  await waitForRegistration(page);
+  const token = await page.evaluate(() => localStorage.getItem('pushInstallationId'));
+  for (const [kind, id] of [
+    ['club', 101],
+    ['team', 5101],
+    ['group', 1101],
+    ['category', 2],
+  ] as const) {
+    await page.request.post(`/api/subscriptions/${kind}/${id}/iOS/${token}`);
+  }
+  await button(page, 'Subscripciones').click();
+};
+const openContact: Reach = (page) => button(page, 'Contacto').click();
+const openSocial: Reach = (page) => button(page, 'Social').click();
+
 // One line per screen and endpoint it calls: the service is the data service unless named
 // ('sorvane' for the notification service's lists).
 const SWEEP: readonly SweepEntry[] = [
@@ -120,6 +143,16 @@ const SWEEP: readonly SweepEntry[] = [
   ['news detail', 'NewsTezu/getLastNews', openNewsDetail],
   ['news categories', 'NewsTezu/getVisibleMobileCategories', openNewsCategories],
   ['news category', 'NewsTezu/getByCategories', openNewsCategory],
+  ['alerts', 'notifications/:token', openAlerts, 'sorvane'],
+  ['alerts', 'Match/getMatch', openAlerts],
+  ['alerts', 'NewsTezu/getById', openAlerts],
+  ['subscriptions', 'subscriptions/:token', openSubscriptions, 'sorvane'],
+  ['subscriptions', 'Clubs/getById', openSubscriptions],
+  ['subscriptions', 'Team/getTeamData', openSubscriptions],
+  ['subscriptions', 'Group/getFilledById', openSubscriptions],
+  ['subscriptions', 'NewsTezu/getVisibleMobileCategories', openSubscriptions],
+  ['contact', 'OpenData/getContactData', openContact],
+  ['social', 'OpenData/getContactData', openSocial],
 ];
 
 /** How long a reply that never comes is waited for before the screen is judged. */
@@ -182,7 +215,7 @@ async function returnHome(page: Page): Promise<boolean> {
   const title = page.getByRole('heading', { level: 1 }).filter({ visible: true }).first();
   const homeButton = button(page, HOME);
   const back = page
-    .getByRole('link', { name: /, back$/ })
+    .getByRole('link', { name: /^Volver a / })
     .filter({ visible: true })
     .first();
   // The news screens hold a button of their own in the home button's place: back, then.

@@ -45,8 +45,9 @@ test('stored favourites are listed by kind, removed in edit mode, and the remova
   await expect(page.getByRole('button', { name: 'Clubes', exact: true })).toHaveCount(0);
   await expect(page.getByText('CB Riuclar Sènior A')).toBeVisible();
 
+  // A reload stays on the favourites, which are read again from storage.
   await page.reload();
-  await page.getByRole('button', { name: 'Favoritos', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Favoritos' })).toBeVisible();
   await expect(page.getByText('CB Riuclar Sènior A')).toBeVisible();
   await expect(page.getByText('CB Riuclar', { exact: true })).toHaveCount(0);
   const stored = await page.evaluate(() => localStorage.getItem('favorites'));

@@ -44,6 +44,11 @@ describe('static files', () => {
     ['/_expo/app.js', 200, 'console.log(1)'],
     // Any page address starts the app; a missing asset does not pretend to be one.
     ['/favorites', 200, '<html>app</html>'],
+    ['/group/1101?name=Primera+Masculina', 200, '<html>app</html>'],
+    ['/news/category/3', 200, '<html>app</html>'],
+    // The app escapes the dots of its ids: such an address is a page, and still one of the app.
+    ['/group/a%2Eb', 200, '<html>app</html>'],
+    ['/group/%2E%2E%2F%2E%2E%2Fsecret%2Etxt', 200, '<html>app</html>'],
     ['/_expo/missing.js', 404, ''],
     // Ways up out of the folder all stay inside it.
     ['/../secret.txt', 404, ''],

@@ -33,9 +33,12 @@ export function staticFiles(root: string) {
       response.writeHead(405).end();
       return;
     }
+    // The app writes the ids in its addresses with every dot escaped, so a dot as sent marks
+    // a file, and an address such as /group/a%2Eb is still a page.
+    const rawPathname = new URL(request.url ?? '/', 'http://x').pathname;
     let pathname: string;
     try {
-      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+      pathname = decodeURIComponent(rawPathname);
     } catch {
       response.writeHead(400).end();
       return;
@@ -51,7 +54,7 @@ export function staticFiles(root: string) {
       stat = await fs.stat(file).catch(() => undefined);
     }
     if (!stat?.isFile()) {
-      if (path.extname(pathname) !== '') {
+      if (path.posix.extname(rawPathname) !== '') {
         response.writeHead(404).end();
         return;
       }

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { changeLanguage } from '@/i18n/i18n';
+import * as newsHeaderButtons from '@/screens/newsHeaderButtons';
 import { makeStore } from '@/store/store';
 
 import { App } from './App';
@@ -22,10 +24,25 @@ describe('App', () => {
 
   it('switches to the stored language once it has been read', async () => {
     await AsyncStorage.setItem('language', 'ca');
-    render(<App store={makeStore()} />);
-    // The first draw comes before the stored choice is read.
-    expect(screen.getByRole('button', { name: 'Noticias' })).toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: 'Notícies' })).toBeOnTheScreen();
+    // The stack waits for the link the app was opened with before its first draw, so the
+    // stored choice is held back until the home screen shows.
+    const read = AsyncStorage.getItem as jest.Mock;
+    const stored = read.getMockImplementation()!;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    read.mockImplementation(async (...args: unknown[]) => {
+      await held;
+      return stored(...args);
+    });
+    try {
+      render(<App store={makeStore()} />);
+      // The first draw comes before the stored choice is read.
+      expect(await screen.findByRole('button', { name: 'Noticias' })).toBeOnTheScreen();
+      release();
+      expect(await screen.findByRole('button', { name: 'Notícies' })).toBeOnTheScreen();
+    } finally {
+      read.mockImplementation(stored);
+    }
     expect(screen.queryByRole('button', { name: 'Noticias' })).not.toBeOnTheScreen();
   });
 
@@ -45,5 +62,27 @@ describe('App', () => {
     await user.press(screen.getByRole('button', { name: 'Inici' }));
     expect(await screen.findByRole('button', { name: 'Competicions' })).toBeOnTheScreen();
     expect(screen.queryByText('Preferències')).not.toBeOnTheScreen();
+  });
+
+  it('opens on the home screen after a fault outside any screen, not at the link that led to it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const opened = jest.mocked(Linking.getInitialURL);
+    const unopened = opened.getMockImplementation();
+    opened.mockResolvedValue('tezubasquet://news');
+    // The news feed's header button, drawn outside the screen's own fault view, fails.
+    const button = jest.spyOn(newsHeaderButtons, 'CategoriesButton').mockImplementation(() => {
+      throw new Error('header');
+    });
+    try {
+      const user = userEvent.setup();
+      render(<App store={makeStore()} />);
+      await user.press(await screen.findByRole('button', { name: 'Volver al inicio' }));
+      expect(await screen.findByRole('button', { name: 'Competiciones' })).toBeOnTheScreen();
+      expect(screen.queryByTestId('fault.screen')).not.toBeOnTheScreen();
+    } finally {
+      button.mockRestore();
+      opened.mockImplementation(unopened);
+      jest.mocked(console.error).mockRestore();
+    }
   });
 });

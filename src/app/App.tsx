@@ -28,7 +28,8 @@ export interface AppProps {
 /** The root view: notice and sheet hosts, the store, the status bar and the stack. */
 export function App({ store = appStore }: AppProps) {
   const [language, setLanguage] = useState<LanguageCode | undefined>(undefined);
-  // A fault outside any screen remounts the stack, which opens on the home screen again.
+  // A fault outside any screen remounts the stack, which opens on the home screen again
+  // rather than at the address or link that led to the fault.
   const [generation, setGeneration] = useState(0);
   const handleFaultBack = useCallback(() => setGeneration((value) => value + 1), []);
 
@@ -58,7 +59,12 @@ export function App({ store = appStore }: AppProps) {
                   Platform.OS === 'android' ? config.COLORS.NAVIGATOR_BACKGROUND : undefined
                 }
               />
-              <AppNavigator key={generation} navigatorRef={setNavigator} language={language} />
+              <AppNavigator
+                key={generation}
+                navigatorRef={setNavigator}
+                language={language}
+                openAtHome={generation > 0}
+              />
             </Provider>
           </ErrorBoundary>
         </LanguageContext.Provider>

@@ -5,12 +5,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Loader } from '@/components/Loader/Loader';
+import { APP_NAME } from '@config/appIdentity';
 import { config } from '@config/tezu';
 import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import type { LanguageCode } from '@/i18n/i18n';
 
 import { BackButton } from './BackButton';
 import { HeaderButton } from './HeaderButton';
+import { createLinking } from './linking';
 import { navigateHome } from './navigationService';
 import { registerRoutes } from './registeredRoutes';
 import { SCREENS, type ScreenEntry } from './screens';
@@ -20,6 +22,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const ROUTES = Object.keys(SCREENS) as RouteName[];
 registerRoutes(ROUTES);
+
+const LINKING = createLinking(ROUTES);
+
+const DOCUMENT_TITLE = {
+  formatter: (options: { title?: unknown } | undefined) =>
+    typeof options?.title === 'string' && options.title !== '' ? options.title : APP_NAME,
+};
 
 function HomeButton() {
   return (
@@ -55,12 +64,21 @@ export interface AppNavigatorProps {
   navigatorRef: (navigator: NavigationContainerRef<RootStackParamList> | null) => void;
   /** The current language: a new value redraws every screen's options and title. */
   language: LanguageCode | undefined;
+  /** Opens on the home screen whatever the address or link, as after a fault. */
+  openAtHome?: boolean;
 }
 
+const AT_HOME = { routes: [{ name: 'home' as const, params: {} }] };
+
 /** The one stack that holds every screen, with the app's header bar. */
-export function AppNavigator({ navigatorRef }: AppNavigatorProps) {
+export function AppNavigator({ navigatorRef, openAtHome = false }: AppNavigatorProps) {
   return (
-    <NavigationContainer ref={navigatorRef}>
+    <NavigationContainer
+      ref={navigatorRef}
+      linking={LINKING}
+      documentTitle={DOCUMENT_TITLE}
+      initialState={openAtHome ? AT_HOME : undefined}
+    >
       <Stack.Navigator
         initialRouteName="home"
         screenLayout={ScreenLayout}

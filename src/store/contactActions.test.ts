@@ -107,17 +107,19 @@ describe('fetchContact', () => {
     ['a block without heading: an empty header', [info(entry('tel', '1'))], [{ header: '' }]],
     ['no "info" block: no cards', [social(entry('twitter', 'https://x.test'))], []],
     [
-      'fields that are missing or not texts: empty texts',
-      [info(entry(null, 7), entry('h1', null), { type: 'tel' }), null, 'info'],
-      [{ header: '', items: [row('', '', 'info-circle'), row('', 'tel:', 'phone')] }],
+      'entries without content: left out, as a block left with nothing',
+      [
+        info(entry(null, 7), entry('h1', null), { type: 'tel' }, entry('mail', 'a@b.test')),
+        info(entry('prv', ''), { type: 'text' }),
+        null,
+        'info',
+      ],
+      [{ header: '', items: [row('a@b.test', 'mailto:a@b.test', 'envelope-o')] }],
     ],
     [
       'entries that are not records, or no list of them: left out',
       [info(null, 'tel', entry('h3', 'Àrbitres')), { blockType: 'info', blockContent: 'x' }],
-      [
-        { header: 'Àrbitres', items: [] },
-        { header: '', items: [] },
-      ],
+      [{ header: 'Àrbitres', items: [] }],
     ],
   ])('reads %s', async (_case, blocks, expected) => {
     const contact = await loadContact(...blocks);
@@ -140,6 +142,8 @@ describe('fetchSocial', () => {
         entry('constructor', 'https://proto.test'),
         entry('YouTube', 'https://video.test/other'),
         entry(null, 'https://blank.test'),
+        // Nothing to open.
+        entry('facebook', null),
       ),
       social(entry('facebook', 'https://friends.test/tezu')),
     );

@@ -37,14 +37,23 @@ function contactRow({ type, content }: EsbContactElement): ContactRow {
   }
 }
 
-/** One card per "info" block, in the reply's order: its first heading as header, "" without one. */
+// An entry without content has nothing to show or to open.
+const hasContent = ({ content }: EsbContactElement) => content !== '';
+
+/**
+ * One card per "info" block, in the reply's order: its first heading as header, "" without
+ * one. A block left with neither header nor rows would be an empty card, so it is left out.
+ */
 export function contactBlocks(blocks: EsbContactBlock[]): ContactBlock[] {
   return blocks
     .filter(({ blockType }) => blockType === 'info')
     .map(({ blockContent }) => ({
       header: blockContent.find(({ type }) => HEADINGS.has(type))?.content ?? '',
-      items: blockContent.filter(({ type }) => !HEADINGS.has(type)).map(contactRow),
-    }));
+      items: blockContent
+        .filter((entry) => !HEADINGS.has(entry.type) && hasContent(entry))
+        .map(contactRow),
+    }))
+    .filter(({ header, items }) => header !== '' || items.length > 0);
 }
 
 // The type names the glyph; one the font lacks would draw an empty box.
@@ -54,10 +63,10 @@ const socialIcon = (type: string): ListIcon =>
 const socialLabel = (type: string): string =>
   type === 'youtube' ? 'YouTube' : type.charAt(0).toUpperCase() + type.slice(1);
 
-/** The entries of the first "social" block; none without one. */
+/** The entries of the first "social" block that have an address; none without one. */
 export function socialLinks(blocks: EsbContactBlock[]): SocialLink[] {
   const social = blocks.find(({ blockType }) => blockType === 'social');
-  return (social?.blockContent ?? []).map(({ type, content }) => ({
+  return (social?.blockContent ?? []).filter(hasContent).map(({ type, content }) => ({
     label: socialLabel(type),
     url: content,
     icon: socialIcon(type),

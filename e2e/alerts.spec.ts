@@ -78,8 +78,9 @@ test('an alert deleted in edit mode stays deleted after a reload', async ({ cont
   await expect(shown(page, LATEST_NEWS)).toHaveCount(0);
   await expect(button(page, OLDER_NEWS)).toBeVisible();
 
+  // A reload stays on the alerts, which load afresh.
   await page.reload();
-  await openAlerts(page);
+  await expect(page.getByRole('heading', { name: 'Avisos' })).toBeVisible();
   await expect(button(page, OLDER_NEWS)).toBeVisible();
   await expect(shown(page, LATEST_NEWS)).toHaveCount(0);
   // A new visit starts in view mode.

@@ -12,6 +12,7 @@ import type { LanguageCode } from '@/i18n/i18n';
 
 import { BackButton } from './BackButton';
 import { HeaderButton } from './HeaderButton';
+import { moveFocusAfterNavigation } from './moveFocus';
 import { createLinking } from './linking';
 import { navigateHome } from './navigationService';
 import { registerRoutes } from './registeredRoutes';
@@ -78,6 +79,7 @@ export function AppNavigator({ navigatorRef, openAtHome = false }: AppNavigatorP
       linking={LINKING}
       documentTitle={DOCUMENT_TITLE}
       initialState={openAtHome ? AT_HOME : undefined}
+      onStateChange={moveFocusAfterNavigation}
     >
       <Stack.Navigator
         initialRouteName="home"

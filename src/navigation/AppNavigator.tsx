@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -12,7 +12,7 @@ import type { LanguageCode } from '@/i18n/i18n';
 import { HeaderButton } from './HeaderButton';
 import { navigateHome } from './navigationService';
 import { registerRoutes } from './registeredRoutes';
-import { SCREENS, type ScreenEntry } from './screens';
+import { preloadScreens, SCREENS, type ScreenEntry } from './screens';
 import type { RootStackParamList, RouteName } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -49,6 +49,23 @@ function ScreenLoading() {
   );
 }
 
+/** How long the page may stay busy before the other screens' code is fetched all the same. */
+const PRELOAD_DEADLINE_MS = 2000;
+
+/**
+ * Runs a task once the page is next idle: after the first frame is drawn, not in its way.
+ * Returns what cancels it.
+ */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: PRELOAD_DEADLINE_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  // Without idle callbacks (Safari): a moment after the first frame.
+  const timer = setTimeout(task, 100);
+  return () => clearTimeout(timer);
+}
+
 export interface AppNavigatorProps {
   /** Receives the live stack as soon as it exists. */
   navigatorRef: (navigator: NavigationContainerRef<RootStackParamList> | null) => void;
@@ -58,6 +75,8 @@ export interface AppNavigatorProps {
 
 /** The one stack that holds every screen, with the app's header bar. */
 export function AppNavigator({ navigatorRef }: AppNavigatorProps) {
+  // Once home is up, so that a screen's first opening does not wait for its code.
+  useEffect(() => whenIdle(() => void preloadScreens()), []);
   return (
     <NavigationContainer ref={navigatorRef}>
       <Stack.Navigator

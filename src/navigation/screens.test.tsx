@@ -1,6 +1,12 @@
-import { changeLanguage } from '@/i18n/i18n';
+import { screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { Text } from 'react-native';
 
-import { SCREENS, type ScreenEntry } from './screens';
+import { changeLanguage } from '@/i18n/i18n';
+import { makeNewsItem } from '@test/fixtures/news';
+import { renderScreen } from '@test/screenKit';
+
+import { preloadScreens, SCREENS, type ScreenEntry } from './screens';
 import type { RouteName } from './types';
 
 afterEach(() => changeLanguage('es'));
@@ -27,5 +33,29 @@ describe('screen titles', () => {
     expect(titleOf(route, params)).toBe(spanish);
     changeLanguage('ca');
     expect(titleOf(route, params)).toBe(catalan);
+  });
+});
+
+describe('screen code', () => {
+  // In this order: the first screen's code is fetched by its opening, the second's beforehand.
+  it('draws a screen opened before its code is in once it arrives, and a preloaded one at once', async () => {
+    const Settings = SCREENS.settings!.component;
+    renderScreen(
+      (props) => (
+        <Suspense fallback={<Text>esperando</Text>}>
+          <Settings {...props} />
+        </Suspense>
+      ),
+      'settings',
+      {},
+    );
+    expect(screen.getByText('esperando')).toBeOnTheScreen();
+    expect(await screen.findByText('Preferencias')).toBeOnTheScreen();
+    screen.unmount();
+
+    await preloadScreens();
+    const item = makeNewsItem({ headline: 'Final a Quatre' });
+    renderScreen(SCREENS.newsdetail!.component, 'newsdetail', { id: 7, data: item });
+    expect(screen.getByText('Final a Quatre')).toBeOnTheScreen();
   });
 });

@@ -7,7 +7,7 @@ import { makeNewsItem } from '@test/fixtures/news';
 import { renderScreen } from '@test/screenKit';
 
 import { preloadScreens, SCREENS, type ScreenEntry } from './screens';
-import type { RouteName } from './types';
+import type { RootStackParamList, RouteName } from './types';
 
 afterEach(() => changeLanguage('es'));
 
@@ -37,25 +37,38 @@ describe('screen titles', () => {
 });
 
 describe('screen code', () => {
-  // In this order: the first screen's code is fetched by its opening, the second's beforehand.
-  it('draws a screen opened before its code is in once it arrives, and a preloaded one at once', async () => {
-    const Settings = SCREENS.settings!.component;
+  /** Opens a screen of the table as the stack does: inside a boundary with a loading view. */
+  function open<R extends RouteName>(route: R, params: RootStackParamList[R]) {
+    const Screen = (SCREENS[route] as ScreenEntry<R>).component;
     renderScreen(
       (props) => (
         <Suspense fallback={<Text>esperando</Text>}>
-          <Settings {...props} />
+          <Screen {...props} />
         </Suspense>
       ),
-      'settings',
-      {},
+      route,
+      params,
     );
+  }
+
+  // In this order: the first screen's code is fetched by its opening, the others' beforehand.
+  it('draws a screen opened before its code is in once it arrives, and a preloaded one at once', async () => {
+    open('settings', {});
     expect(screen.getByText('esperando')).toBeOnTheScreen();
     expect(await screen.findByText('Preferencias')).toBeOnTheScreen();
     screen.unmount();
 
     await preloadScreens();
-    const item = makeNewsItem({ headline: 'Final a Quatre' });
-    renderScreen(SCREENS.newsdetail!.component, 'newsdetail', { id: 7, data: item });
+    open('newsdetail', { id: 7, data: makeNewsItem({ headline: 'Final a Quatre' }) });
     expect(screen.getByText('Final a Quatre')).toBeOnTheScreen();
+    expect(screen.queryByText('esperando')).toBeNull();
+    screen.unmount();
+
+    // The document viewer's code is left for its first opening.
+    open('viewer', { url: 'https://x.test/acta.png', name: 'Acta' });
+    expect(screen.getByText('esperando')).toBeOnTheScreen();
+    // Its code takes a while to load here, the first time.
+    expect(await screen.findByTestId('viewer.image', {}, { timeout: 20_000 })).toBeOnTheScreen();
+    expect(screen.queryByText('esperando')).toBeNull();
   });
 });

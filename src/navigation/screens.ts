@@ -96,8 +96,19 @@ export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
   viewer: screen(() => import('@/screens/Viewer/Viewer'), 'Viewer', BY_NAME),
 };
 
-/** Fetches the code of every screen loaded on demand; failures wait for the screen's opening. */
+/**
+ * Screens whose code waits for their first opening: the document viewer's (zooming, gestures)
+ * is larger than all the others together, and would stay in memory for the few who open one.
+ */
+const FETCHED_WHEN_OPENED: ReadonlySet<RouteName> = new Set(['viewer']);
+
+/**
+ * Fetches the code of the screens loaded on demand, but those above; failures wait for the
+ * screen's opening.
+ */
 export function preloadScreens(): Promise<void> {
-  const entries: { preload?: () => Promise<void> }[] = Object.values(SCREENS);
-  return Promise.all(entries.map((entry) => entry.preload?.())).then(() => undefined);
+  const routes = (Object.keys(SCREENS) as RouteName[]).filter(
+    (route) => !FETCHED_WHEN_OPENED.has(route),
+  );
+  return Promise.all(routes.map((route) => SCREENS[route]?.preload?.())).then(() => undefined);
 }

@@ -12,7 +12,8 @@ import type { LanguageCode } from '@/i18n/i18n';
 import { HeaderButton } from './HeaderButton';
 import { navigateHome } from './navigationService';
 import { registerRoutes } from './registeredRoutes';
-import { preloadScreens, SCREENS, type ScreenEntry } from './screens';
+import { prepareScreensWhenIdle } from './prepareScreens';
+import { SCREENS, type ScreenEntry } from './screens';
 import type { RootStackParamList, RouteName } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -49,23 +50,6 @@ function ScreenLoading() {
   );
 }
 
-/** How long the page may stay busy before the other screens' code is fetched all the same. */
-const PRELOAD_DEADLINE_MS = 2000;
-
-/**
- * Runs a task once the page is next idle: after the first frame is drawn, not in its way.
- * Returns what cancels it.
- */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: PRELOAD_DEADLINE_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  // Without idle callbacks (Safari): a moment after the first frame.
-  const timer = setTimeout(task, 100);
-  return () => clearTimeout(timer);
-}
-
 export interface AppNavigatorProps {
   /** Receives the live stack as soon as it exists. */
   navigatorRef: (navigator: NavigationContainerRef<RootStackParamList> | null) => void;
@@ -75,8 +59,7 @@ export interface AppNavigatorProps {
 
 /** The one stack that holds every screen, with the app's header bar. */
 export function AppNavigator({ navigatorRef }: AppNavigatorProps) {
-  // Once home is up, so that a screen's first opening does not wait for its code.
-  useEffect(() => whenIdle(() => void preloadScreens()), []);
+  useEffect(() => prepareScreensWhenIdle(), []);
   return (
     <NavigationContainer ref={navigatorRef}>
       <Stack.Navigator

@@ -12,6 +12,11 @@ const warmUp = jest.mocked(prepareHtmlViews);
 /** The screens' code, arriving when the test says. */
 let codeArrives: () => Promise<void>;
 
+// The real one: the last test fakes the timers.
+const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');
+/** Lets the engine's code, imported where it is used, come in. */
+const importsArrive = () => new Promise((resolve) => nextTurn(resolve));
+
 /** Idle callbacks standing in for the browser's, run when the test says. */
 const idle = new Map<number, () => void>();
 let nextHandle = 1;
@@ -56,6 +61,7 @@ describe('prepareScreensWhenIdle', () => {
     expect(warmUp).not.toHaveBeenCalled();
 
     runIdle();
+    await importsArrive();
     expect(warmUp).toHaveBeenCalledTimes(1);
   });
 
@@ -68,6 +74,7 @@ describe('prepareScreensWhenIdle', () => {
     stop();
     if (idleMoments > 0) await codeArrives();
     runIdle();
+    await importsArrive();
     expect(preload).toHaveBeenCalledTimes(idleMoments);
     expect(warmUp).not.toHaveBeenCalled();
   });
@@ -82,6 +89,7 @@ describe('prepareScreensWhenIdle', () => {
       expect(preload).toHaveBeenCalledTimes(1);
       await codeArrives();
       jest.advanceTimersByTime(100);
+      await importsArrive();
       expect(warmUp).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();

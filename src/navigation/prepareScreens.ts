@@ -1,11 +1,14 @@
-import { prepareHtmlViews } from '@/components/HtmlView';
-
 import { preloadScreens } from './screens';
 
 /** How long the page may stay busy before the work is done all the same. */
 const IDLE_DEADLINE_MS = 2000;
 /** Without idle callbacks (Safari): a moment after the first frame. */
 const WITHOUT_IDLE_MS = 100;
+
+/** Imported where it is used: the markup engine stays with the screens' code, out of the start. */
+function prepareRichText(): void {
+  void import('@/components/HtmlView').then(({ prepareHtmlViews }) => prepareHtmlViews());
+}
 
 /** Runs a task once the page is next idle; returns what cancels it. */
 function whenIdle(task: () => void): () => void {
@@ -26,7 +29,7 @@ export function prepareScreensWhenIdle(): () => void {
   let stopped = false;
   let cancel = whenIdle(() => {
     void preloadScreens().then(() => {
-      if (!stopped) cancel = whenIdle(prepareHtmlViews);
+      if (!stopped) cancel = whenIdle(prepareRichText);
     });
   });
   return () => {

@@ -3,8 +3,9 @@
  * page. Builds both, serves each from 127.0.0.1 and loads them alternately in headless
  * Chromium, each load in a fresh context so nothing is cached.
  *
- * Then the news feed: the app and a plain list of the same headlines are each served beside
- * the stand-in services, and opened alternately from a tap until their first rows are drawn.
+ * Then the news feed: the app and a plain list of the same headlines, pushed on the same kind
+ * of stack, are each served beside the stand-in services, and opened alternately from a tap
+ * until their first rows are drawn.
  *
  *   BENCH_RUNS=7          loads of each page and openings of each feed (median reported)
  *   BENCH_SKIP_BUILD=1    reuse the exports already in bench/.out

@@ -1,9 +1,16 @@
-import { useState } from 'react';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 interface NewsItem {
   headline?: unknown;
 }
+
+type Routes = { start: undefined; feed: undefined };
 
 /**
  * The benchmark names the feed's address in the page's query (`?feed=`), so this page knows
@@ -29,29 +36,29 @@ function plainHeadline({ headline }: NewsItem): string {
   return body.textContent ?? '';
 }
 
-/**
- * The least a feed can be: a button that fetches the news and a plain list of their headlines
- * as text. What the app's feed costs beyond this is what its markup and rows cost.
- */
-export function App() {
+function Start() {
+  const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        onPress={() => navigation.navigate('feed')}
+        accessibilityRole="button"
+        testID="plain.open"
+        style={styles.open}
+      >
+        <Text>Notícies</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Asks for the news when it opens, as the app's feed does, and lists their headlines. */
+function Feed() {
   const [news, setNews] = useState<NewsItem[]>();
-  const open = () => {
+  useEffect(() => {
     loadNews().then(setNews, (error: unknown) => console.error('feed failed:', error));
-  };
-  if (!news) {
-    return (
-      <View style={styles.screen}>
-        <Pressable
-          onPress={open}
-          accessibilityRole="button"
-          testID="plain.open"
-          style={styles.open}
-        >
-          <Text>Notícies</Text>
-        </Pressable>
-      </View>
-    );
-  }
+  }, []);
+  if (!news) return <View style={styles.screen} />;
   return (
     <FlatList
       style={styles.screen}
@@ -63,6 +70,24 @@ export function App() {
         </Text>
       )}
     />
+  );
+}
+
+const Stack = createNativeStackNavigator<Routes>();
+
+/**
+ * The least a feed can be: a screen pushed on the same kind of stack as the app's, which
+ * fetches the news and lists their headlines as plain text. What the app's feed costs beyond
+ * this is what its screen, its markup and its rows cost, not the change of screen.
+ */
+export function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="start">
+        <Stack.Screen name="start" component={Start} options={{ title: 'Inici' }} />
+        <Stack.Screen name="feed" component={Feed} options={{ title: 'Notícies' }} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 

@@ -1,4 +1,5 @@
 import {
+  buildTREFromConfig,
   HTMLContentModel,
   HTMLElementModel,
   IMGElementContainer,
@@ -26,6 +27,7 @@ import {
   ROOT_TAG,
   wrapDocument,
 } from './htmlMarkup';
+import { plainText } from './plainText';
 
 export interface HtmlViewProps {
   /** A fragment of markup from the data service. */
@@ -117,6 +119,21 @@ export function HtmlView(props: HtmlViewProps) {
 }
 
 type Engine = ReturnType<typeof useAmbientTRenderEngine>;
+
+/** What news markup commonly holds: blocks, inline styles, a link, a list and entities. */
+const WARM_UP_MARKUP =
+  '<p><b>a</b> <i>b</i> <a href="https://a.test/">c</a> &amp;</p><ul><li>d</li></ul>';
+
+/**
+ * Runs the markup engine and the text reader once, off screen, for when the app is idle: their
+ * parser, entity tables and style rules are loaded on first use, which would otherwise fall on
+ * the first rich texts drawn.
+ */
+export function prepareHtmlViews(): void {
+  const engine = buildTREFromConfig(ENGINE);
+  engine.buildTTreeFromDoc(buildDocument(engine, WARM_UP_MARKUP, {}));
+  plainText(WARM_UP_MARKUP);
+}
 
 /** The document a view draws: its fragment, cleaned, inside a root carrying its base style. */
 function buildDocument(engine: Engine, html: string, baseStyle: MixedStyleDeclaration) {

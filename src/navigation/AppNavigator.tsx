@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -16,6 +16,7 @@ import { moveFocusAfterNavigation } from './moveFocus';
 import { createLinking } from './linking';
 import { navigateHome } from './navigationService';
 import { registerRoutes } from './registeredRoutes';
+import { prepareScreensWhenIdle } from './prepareScreens';
 import { SCREENS, type ScreenEntry } from './screens';
 import type { RootStackParamList, RouteName } from './types';
 
@@ -73,6 +74,7 @@ const AT_HOME = { routes: [{ name: 'home' as const, params: {} }] };
 
 /** The one stack that holds every screen, with the app's header bar. */
 export function AppNavigator({ navigatorRef, openAtHome = false }: AppNavigatorProps) {
+  useEffect(() => prepareScreensWhenIdle(), []);
   return (
     <NavigationContainer
       ref={navigatorRef}

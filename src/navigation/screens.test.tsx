@@ -1,7 +1,13 @@
-import { changeLanguage } from '@/i18n/i18n';
+import { screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { Text } from 'react-native';
 
-import { SCREENS, type ScreenEntry } from './screens';
-import type { RouteName } from './types';
+import { changeLanguage } from '@/i18n/i18n';
+import { makeNewsItem } from '@test/fixtures/news';
+import { renderScreen } from '@test/screenKit';
+
+import { preloadScreens, SCREENS, type ScreenEntry } from './screens';
+import type { RootStackParamList, RouteName } from './types';
 
 afterEach(() => changeLanguage('es'));
 
@@ -31,5 +37,42 @@ describe('screen titles', () => {
     expect(titleOf(route, params)).toBe(spanish);
     changeLanguage('ca');
     expect(titleOf(route, params)).toBe(catalan);
+  });
+});
+
+describe('screen code', () => {
+  /** Opens a screen of the table as the stack does: inside a boundary with a loading view. */
+  function open<R extends RouteName>(route: R, params: RootStackParamList[R]) {
+    const Screen = (SCREENS[route] as ScreenEntry<R>).component;
+    renderScreen(
+      (props) => (
+        <Suspense fallback={<Text>esperando</Text>}>
+          <Screen {...props} />
+        </Suspense>
+      ),
+      route,
+      params,
+    );
+  }
+
+  // In this order: the first screen's code is fetched by its opening, the others' beforehand.
+  it('draws a screen opened before its code is in once it arrives, and a preloaded one at once', async () => {
+    open('settings', {});
+    expect(screen.getByText('esperando')).toBeOnTheScreen();
+    expect(await screen.findByText('Preferencias')).toBeOnTheScreen();
+    screen.unmount();
+
+    await preloadScreens();
+    open('newsdetail', { id: 7, data: makeNewsItem({ headline: 'Final a Quatre' }) });
+    expect(screen.getByText('Final a Quatre')).toBeOnTheScreen();
+    expect(screen.queryByText('esperando')).toBeNull();
+    screen.unmount();
+
+    // The document viewer's code is left for its first opening.
+    open('viewer', { url: 'https://x.test/acta.png', name: 'Acta' });
+    expect(screen.getByText('esperando')).toBeOnTheScreen();
+    // Its code takes a while to load here, the first time.
+    expect(await screen.findByTestId('viewer.image', {}, { timeout: 20_000 })).toBeOnTheScreen();
+    expect(screen.queryByText('esperando')).toBeNull();
   });
 });

@@ -2,13 +2,14 @@ import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import { t } from '@/i18n/i18n';
 import type { TranslationKey } from '@/i18n/keys';
 import { Home, homeOptions } from '@/screens/Home/Home';
 import { CategoriesButton, SubscribeCategoryButton } from '@/screens/newsHeaderButtons';
 
+import { screenCode } from './screenCode';
 import type { RootStackParamList, RouteName } from './types';
 
 type ScreenComponent<R extends RouteName> = ComponentType<
@@ -19,6 +20,8 @@ export interface ScreenEntry<R extends RouteName> {
   component: ScreenComponent<R>;
   /** Called on every draw of the stack, so titles follow the current language. */
   options: (params: RootStackParamList[R]) => NativeStackNavigationOptions;
+  /** Fetches the code of a screen loaded on demand, so that its first opening need not wait. */
+  preload?: () => Promise<void>;
 }
 
 /** The title a screen takes from its `name` parameter, which callers translate themselves. */
@@ -34,9 +37,9 @@ function titleOf<R extends RouteName>(title: Title<R>, params: RootStackParamLis
 }
 
 /**
- * A screen whose code is fetched the first time it opens, so the home screen draws without
- * waiting for the rest of the app (in the web build each one is a file of its own, which
- * needs the literal import() here). `name` is the screen's export; `title`, a translation
+ * A screen whose code is fetched once the home screen is up, or when it first opens if that
+ * comes sooner, so the home screen draws without waiting for the rest of the app (in the web
+ * build each one is a file of its own, which needs the literal import() here). `name` is the screen's export; `title`, a translation
  * key or BY_NAME.
  */
 function screen<R extends RouteName, M extends Record<K, ScreenComponent<R>>, K extends keyof M>(
@@ -46,9 +49,11 @@ function screen<R extends RouteName, M extends Record<K, ScreenComponent<R>>, K 
   /** Header parts of its own, such as a button in place of the home button. */
   header?: (params: RootStackParamList[R]) => NativeStackNavigationOptions,
 ): ScreenEntry<R> {
+  const code = screenCode(async () => (await load())[name]);
   return {
-    component: lazy<ScreenComponent<R>>(async () => ({ default: (await load())[name] })),
+    component: code.component,
     options: (params) => ({ title: titleOf(title, params), ...header?.(params) }),
+    preload: code.preload,
   };
 }
 
@@ -98,3 +103,20 @@ export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
   team: screen(() => import('@/screens/Team/Team'), 'Team', BY_NAME),
   viewer: screen(() => import('@/screens/Viewer/Viewer'), 'Viewer', BY_NAME),
 };
+
+/**
+ * Screens whose code waits for their first opening: the document viewer's (zooming, gestures)
+ * is larger than all the others together, and would stay in memory for the few who open one.
+ */
+const FETCHED_WHEN_OPENED: ReadonlySet<RouteName> = new Set(['viewer']);
+
+/**
+ * Fetches the code of the screens loaded on demand, but those above; failures wait for the
+ * screen's opening.
+ */
+export function preloadScreens(): Promise<void> {
+  const routes = (Object.keys(SCREENS) as RouteName[]).filter(
+    (route) => !FETCHED_WHEN_OPENED.has(route),
+  );
+  return Promise.all(routes.map((route) => SCREENS[route]?.preload?.())).then(() => undefined);
+}

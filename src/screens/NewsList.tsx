@@ -1,9 +1,10 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import type { MixedStyleDeclaration } from '@native-html/render';
+import { FlatList, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { ListHosting } from '@/components/DataHandler';
 import { HtmlView, HtmlViewProvider } from '@/components/HtmlView';
 import { ListButton } from '@/components/ListButton';
-import { plainText } from '@/components/plainText';
+import { plainText, untaggedText } from '@/components/plainText';
 import { navigate } from '@/navigation/navigationService';
 import { formatSqlDateTime } from '@/services/dates';
 import type { EsbNewsItem } from '@/services/esb/types';
@@ -36,6 +37,30 @@ export function NewsList({ news, hosting }: NewsListProps) {
 const HEADLINE = { fontWeight: 'bold', textAlign: 'justify' } as const;
 const DESCRIPTION = { textAlign: 'justify' } as const;
 
+interface RowTextProps {
+  /** A fragment of service markup. */
+  html: string;
+  /** The element the fragment is put in, when it has markup, such as `b`. */
+  tag: string;
+  style: MixedStyleDeclaration & TextStyle;
+}
+
+/**
+ * A row's text: through the markup engine when it has tags, otherwise as the plain text it is,
+ * which draws it the same several times faster (most descriptions and many headlines).
+ */
+function RowText({ html, tag, style }: RowTextProps) {
+  const text = untaggedText(html);
+  if (text === undefined) return <HtmlView html={`<${tag}>${html}</${tag}>`} baseStyle={style} />;
+  if (text === '') return null;
+  // Not selectable, as the engine draws its texts.
+  return (
+    <Text style={[styles.text, style]} selectable={false}>
+      {text}
+    </Text>
+  );
+}
+
 /** One news item: its headline, its summary and its date; it opens the item's detail. */
 export function NewsButton({ item }: { item: EsbNewsItem }) {
   const { id } = item;
@@ -47,9 +72,9 @@ export function NewsButton({ item }: { item: EsbNewsItem }) {
       accessibilityLabel={[plainText(item.headline), date].filter(Boolean).join(', ')}
       testID="news.row"
     >
-      <HtmlView html={`<b>${item.headline}</b>`} baseStyle={HEADLINE} />
+      <RowText html={item.headline} tag="b" style={HEADLINE} />
       <View style={styles.description}>
-        <HtmlView html={`<span>${item.description}</span>`} baseStyle={DESCRIPTION} />
+        <RowText html={item.description} tag="span" style={DESCRIPTION} />
       </View>
       <Text style={styles.date}>{date}</Text>
     </ListButton>
@@ -57,6 +82,8 @@ export function NewsButton({ item }: { item: EsbNewsItem }) {
 }
 
 const styles = StyleSheet.create({
+  // The engine's own size for text.
+  text: { fontSize: 14 },
   description: { marginVertical: 5 },
   date: { textAlign: 'right', fontSize: 12 },
 });

@@ -25,6 +25,9 @@ const FIRST = makeNewsItem({
 });
 const SECOND = makeNewsItem({ id: 2, headline: 'Segona', publishDate: '2024-03-08 09:05:00' });
 
+const HEADLINE = { fontSize: 14, fontWeight: 'bold', textAlign: 'justify' } as const;
+const DESCRIPTION = { fontSize: 14, textAlign: 'justify' } as const;
+
 let navigate: jest.SpyInstance;
 beforeEach(() => {
   navigate = spyOnNavigate();
@@ -115,6 +118,21 @@ describe('News', () => {
       ['newsdetail', { id: 1, data: FIRST }],
       ['newsdetail', { id: 1, data: FIRST }],
     ]);
+  });
+
+  it('draws texts without tags plainly and texts with markup through the engine, alike', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(NEWS_PATH, [
+      makeNewsItem({ id: 5, headline: 'Curs d&rsquo;entrenador', description: 'A  Riudavall' }),
+      makeNewsItem({ id: 6, headline: 'La <i>Copa</i>', description: 'Final <b>dissabte</b>' }),
+    ]);
+    renderScreen(News, 'news', {}, { fake });
+
+    expect(await screen.findByText('Curs d’entrenador')).toHaveStyle(HEADLINE);
+    expect(screen.getByText('A Riudavall')).toHaveStyle(DESCRIPTION);
+    expect(screen.getByText('Copa')).toHaveStyle({ ...HEADLINE, fontStyle: 'italic' });
+    expect(screen.getByText('dissabte')).toHaveStyle({ ...DESCRIPTION, fontWeight: 'bold' });
+    expect(screen.getAllByTestId('htmlView')).toHaveLength(2);
   });
 
   it('draws items whose texts are null or not texts, without a fault', async () => {

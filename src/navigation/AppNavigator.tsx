@@ -34,11 +34,13 @@ function HomeButton() {
 
 function ScreenLayout({ children }: { children: ReactNode }) {
   // A fault in one screen, or its code failing to arrive, leaves the header, and with it the
-  // way home, in place.
+  // way home, in place. In the browser the body under the header is the page's main region.
   return (
-    <ErrorBoundary onBack={navigateHome}>
-      <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
-    </ErrorBoundary>
+    <View style={styles.body} role={Platform.OS === 'web' ? 'main' : undefined}>
+      <ErrorBoundary onBack={navigateHome}>
+        <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
+      </ErrorBoundary>
+    </View>
   );
 }
 
@@ -92,5 +94,6 @@ export function AppNavigator({ navigatorRef }: AppNavigatorProps) {
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

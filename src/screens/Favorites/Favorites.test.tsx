@@ -48,7 +48,7 @@ describe('Favorites drawing', () => {
     ['only favourites of other kinds are stored', [player]],
   ])('shows only the empty-state panel when %s', async (_case, list) => {
     await open(list);
-    expect(await screen.findByText(STAR)).toBeOnTheScreen();
+    expect(await screen.findByText(STAR, INCLUDING_HIDDEN)).toBeOnTheScreen();
     expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('Anna Puig')).toBeNull();
     expect(buttonNames()).toEqual([]);

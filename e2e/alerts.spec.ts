@@ -74,12 +74,13 @@ test('an alert deleted in edit mode stays deleted after a reload', async ({ cont
   await openAlerts(page);
   await button(page, 'Editar la lista').click();
   await page.screenshot({ path: 'e2e/screenshots/alerts-edit.png', fullPage: true });
-  // In edit mode a row opens nothing; its close icon deletes it.
-  await button(page, LATEST_NEWS).click();
+  // In edit mode a row is no button and opens nothing; its close icon deletes it.
+  await expect(button(page, LATEST_NEWS)).toHaveCount(0);
+  await shown(page, LATEST_NEWS).click();
   await expect(page.getByRole('heading', { name: 'Avisos' })).toBeVisible();
   await button(page, `Eliminar: ${LATEST_NEWS}`).click();
   await expect(shown(page, LATEST_NEWS)).toHaveCount(0);
-  await expect(button(page, OLDER_NEWS)).toBeVisible();
+  await expect(shown(page, OLDER_NEWS).first()).toBeVisible();
 
   await page.reload();
   await openAlerts(page);

@@ -37,7 +37,8 @@ test('stored favourites are listed by kind, removed in edit mode, and the remova
   await page.getByRole('button', { name: 'Editar la lista' }).click();
   await page.screenshot({ path: 'e2e/screenshots/favorites-edit.png' });
   // In edit mode a row tap opens nothing; its close icon removes it.
-  await page.getByRole('button', { name: 'CB Riuclar', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'CB Riuclar', exact: true })).toHaveCount(0);
+  await page.getByText('CB Riuclar', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Favoritos' })).toBeVisible();
   await page.getByRole('button', { name: 'Eliminar' }).first().click();
 

@@ -10,7 +10,7 @@ import {
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { buttonNames } from '@test/screenKit';
+import { buttonNames, INCLUDING_HIDDEN } from '@test/screenKit';
 
 import { Card, type CardHandle, type CardItem } from './Card';
 import { raised } from './raised';
@@ -94,28 +94,44 @@ describe('Card clickable rows', () => {
     'hasItemClick %s: only the rows it allows respond and carry a trailing icon',
     async (_, hasItemClick, clickable) => {
       const onItemClick = jest.fn();
-      const onActionIconClick = jest.fn();
       render(
         <Card
           data={teams}
           hasItemClick={hasItemClick}
           onItemClick={onItemClick}
-          actionIcon={{ type: 'FontAwesome', name: 'star', accessibilityLabel: 'Favorit' }}
-          onActionIconClick={onActionIconClick}
+          actionIcon={{ type: 'FontAwesome', name: 'star' }}
         />,
       );
       const user = userEvent.setup();
       for (const team of teams) await user.press(screen.getByText(team.label));
 
       expect(onItemClick.mock.calls.map(([team]) => team.label)).toEqual(clickable);
-      const rowButtons = screen
-        .queryAllByRole('button')
-        .filter((b) => b.props.accessibilityLabel !== 'Favorit');
-      expect(rowButtons.map((b) => b.props.accessibilityLabel)).toEqual(clickable);
-      expect(screen.queryAllByRole('button', { name: 'Favorit' })).toHaveLength(clickable.length);
-      expect(onActionIconClick).not.toHaveBeenCalled();
+      expect(buttonNames()).toEqual(clickable);
+      expect(screen.queryAllByText(faGlyph('star'), INCLUDING_HIDDEN)).toHaveLength(
+        clickable.length,
+      );
     },
   );
+
+  it('offers an icon with an action of its own on every row, as the only stop of a row that takes no tap', async () => {
+    const onItemClick = jest.fn();
+    const onActionIconClick = jest.fn();
+    render(
+      <Card
+        data={teams}
+        hasItemClick={(team) => team.id === 12}
+        onItemClick={onItemClick}
+        actionIcon={{ type: 'FontAwesome', name: 'star', accessibilityLabel: 'Favorit' }}
+        onActionIconClick={onActionIconClick}
+      />,
+    );
+    expect(buttonNames()).toEqual(['Favorit', 'Beta', 'Favorit', 'Favorit']);
+    const user = userEvent.setup();
+    await user.press(screen.getByText('Alfa'));
+    expect(onItemClick).not.toHaveBeenCalled();
+    await user.press(screen.getAllByRole('button', { name: 'Favorit' })[0]!);
+    expect(onActionIconClick).toHaveBeenCalledWith(teams[0], 0);
+  });
 
   it('hands the whole record and its position to the owner', async () => {
     const onItemClick = jest.fn();

@@ -49,7 +49,7 @@ export interface CardProps<T extends CardItem> {
   hasItemClick?: boolean | ((item: T, index: number) => boolean);
   /** Called when a clickable row is tapped. */
   onItemClick?: ItemHandler<T>;
-  /** Trailing icon of clickable rows. */
+  /** Trailing icon of clickable rows, and of rows whose icon has an action of its own. */
   actionIcon?: IconSpec;
   /**
    * Trailing-icon handler; absent or false means the trailing icon acts like the row, and then
@@ -181,36 +181,37 @@ function CardRow({ item, isClickable, actionIcon, onPress, onActionPress }: Card
       </View>
     </>
   );
-  if (!isClickable) {
-    return (
-      <View style={styles.row}>
-        <View style={styles.rowBody}>{content}</View>
-      </View>
-    );
-  }
+  // The icon's own action is a stop of its own; an icon that repeats the row is for pointers.
+  const trailing = onActionPress
+    ? {
+        onPress: onActionPress,
+        accessibilityRole: 'button' as const,
+        accessibilityLabel: actionIcon.accessibilityLabel ?? item.label,
+      }
+    : isClickable && { onPress, ...POINTER_ONLY };
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={item.label}
-        style={({ pressed }) => [styles.rowBody, pressed && styles.pressed]}
-      >
-        {content}
-      </Pressable>
-      <Pressable
-        {...(onActionPress
-          ? {
-              onPress: onActionPress,
-              accessibilityRole: 'button',
-              accessibilityLabel: actionIcon.accessibilityLabel ?? item.label,
-            }
-          : { onPress, ...POINTER_ONLY })}
-        hitSlop={8}
-        style={({ pressed }) => [styles.actionIcon, pressed && styles.pressed]}
-      >
-        <Icon {...actionIcon} color={actionIcon.color ?? 'grey'} size={actionIcon.size ?? 15} />
-      </Pressable>
+      {isClickable ? (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={item.label}
+          style={({ pressed }) => [styles.rowBody, pressed && styles.pressed]}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.rowBody}>{content}</View>
+      )}
+      {trailing && (
+        <Pressable
+          {...trailing}
+          hitSlop={8}
+          style={({ pressed }) => [styles.actionIcon, pressed && styles.pressed]}
+        >
+          <Icon {...actionIcon} color={actionIcon.color ?? 'grey'} size={actionIcon.size ?? 15} />
+        </Pressable>
+      )}
     </View>
   );
 }

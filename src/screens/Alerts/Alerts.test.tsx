@@ -215,16 +215,15 @@ describe('Alerts edit mode', () => {
       'Partidos',
       `Eliminar: ${VALL_RESULT}`,
       'Horarios',
-      RIU_SCHEDULE,
       `Eliminar: ${RIU_SCHEDULE}`,
       'Noticias',
-      HEADLINE,
       `Eliminar: ${HEADLINE}`,
       'Terminar la edición',
     ]);
-    await userEvent.setup().press(screen.getByText('CB Vallmora'));
-    await press(RIU_SCHEDULE);
-    await press(HEADLINE);
+    for (const text of ['CB Vallmora', RIU_SCHEDULE, HEADLINE]) {
+      await userEvent.setup().press(screen.getByText(text));
+    }
+    await settle();
     expect(navigate).not.toHaveBeenCalled();
 
     await press('Terminar la edición');
@@ -234,8 +233,8 @@ describe('Alerts edit mode', () => {
 
   const DONE = 'Terminar la edición';
   const RESULTS = ['Partidos', `Eliminar: ${VALL_RESULT}`];
-  const SCHEDULES = ['Horarios', RIU_SCHEDULE, `Eliminar: ${RIU_SCHEDULE}`];
-  const NEWS_ROWS = ['Noticias', HEADLINE, `Eliminar: ${HEADLINE}`];
+  const SCHEDULES = ['Horarios', `Eliminar: ${RIU_SCHEDULE}`];
+  const NEWS_ROWS = ['Noticias', `Eliminar: ${HEADLINE}`];
 
   it.each([
     ['p', `Eliminar: ${VALL_RESULT}`, [...SCHEDULES, ...NEWS_ROWS, DONE]],
@@ -274,7 +273,6 @@ describe('Alerts edit mode', () => {
     expect(deletions(fake)).toEqual([deleteUrl('p')]);
     expect(outlineNames()).toEqual([
       'Horarios',
-      RIU_SCHEDULE,
       `Eliminar: ${RIU_SCHEDULE}`,
       'Terminar la edición',
     ]);
@@ -289,12 +287,7 @@ describe('Alerts edit mode', () => {
     await press(EDIT);
     await press(`Eliminar: ${HEADLINE}`, 1);
     expect(deletions(fake)).toEqual([deleteUrl('d')]);
-    expect(outlineNames()).toEqual([
-      'Noticias',
-      'Segona',
-      'Eliminar: Segona',
-      'Terminar la edición',
-    ]);
+    expect(outlineNames()).toEqual(['Noticias', 'Eliminar: Segona', 'Terminar la edición']);
   });
 
   it('applies two deletions under way at once, whichever ends first', async () => {
@@ -453,14 +446,10 @@ describe('Alerts with a lookup that fails', () => {
       'Eliminar: Partido 5',
       'Eliminar: Partido 8',
       'Horarios',
-      'Horario 5',
       'Eliminar: Horario 5',
-      RIU_SCHEDULE,
       `Eliminar: ${RIU_SCHEDULE}`,
       'Noticias',
-      HEADLINE,
       `Eliminar: ${HEADLINE}`,
-      'Noticia 9',
       'Eliminar: Noticia 9',
       'Terminar la edición',
     ]);

@@ -90,10 +90,9 @@ describe('Favorites drawing', () => {
     await user.press((await screen.findAllByRole('button', { name: /^Eliminar/ }))[0]!);
     await waitFor(() => expect(screen.queryByText('CB Riu')).toBeNull());
     await act(() => store.dispatch(addFavorite(club1)));
+    // In edit mode a row takes no tap: its close icon is its one stop.
     expect(buttonNames()).toEqual([
-      'CE Serra',
       'Eliminar: CE Serra',
-      'CB Riu',
       'Eliminar: CB Riu',
       'Terminar la edición',
     ]);
@@ -163,9 +162,7 @@ describe('Favorites edit mode', () => {
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Equipos' })).toBeNull());
     expect(headingNames()).toEqual(['Clubes', 'Grupos']);
     expect(buttonNames()).toEqual([
-      'CE Serra',
       'Eliminar: CE Serra',
-      'Grup 1',
       'Eliminar: Grup 1',
       'Terminar la edición',
     ]);

@@ -12,12 +12,15 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true });
 
-/** What a screen reader says for each visible button, in page order. */
-const buttonNames = (page: Page) =>
+/** What a screen reader says for each visible heading and button, in page order. */
+const outlineNames = (page: Page) =>
   page
-    .getByRole('button')
+    .getByRole('heading')
+    .or(page.getByRole('button'))
     .filter({ visible: true })
-    .evaluateAll((buttons) => buttons.map((element) => element.getAttribute('aria-label') ?? ''));
+    .evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('aria-label') ?? element.textContent ?? ''),
+    );
 
 /** Opens the app with notifications allowed, once the stand-in has welcomed this browser. */
 async function openAllowed(context: BrowserContext, page: Page): Promise<void> {
@@ -38,11 +41,11 @@ test('the welcome alerts show in their cards, and open their match and their new
   await openAllowed(context, page);
   await openAlerts(page);
   for (const header of ['Partidos', 'Horarios', 'Noticias']) {
-    await expect(button(page, header)).toBeVisible();
+    await expect(page.getByRole('heading', { name: header, exact: true })).toBeVisible();
   }
-  // Two results and two schedules; the cards in order, the older news item first.
-  await expect(page.getByRole('button', { name: RESULT_ROW })).toHaveCount(4);
-  const names = await buttonNames(page);
+  // Two results, one stop each; the cards in order, the older news item first.
+  await expect(page.getByRole('button', { name: RESULT_ROW })).toHaveCount(2);
+  const names = await outlineNames(page);
   const at = (name: string | RegExp) =>
     names.findIndex((spoken) => (typeof name === 'string' ? spoken === name : name.test(spoken)));
   expect(at('Partidos')).toBeLessThan(at('Horarios'));
@@ -71,12 +74,13 @@ test('an alert deleted in edit mode stays deleted after a reload', async ({ cont
   await openAlerts(page);
   await button(page, 'Editar la lista').click();
   await page.screenshot({ path: 'e2e/screenshots/alerts-edit.png', fullPage: true });
-  // In edit mode a row opens nothing; its close icon deletes it.
-  await button(page, LATEST_NEWS).click();
+  // In edit mode a row is no button and opens nothing; its close icon deletes it.
+  await expect(button(page, LATEST_NEWS)).toHaveCount(0);
+  await shown(page, LATEST_NEWS).click();
   await expect(page.getByRole('heading', { name: 'Avisos' })).toBeVisible();
   await button(page, `Eliminar: ${LATEST_NEWS}`).click();
   await expect(shown(page, LATEST_NEWS)).toHaveCount(0);
-  await expect(button(page, OLDER_NEWS)).toBeVisible();
+  await expect(shown(page, OLDER_NEWS).first()).toBeVisible();
 
   // A reload stays on the alerts, which load afresh.
   await page.reload();

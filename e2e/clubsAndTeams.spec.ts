@@ -24,6 +24,10 @@ const SPANISH_MONTHS = [
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
+/** The heading of that name on the screen shown: a card's title. */
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
+
 /** The header's back control, which names the screen it returns to. */
 const back = (page: Page, to: string) => page.getByRole('link', { name: `Volver a ${to}` });
 
@@ -58,10 +62,10 @@ test('clubs found by name lead to a club, its team, and from the team back to th
   await button(page, '7 Fonts Bàsquet, Montfred').click();
   await expect(page.getByRole('heading', { name: '7 Fonts Bàsquet' })).toBeVisible();
   for (const header of ['Ficha del club', 'Equipos', 'Contacto', 'Relacionado', 'Acciones']) {
-    await expect(button(page, header)).toBeVisible();
+    await expect(heading(page, header)).toBeVisible();
   }
   // This club names no responsible person.
-  await expect(button(page, 'Responsable')).toHaveCount(0);
+  await expect(heading(page, 'Responsable')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/club.png', fullPage: true });
 
   await button(page, '7 Fonts Bàsquet B').click();

@@ -5,6 +5,8 @@ const FEDERATION_SITE = 'https://www.tezubasquet.example.org';
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
 const shown = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
 
 /** Counts, in the page, the requests whose address ends with `path`. */
@@ -53,7 +55,7 @@ async function pageOpenedBy(context: BrowserContext, target: Locator): Promise<s
 async function openFromHome(page: Page, name: string) {
   await page.goto('/');
   await button(page, name).click();
-  await expect(page.getByRole('heading', { name })).toBeVisible();
+  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
 }
 
 test('Contacto shows the federation’s cards, whose rows call, write and open its pages', async ({
@@ -65,8 +67,8 @@ test('Contacto shows the federation’s cards, whose rows call, write and open i
   await context.route(`${FEDERATION_SITE}/**`, (route) => route.fulfill({ body: 'federació' }));
   await openFromHome(page, 'Contacto');
 
-  await expect(button(page, 'Federació de Bàsquet de Tezu')).toBeVisible();
-  await expect(button(page, "Comitè d'Àrbitres")).toBeVisible();
+  await expect(heading(page, 'Federació de Bàsquet de Tezu')).toBeVisible();
+  await expect(heading(page, "Comitè d'Àrbitres")).toBeVisible();
   await expect(shown(page, 'Passeig de la Cistella, 14 · 08990 Vallmora')).toBeVisible();
   // Later headings, the social block and blocks of other kinds stay out.
   for (const absent of ['Oficines centrals', 'Designacions', 'YouTube', /^Entitat inscrita/]) {
@@ -115,7 +117,9 @@ test('the privacy policy in PDF opens in the viewer, and coming back asks nothin
 test('Social lists the federation’s networks, each opening its page', async ({ page, context }) => {
   await context.route('https://*.example.org/**', (route) => route.fulfill({ body: 'xarxa' }));
   await openFromHome(page, 'Social');
-  for (const network of ['Social', 'YouTube', 'Twitter', 'Facebook', 'Instagram']) {
+  // The card's title repeats the screen's, a level below it.
+  await expect(page.getByRole('heading', { name: 'Social', level: 2 })).toBeVisible();
+  for (const network of ['YouTube', 'Twitter', 'Facebook', 'Instagram']) {
     await expect(button(page, network)).toBeVisible();
   }
   await expect(page.getByText('Federació de Bàsquet de Tezu')).toHaveCount(0);
@@ -124,5 +128,5 @@ test('Social lists the federation’s networks, each opening its page', async ({
   expect(await pageOpenedBy(context, shown(page, 'YouTube'))).toBe(
     'https://video.example.org/@tezubasquet',
   );
-  await expect(page.getByRole('heading', { name: 'Social' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Social', level: 1 })).toBeVisible();
 });

@@ -29,7 +29,7 @@ test('stored favourites are listed by kind, removed in edit mode, and the remova
   await page.getByRole('button', { name: 'Favoritos', exact: true }).click();
 
   for (const header of ['Clubes', 'Equipos', 'Grupos']) {
-    await expect(page.getByRole('button', { name: header, exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: header, exact: true })).toBeVisible();
   }
   await expect(page.getByText('Vallfosca Júnior')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/favorites-view.png' });
@@ -37,12 +37,13 @@ test('stored favourites are listed by kind, removed in edit mode, and the remova
   await page.getByRole('button', { name: 'Editar la lista' }).click();
   await page.screenshot({ path: 'e2e/screenshots/favorites-edit.png' });
   // In edit mode a row tap opens nothing; its close icon removes it.
-  await page.getByRole('button', { name: 'CB Riuclar', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'CB Riuclar', exact: true })).toHaveCount(0);
+  await page.getByText('CB Riuclar', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Favoritos' })).toBeVisible();
   await page.getByRole('button', { name: 'Eliminar' }).first().click();
 
   await expect(page.getByText('CB Riuclar', { exact: true })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Clubes', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Clubes', exact: true })).toHaveCount(0);
   await expect(page.getByText('CB Riuclar Sènior A')).toBeVisible();
 
   // A reload stays on the favourites, which are read again from storage.

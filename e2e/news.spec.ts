@@ -45,11 +45,10 @@ test('the feed draws its news with their markup, and a later opening asks nothin
   await expect(shown(page, /<strong>|&rsquo;|&amp;/)).toHaveCount(0);
   await expect(shown(page, 'Obertes les inscripcions al Campus d’Estiu «Cistella»')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/news.png' });
-  // Rows are made as they scroll into view: far fewer than the hundred items are in the page
-  // (each row is two buttons, the row and its arrow).
+  // Rows are made as they scroll into view: far fewer than the hundred items are in the page.
   const buttons = page.getByRole('button', { name: /, \d\d\/\d\d\/\d{4} \d\d:\d\d$/ });
   expect(await buttons.count()).toBeGreaterThan(0);
-  expect((await buttons.count()) / 2).toBeLessThan(50);
+  expect(await buttons.count()).toBeLessThan(50);
 
   // The feed's header holds its categories button in place of the home button: back, then.
   await page.getByRole('link', { name: 'Volver a Competición' }).click();

@@ -108,3 +108,23 @@ export function pinNow(now: Date): void {
     ],
   });
 }
+
+/**
+ * Query options that also find what screen readers are not told about, such as glyphs: a
+ * row's leading icon, or an arrow that repeats its row.
+ */
+export const INCLUDING_HIDDEN = { includeHiddenElements: true } as const;
+
+/** The name a screen reader gives an element: its label, or else its text. */
+const spokenName = (element: { props: { accessibilityLabel?: string; children?: unknown } }) =>
+  element.props.accessibilityLabel ?? [element.props.children].flat().join('');
+
+/** The texts of the headings on screen, in order: the cards' titles. */
+export function headingNames(): string[] {
+  return screen.queryAllByRole('heading').map(spokenName);
+}
+
+/** The headings and buttons on screen, in order, by what a screen reader says for each. */
+export function outlineNames(): string[] {
+  return screen.queryAllByRole(/^(heading|button)$/).map(spokenName);
+}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HIDDEN_FROM_READERS } from './hidden';
 import { Icon, type IconSpec } from './Icon';
 
 export interface BackgroundProps {
@@ -15,7 +16,10 @@ const DEFAULT_ICON: IconSpec = { name: 'basketball' };
 export function Background({ text, icon = DEFAULT_ICON }: BackgroundProps) {
   return (
     <View style={styles.panel}>
-      <Icon {...icon} size={60} color="grey" />
+      {/* Only a picture: the text says it all. */}
+      <View {...HIDDEN_FROM_READERS}>
+        <Icon {...icon} size={60} color="grey" />
+      </View>
       {text !== undefined && <Text style={styles.text}>{text}</Text>}
     </View>
   );

@@ -1,8 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import {
+  act,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  userEvent,
+} from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
+
+import { buttonNames, INCLUDING_HIDDEN } from '@test/screenKit';
 
 import { Card, type CardHandle, type CardItem } from './Card';
 import { raised } from './raised';
@@ -19,6 +27,10 @@ const teams: Team[] = [
 
 const faGlyph = (name: keyof typeof FontAwesome.glyphMap) =>
   String.fromCodePoint(Number(FontAwesome.glyphMap[name]));
+
+/** Every drawn glyph of a name, including those kept from screen readers. */
+const allGlyphs = (name: keyof typeof FontAwesome.glyphMap) =>
+  screen.getAllByText(faGlyph(name), { includeHiddenElements: true });
 
 const shownLabels = () =>
   teams.map((team) => team.label).filter((label) => screen.queryByText(label) !== null);
@@ -42,7 +54,7 @@ describe('Card shapes', () => {
         <Text>free content</Text>
       </Card>,
     );
-    expect(screen.getByRole('button', { name: 'Equips' })).toHaveTextContent('Equips');
+    expect(screen.getByRole('heading', { name: 'Equips' })).toHaveTextContent('Equips');
     expect(screen.queryByText('free content')).toBeNull();
   });
 
@@ -58,7 +70,7 @@ describe('Card shapes', () => {
 
   it('draws the header bar for an empty title', () => {
     render(<Card header="" data={teams} />);
-    expect(screen.getByRole('button', { name: '' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: '' })).toBeOnTheScreen();
   });
 
   it('keeps the line breaks of a label and skips an empty subLabel', () => {
@@ -82,28 +94,44 @@ describe('Card clickable rows', () => {
     'hasItemClick %s: only the rows it allows respond and carry a trailing icon',
     async (_, hasItemClick, clickable) => {
       const onItemClick = jest.fn();
-      const onActionIconClick = jest.fn();
       render(
         <Card
           data={teams}
           hasItemClick={hasItemClick}
           onItemClick={onItemClick}
-          actionIcon={{ type: 'FontAwesome', name: 'star', accessibilityLabel: 'Favorit' }}
-          onActionIconClick={onActionIconClick}
+          actionIcon={{ type: 'FontAwesome', name: 'star' }}
         />,
       );
       const user = userEvent.setup();
       for (const team of teams) await user.press(screen.getByText(team.label));
 
       expect(onItemClick.mock.calls.map(([team]) => team.label)).toEqual(clickable);
-      const rowButtons = screen
-        .queryAllByRole('button')
-        .filter((b) => b.props.accessibilityLabel !== 'Favorit');
-      expect(rowButtons.map((b) => b.props.accessibilityLabel)).toEqual(clickable);
-      expect(screen.queryAllByRole('button', { name: 'Favorit' })).toHaveLength(clickable.length);
-      expect(onActionIconClick).not.toHaveBeenCalled();
+      expect(buttonNames()).toEqual(clickable);
+      expect(screen.queryAllByText(faGlyph('star'), INCLUDING_HIDDEN)).toHaveLength(
+        clickable.length,
+      );
     },
   );
+
+  it('offers an icon with an action of its own on every row, as the only stop of a row that takes no tap', async () => {
+    const onItemClick = jest.fn();
+    const onActionIconClick = jest.fn();
+    render(
+      <Card
+        data={teams}
+        hasItemClick={(team) => team.id === 12}
+        onItemClick={onItemClick}
+        actionIcon={{ type: 'FontAwesome', name: 'star', accessibilityLabel: 'Favorit' }}
+        onActionIconClick={onActionIconClick}
+      />,
+    );
+    expect(buttonNames()).toEqual(['Favorit', 'Beta', 'Favorit', 'Favorit']);
+    const user = userEvent.setup();
+    await user.press(screen.getByText('Alfa'));
+    expect(onItemClick).not.toHaveBeenCalled();
+    await user.press(screen.getAllByRole('button', { name: 'Favorit' })[0]!);
+    expect(onActionIconClick).toHaveBeenCalledWith(teams[0], 0);
+  });
 
   it('hands the whole record and its position to the owner', async () => {
     const onItemClick = jest.fn();
@@ -149,7 +177,9 @@ describe('Card folding', () => {
     const { rerender } = render(
       <Card header="Grups" data={teams} hasItemClick onItemClick={onItemClick} />,
     );
-    expect(screen.getByRole('button', { name: 'Grups' })).not.toBeExpanded();
+    // A header that cannot fold is a heading, and no button.
+    expect(screen.getByRole('heading', { name: 'Grups' })).toBeOnTheScreen();
+    expect(buttonNames()).toEqual(['Alfa', 'Beta', 'Gamma']);
     expect(screen.queryByText(faGlyph('angle-up'))).toBeNull();
 
     await userEvent.setup().press(screen.getByText('Beta'));
@@ -224,9 +254,12 @@ describe('Card trailing icon', () => {
         onActionIconClick={onActionIconClick}
       />,
     );
-    const arrows = screen.getAllByRole('button', { name: 'Gamma' });
-    expect(arrows).toHaveLength(2);
-    await userEvent.setup().press(arrows[1]!);
+    // The arrow repeats its row: one stop for a screen reader and the Tab key, still tappable.
+    expect(buttonNames()).toEqual(['Alfa', 'Beta', 'Gamma']);
+    const arrows = allGlyphs('long-arrow-right');
+    expect(arrows).toHaveLength(3);
+    for (const arrow of arrows) expect(isHiddenFromAccessibility(arrow)).toBe(true);
+    await userEvent.setup().press(arrows[2]!);
     expect(onItemClick).toHaveBeenCalledTimes(1);
     expect(onItemClick).toHaveBeenCalledWith(teams[2], 2);
     expect(shownLabels()).toEqual(['Gamma']);
@@ -245,7 +278,7 @@ describe('Card trailing icon', () => {
     expect(cardHandler).not.toHaveBeenCalled();
   });
 
-  it("draws an item's own icon and runs the row's path without a handler", async () => {
+  it("draws an item's own icon and, without a handler, runs the row's path unspoken", async () => {
     const onItemClick = jest.fn();
     const rows: CardItem[] = [
       {
@@ -254,21 +287,45 @@ describe('Card trailing icon', () => {
       },
     ];
     render(<Card data={rows} hasItemClick onItemClick={onItemClick} />);
-    expect(await screen.findByText(faGlyph('external-link'))).toBeOnTheScreen();
-    expect(screen.queryByText(faGlyph('long-arrow-right'))).toBeNull();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Obre' }));
+    const [icon] = await screen.findAllByText(faGlyph('external-link'), {
+      includeHiddenElements: true,
+    });
+    expect(
+      screen.queryByText(faGlyph('long-arrow-right'), { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(buttonNames()).toEqual(['Web']);
+    await userEvent.setup().press(icon!);
     expect(onItemClick).toHaveBeenCalledWith(rows[0], 0);
   });
 });
 
 describe('Card icons', () => {
+  it.each([
+    ['clickable', true],
+    ['inert', false],
+  ])('keeps the leading icon of a %s row from screen readers', async (_, hasItemClick) => {
+    render(
+      <Card
+        data={[{ label: 'Notícies', icon: { name: 'logo-rss' } }]}
+        hasItemClick={hasItemClick}
+      />,
+    );
+    const [leading] = await screen.findAllByText(
+      String.fromCodePoint(Number(Ionicons.glyphMap['logo-rss'])),
+      { includeHiddenElements: true },
+    );
+    expect(isHiddenFromAccessibility(leading!)).toBe(true);
+    expect(screen.getByText('Notícies')).toBeOnTheScreen();
+  });
+
   it('draws a leading icon grey at 25 and the default trailing arrow grey at 15', async () => {
     render(<Card data={[{ label: 'Notícies', icon: { name: 'logo-rss' } }]} hasItemClick />);
-    const leading = await screen.findByText(
+    const [leading] = await screen.findAllByText(
       String.fromCodePoint(Number(Ionicons.glyphMap['logo-rss'])),
+      { includeHiddenElements: true },
     );
     expect(leading).toHaveStyle({ fontSize: 25, color: 'grey' });
-    expect(screen.getByText(faGlyph('long-arrow-right'))).toHaveStyle({
+    expect(allGlyphs('long-arrow-right')[0]).toHaveStyle({
       fontSize: 15,
       color: 'grey',
     });
@@ -282,6 +339,7 @@ describe('Card icons', () => {
         actionIcon={{ type: 'FontAwesome', name: 'star', color: 'orange', size: 18 }}
       />,
     );
-    expect(await screen.findByText(faGlyph('star'))).toHaveStyle({ fontSize: 18, color: 'orange' });
+    await screen.findAllByText(faGlyph('star'), { includeHiddenElements: true });
+    expect(allGlyphs('star')[0]).toHaveStyle({ fontSize: 18, color: 'orange' });
   });
 });

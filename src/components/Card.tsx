@@ -1,8 +1,17 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextProps,
+  type ViewProps,
+} from 'react-native';
 
 import { config } from '@config/tezu';
 
+import { HIDDEN_FROM_READERS, POINTER_ONLY } from './hidden';
 import { Icon, type IconSpec } from './Icon';
 import { raised } from './raised';
 
@@ -40,17 +49,24 @@ export interface CardProps<T extends CardItem> {
   hasItemClick?: boolean | ((item: T, index: number) => boolean);
   /** Called when a clickable row is tapped. */
   onItemClick?: ItemHandler<T>;
-  /** Trailing icon of clickable rows. */
+  /** Trailing icon of clickable rows, and of rows whose icon has an action of its own. */
   actionIcon?: IconSpec;
-  /** Trailing-icon handler; absent or false means the trailing icon acts like the row. */
+  /**
+   * Trailing-icon handler; absent or false means the trailing icon acts like the row, and then
+   * only a pointer reaches it: the row alone is spoken and in the tab order.
+   */
   onActionIconClick?: ItemHandler<T> | false;
-  /** Lets the card fold down to the row last tapped. */
+  /** Lets the card fold down to the row last tapped; only then is its header a button. */
   collapsable?: boolean;
   /** Receives the card's handle. */
   ref?: Ref<CardHandle>;
 }
 
 const DEFAULT_ACTION_ICON: IconSpec = { type: 'FontAwesome', name: 'long-arrow-right' };
+
+// The screen's title is the page's one first-level heading; a card's title sits under it.
+const CARD_HEADING_LEVEL = (Platform.OS === 'web' ? { 'aria-level': 2 } : {}) as ViewProps &
+  TextProps;
 
 /** A titled panel of rows built from records, or of free content, that can fold to one row. */
 export function Card<T extends CardItem>({
@@ -83,32 +99,39 @@ export function Card<T extends CardItem>({
     setSelectedIdx(index);
   };
 
-  const handleActionIconClick = (item: T, index: number) => {
-    const handler = item.onActionIconClick ?? (onActionIconClick || onItemClick);
-    handler(item, index);
-  };
+  // The trailing icon's own action; none when the icon only repeats the row's.
+  const actionIconHandler = (item: T): ItemHandler<T> | undefined =>
+    item.onActionIconClick ?? (onActionIconClick || undefined);
 
   return (
     <View style={styles.card}>
-      {title !== undefined && (
-        <Pressable
-          onPress={onHeaderClick}
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          aria-expanded={collapsable ? !collapsed : undefined}
-          style={styles.header}
-        >
-          <Text style={styles.headerText}>{title}</Text>
-          {collapsable && (
-            <Icon
-              type="FontAwesome"
-              name={collapsed ? 'angle-down' : 'angle-up'}
-              size={20}
-              color={config.COLORS.CARD_HEADER_TEXT}
-            />
-          )}
-        </Pressable>
-      )}
+      {title !== undefined &&
+        (collapsable ? (
+          // A heading that holds the button: on phones the button alone is spoken.
+          <View role="heading" {...CARD_HEADING_LEVEL}>
+            <Pressable
+              onPress={onHeaderClick}
+              accessibilityRole="button"
+              accessibilityLabel={title}
+              aria-expanded={!collapsed}
+              style={styles.header}
+            >
+              <Text style={styles.headerText}>{title}</Text>
+              <Icon
+                type="FontAwesome"
+                name={collapsed ? 'angle-down' : 'angle-up'}
+                size={20}
+                color={config.COLORS.CARD_HEADER_TEXT}
+              />
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.header}>
+            <Text role="heading" {...CARD_HEADING_LEVEL} style={styles.headerText}>
+              {title}
+            </Text>
+          </View>
+        ))}
       {items === undefined
         ? children
         : items.map((item, index) =>
@@ -119,12 +142,16 @@ export function Card<T extends CardItem>({
                 isClickable={isClickable(item, index)}
                 actionIcon={item.actionIcon ?? actionIcon ?? DEFAULT_ACTION_ICON}
                 onPress={() => onItemClick(item, index)}
-                onActionPress={() => handleActionIconClick(item, index)}
+                onActionPress={withItem(actionIconHandler(item), item, index)}
               />
             ),
           )}
     </View>
   );
+}
+
+function withItem<T>(handler: ItemHandler<T> | undefined, item: T, index: number) {
+  return handler && (() => handler(item, index));
 }
 
 function isList<T>(data: T | readonly T[]): data is readonly T[] {
@@ -136,14 +163,15 @@ interface CardRowProps {
   isClickable: boolean;
   actionIcon: IconSpec;
   onPress: () => void;
-  onActionPress: () => void;
+  /** What the trailing icon does when it does something else than the row. */
+  onActionPress: (() => void) | undefined;
 }
 
 function CardRow({ item, isClickable, actionIcon, onPress, onActionPress }: CardRowProps) {
   const content = (
     <>
       {item.icon && (
-        <View style={styles.leadingIcon}>
+        <View style={styles.leadingIcon} {...HIDDEN_FROM_READERS}>
           <Icon {...item.icon} color={item.icon.color ?? 'grey'} size={item.icon.size ?? 25} />
         </View>
       )}
@@ -153,32 +181,37 @@ function CardRow({ item, isClickable, actionIcon, onPress, onActionPress }: Card
       </View>
     </>
   );
-  if (!isClickable) {
-    return (
-      <View style={styles.row}>
-        <View style={styles.rowBody}>{content}</View>
-      </View>
-    );
-  }
+  // The icon's own action is a stop of its own; an icon that repeats the row is for pointers.
+  const trailing = onActionPress
+    ? {
+        onPress: onActionPress,
+        accessibilityRole: 'button' as const,
+        accessibilityLabel: actionIcon.accessibilityLabel ?? item.label,
+      }
+    : isClickable && { onPress, ...POINTER_ONLY };
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={item.label}
-        style={({ pressed }) => [styles.rowBody, pressed && styles.pressed]}
-      >
-        {content}
-      </Pressable>
-      <Pressable
-        onPress={onActionPress}
-        accessibilityRole="button"
-        accessibilityLabel={actionIcon.accessibilityLabel ?? item.label}
-        hitSlop={8}
-        style={({ pressed }) => [styles.actionIcon, pressed && styles.pressed]}
-      >
-        <Icon {...actionIcon} color={actionIcon.color ?? 'grey'} size={actionIcon.size ?? 15} />
-      </Pressable>
+      {isClickable ? (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={item.label}
+          style={({ pressed }) => [styles.rowBody, pressed && styles.pressed]}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.rowBody}>{content}</View>
+      )}
+      {trailing && (
+        <Pressable
+          {...trailing}
+          hitSlop={8}
+          style={({ pressed }) => [styles.actionIcon, pressed && styles.pressed]}
+        >
+          <Icon {...actionIcon} color={actionIcon.color ?? 'grey'} size={actionIcon.size ?? 15} />
+        </Pressable>
+      )}
     </View>
   );
 }

@@ -38,7 +38,7 @@ export interface EditableRow extends CardItem {
 export interface EditableCardProps<T extends EditableRow> {
   header: string;
   rows: readonly T[];
-  /** Edit mode: a tap on a row does nothing and its close icon removes it. */
+  /** Edit mode: a row takes no tap and its close icon removes it. */
   edit: boolean;
 }
 
@@ -55,10 +55,8 @@ export function EditableCard<T extends EditableRow>({
     <Card<T>
       header={header}
       data={edit ? rows.map((row) => ({ ...row, actionIcon: removeIcon(row.label) })) : rows}
-      hasItemClick={(row) => edit || row.onOpen !== undefined}
-      onItemClick={(row) => {
-        if (!edit) row.onOpen?.();
-      }}
+      hasItemClick={(row) => !edit && row.onOpen !== undefined}
+      onItemClick={(row) => row.onOpen?.()}
       actionIcon={OPEN_ICON}
       onActionIconClick={edit && ((row) => row.onRemove())}
     />

@@ -103,8 +103,10 @@ describe('HtmlView links', () => {
     expect(screen.queryAllByRole('link')).toEqual([]);
   });
 
-  it('follows no link without an owner to hand it to', async () => {
+  it('follows no link without an owner to hand it to, and draws it as no link', async () => {
     render(<HtmlView html={'<a href="https://tezu.example.org/">Tezu</a>'} />);
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    expect(screen.getByText('Tezu')).not.toHaveProp('accessible', true);
     await userEvent.setup().press(screen.getByText('Tezu'));
     expect(openURL).not.toHaveBeenCalled();
   });

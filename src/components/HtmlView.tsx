@@ -59,12 +59,19 @@ const ENGINE = {
 
 const LinkHandler = createContext<((url: string) => void) | undefined>(undefined);
 
-/** Hands the link's address over, which the markup rules left only where it may be opened. */
+/**
+ * Hands the link's address over, which the markup rules left only where it may be opened. A
+ * link with no one to hand it to is plain text: no link to a screen reader and no tab stop,
+ * and inside a tappable row, no control within a control.
+ */
 const LinkRenderer: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => {
   const onLinkPress = useContext(LinkHandler);
   const href = props.tnode.attributes.href;
-  const onPress = onLinkPress && href ? () => onLinkPress(href) : undefined;
-  return <TDefaultRenderer {...props} onPress={onPress} />;
+  if (!onLinkPress || !href) {
+    const textProps = { ...props.textProps, accessible: undefined, accessibilityRole: undefined };
+    return <TDefaultRenderer {...props} textProps={textProps} />;
+  }
+  return <TDefaultRenderer {...props} onPress={() => onLinkPress(href)} />;
 };
 
 /** Draws a web image, and nothing once it fails to load, where the library leaves a frame. */

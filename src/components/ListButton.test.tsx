@@ -1,11 +1,22 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { render, screen, userEvent, within } from '@testing-library/react-native';
+import {
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  userEvent,
+  within,
+} from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buttonNames } from '@test/screenKit';
 
 import { ListButton } from './ListButton';
+
+const ARROW = String.fromCodePoint(Number(FontAwesome.glyphMap['long-arrow-right']));
+
+/** The default arrow, which a screen reader is not told about. */
+const hiddenArrow = () => screen.getByText(ARROW, { includeHiddenElements: true });
 
 describe('ListButton content', () => {
   it('shows the label, styled, in place of its children', () => {
@@ -25,32 +36,37 @@ describe('ListButton content', () => {
       </ListButton>,
     );
     expect(screen.getByText('rich content')).toBeOnTheScreen();
-    // The row and its arrow both lead to the same place and are named alike.
-    expect(screen.getAllByRole('button', { name: 'CB Riu 72, CE Serra 65' })).toHaveLength(2);
+    // The arrow leads where the row does: the row alone is spoken.
+    expect(buttonNames()).toEqual(['CB Riu 72, CE Serra 65']);
   });
 
   it('draws a grey arrow at 15 by default', async () => {
     render(<ListButton label="Club" onPress={jest.fn()} />);
-    const arrow = await screen.findByText(
-      String.fromCodePoint(Number(FontAwesome.glyphMap['long-arrow-right'])),
-    );
-    expect(arrow).toHaveStyle({ fontSize: 15, color: 'grey' });
+    await screen.findAllByText(ARROW, { includeHiddenElements: true });
+    expect(hiddenArrow()).toHaveStyle({ fontSize: 15, color: 'grey' });
   });
 
   it('names the whole row, its content and its arrow, by the testID', () => {
     render(<ListButton label="Club" onPress={jest.fn()} testID="club.row" />);
-    expect(within(screen.getByTestId('club.row')).getAllByRole('button')).toHaveLength(2);
+    const row = within(screen.getByTestId('club.row'));
+    expect(row.getByRole('button', { name: 'Club' })).toBeOnTheScreen();
+    expect(row.getByText(ARROW, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
 
 describe('ListButton taps', () => {
-  it('calls onPress for the row and, without onActionPress, for the arrow', async () => {
+  it('calls onPress for the row and, without onActionPress, for the arrow, which only a pointer reaches', async () => {
     const onPress = jest.fn();
     render(<ListButton label="Club" onPress={onPress} />);
-    const [row, arrow] = screen.getAllByRole('button', { name: 'Club' });
+    expect(buttonNames()).toEqual(['Club']);
+    const arrow = hiddenArrow();
+    expect(isHiddenFromAccessibility(arrow)).toBe(true);
+    let target = arrow.parent;
+    while (target && target.props.tabIndex === undefined) target = target.parent;
+    expect(target?.props).toMatchObject({ tabIndex: -1, focusable: false });
     const user = userEvent.setup();
-    await user.press(row!);
-    await user.press(arrow!);
+    await user.press(screen.getByRole('button', { name: 'Club' }));
+    await user.press(arrow);
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
@@ -76,6 +92,8 @@ describe('ListButton taps', () => {
     );
     expect(closeIcon).toHaveStyle({ color: 'tomato', fontSize: 18 });
 
+    // An arrow with an action of its own is a second, named stop.
+    expect(buttonNames()).toEqual(['Club', 'Elimina']);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Elimina' }));
     expect(onActionPress).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
@@ -91,9 +109,7 @@ describe('ListButton that leads nowhere', () => {
     );
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.getByLabelText('CB Riu')).toBeOnTheScreen();
-    expect(
-      screen.queryByText(String.fromCodePoint(Number(FontAwesome.glyphMap['long-arrow-right']))),
-    ).toBeNull();
+    expect(screen.queryByText(ARROW, { includeHiddenElements: true })).toBeNull();
   });
 
   it('with only a trailing action, offers that icon alone as a button', async () => {

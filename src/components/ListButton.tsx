@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { POINTER_ONLY } from './hidden';
 import { Icon, type IconSpec } from './Icon';
 
 export interface ListButtonProps {
@@ -11,14 +12,15 @@ export interface ListButtonProps {
   /** Richer content, drawn when there is no label. */
   children?: ReactNode;
   /**
-   * Called by a tap on the row, and on the arrow unless onActionPress is given. Without it the
+   * Called by a tap on the row, and on the arrow unless onActionPress is given; an arrow that
+   * repeats the row is left out of the tab order and unspoken. Without it the
    * row's content takes no tap: a record that came without the id it opens, or a list in edit
    * mode, where only the trailing icon acts. Without either, the row shows no icon at all.
    */
   onPress?: () => void;
   /** The trailing arrow. */
   icon?: IconSpec;
-  /** Called by a tap on the arrow instead of onPress. */
+  /** Called by a tap on the arrow instead of onPress; the arrow is then a named button. */
   onActionPress?: () => void;
   /** What a screen reader says for a row drawn from children; a label speaks for itself. */
   accessibilityLabel?: string;
@@ -47,7 +49,14 @@ export function ListButton({
   const hasLabel = !!label;
   const spoken = hasLabel ? label : accessibilityLabel;
   const content = hasLabel ? <Text style={labelStyle}>{label}</Text> : children;
-  const action = onActionPress ?? onPress;
+  const arrow =
+    onActionPress !== undefined
+      ? {
+          onPress: onActionPress,
+          accessibilityRole: 'button' as const,
+          accessibilityLabel: icon.accessibilityLabel ?? spoken,
+        }
+      : onPress && { onPress, ...POINTER_ONLY };
   return (
     <View style={styles.row} testID={testID}>
       {onPress === undefined ? (
@@ -64,13 +73,8 @@ export function ListButton({
           {content}
         </Pressable>
       )}
-      {action !== undefined && (
-        <Pressable
-          onPress={action}
-          accessibilityRole="button"
-          accessibilityLabel={icon.accessibilityLabel ?? spoken}
-          style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
-        >
+      {arrow && (
+        <Pressable {...arrow} style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}>
           <Icon {...icon} />
         </Pressable>
       )}

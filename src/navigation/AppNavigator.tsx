@@ -45,11 +45,13 @@ function HomeButton() {
 
 function ScreenLayout({ children }: { children: ReactNode }) {
   // A fault in one screen, or its code failing to arrive, leaves the header, and with it the
-  // way home, in place.
+  // way home, in place. In the browser the body under the header is the page's main region.
   return (
-    <ErrorBoundary onBack={navigateHome}>
-      <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
-    </ErrorBoundary>
+    <View style={styles.body} role={Platform.OS === 'web' ? 'main' : undefined}>
+      <ErrorBoundary onBack={navigateHome}>
+        <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
+      </ErrorBoundary>
+    </View>
   );
 }
 
@@ -114,5 +116,6 @@ export function AppNavigator({ navigatorRef, openAtHome = false }: AppNavigatorP
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import { makeFakeServices, SORVANE_BASE, TEST_TOKEN, type FakeServices } from '@
 import { makeMatch } from '@test/fixtures/match';
 import { makeNewsItem } from '@test/fixtures/news';
 import {
-  buttonNames,
+  outlineNames,
   isLoading,
   letThrough,
   pullToRefresh,
@@ -117,15 +117,15 @@ describe('Alerts drawing', () => {
     expect(isLoading()).toBe(true);
     await letThrough(ten, reply(makeMatch({ nameLocalTeam: 'Deu' })));
 
-    expect(buttonNames()).toEqual([
+    expect(outlineNames()).toEqual([
       'Partidos',
-      ...['78 Deu, 64 CE Serra', '78 Deu, 64 CE Serra'],
-      ...['78 Vint, 64 CE Serra', '78 Vint, 64 CE Serra'],
-      ...['78 Trenta, 64 CE Serra', '78 Trenta, 64 CE Serra'],
+      '78 Deu, 64 CE Serra',
+      '78 Vint, 64 CE Serra',
+      '78 Trenta, 64 CE Serra',
       'Horarios',
-      ...[RIU_SCHEDULE, RIU_SCHEDULE],
+      RIU_SCHEDULE,
       'Noticias',
-      ...[HEADLINE, HEADLINE],
+      HEADLINE,
       EDIT,
     ]);
     // The schedule shows the local team over the visitor, then its date and time.
@@ -155,7 +155,7 @@ describe('Alerts drawing', () => {
     const fake = backend(alerts);
     await open(fake);
     expect(screen.getByText(EMPTY)).toBeOnTheScreen();
-    expect(buttonNames()).toEqual([]);
+    expect(outlineNames()).toEqual([]);
     expect(fake.esbPaths()).toEqual([]);
   });
 
@@ -180,18 +180,7 @@ describe('Alerts drawing', () => {
     await open(fake);
     expect(fake.esbPaths()).toEqual([matchPath(8), matchPath(9), newsPath(6)]);
     expect(screen.getByText('7')).toBeOnTheScreen();
-    expect(buttonNames()).toEqual([
-      'Partidos',
-      '7',
-      '7',
-      'Horarios',
-      '\n',
-      '\n',
-      'Noticias',
-      '',
-      '',
-      EDIT,
-    ]);
+    expect(outlineNames()).toEqual(['Partidos', '7', 'Horarios', '\n', 'Noticias', '', EDIT]);
   });
 });
 
@@ -202,10 +191,10 @@ describe('Alerts view mode', () => {
       { matches: { 5: VALL, 6: RIU }, news: { 7: NEWS } },
     );
     await open(fake);
-    await press(VALL_RESULT, 0);
-    await press(VALL_RESULT, 1);
-    await press(RIU_SCHEDULE, 0);
-    await press(HEADLINE, 1);
+    await press(VALL_RESULT);
+    await press(VALL_RESULT);
+    await press(RIU_SCHEDULE);
+    await press(HEADLINE);
     expect(navigate.mock.calls).toEqual([
       ['match', { id: '5', name: 'Partido' }],
       ['match', { id: '5', name: 'Partido' }],
@@ -222,20 +211,19 @@ describe('Alerts edit mode', () => {
   it('makes rows inert and offers their deletion, until switched off', async () => {
     await open(backend(ALL, RECORDS));
     await press(EDIT);
-    expect(buttonNames()).toEqual([
+    expect(outlineNames()).toEqual([
       'Partidos',
       `Eliminar: ${VALL_RESULT}`,
       'Horarios',
-      RIU_SCHEDULE,
       `Eliminar: ${RIU_SCHEDULE}`,
       'Noticias',
-      HEADLINE,
       `Eliminar: ${HEADLINE}`,
       'Terminar la edición',
     ]);
-    await userEvent.setup().press(screen.getByText('CB Vallmora'));
-    await press(RIU_SCHEDULE);
-    await press(HEADLINE);
+    for (const text of ['CB Vallmora', RIU_SCHEDULE, HEADLINE]) {
+      await userEvent.setup().press(screen.getByText(text));
+    }
+    await settle();
     expect(navigate).not.toHaveBeenCalled();
 
     await press('Terminar la edición');
@@ -245,8 +233,8 @@ describe('Alerts edit mode', () => {
 
   const DONE = 'Terminar la edición';
   const RESULTS = ['Partidos', `Eliminar: ${VALL_RESULT}`];
-  const SCHEDULES = ['Horarios', RIU_SCHEDULE, `Eliminar: ${RIU_SCHEDULE}`];
-  const NEWS_ROWS = ['Noticias', HEADLINE, `Eliminar: ${HEADLINE}`];
+  const SCHEDULES = ['Horarios', `Eliminar: ${RIU_SCHEDULE}`];
+  const NEWS_ROWS = ['Noticias', `Eliminar: ${HEADLINE}`];
 
   it.each([
     ['p', `Eliminar: ${VALL_RESULT}`, [...SCHEDULES, ...NEWS_ROWS, DONE]],
@@ -259,7 +247,7 @@ describe('Alerts edit mode', () => {
     await press(icon);
     expect(deletions(fake)).toEqual([deleteUrl(id)]);
     // The other cards, and the mode, stay.
-    expect(buttonNames()).toEqual(left);
+    expect(outlineNames()).toEqual(left);
   });
 
   it('shows the empty panel once the last alert is deleted', async () => {
@@ -267,25 +255,24 @@ describe('Alerts edit mode', () => {
     await press(EDIT);
     await press(`Eliminar: ${HEADLINE}`);
     expect(screen.getByText(EMPTY)).toBeOnTheScreen();
-    expect(buttonNames()).toEqual([]);
+    expect(outlineNames()).toEqual([]);
   });
 
   it('shows a result and a schedule of one match once each, and deletes only the one asked', async () => {
     const fake = backend([alert('p', 'partit', 6, 1), alert('h', 'horari', 6, 2)], RECORDS);
     await open(fake);
-    expect(buttonNames()).toEqual([
+    expect(outlineNames()).toEqual([
       'Partidos',
-      ...['78 CB Riu A, 64 CE Serra', '78 CB Riu A, 64 CE Serra'],
+      '78 CB Riu A, 64 CE Serra',
       'Horarios',
-      ...[RIU_SCHEDULE, RIU_SCHEDULE],
+      RIU_SCHEDULE,
       EDIT,
     ]);
     await press(EDIT);
     await press(`Eliminar: ${RIU_RESULT}`);
     expect(deletions(fake)).toEqual([deleteUrl('p')]);
-    expect(buttonNames()).toEqual([
+    expect(outlineNames()).toEqual([
       'Horarios',
-      RIU_SCHEDULE,
       `Eliminar: ${RIU_SCHEDULE}`,
       'Terminar la edición',
     ]);
@@ -300,12 +287,7 @@ describe('Alerts edit mode', () => {
     await press(EDIT);
     await press(`Eliminar: ${HEADLINE}`, 1);
     expect(deletions(fake)).toEqual([deleteUrl('d')]);
-    expect(buttonNames()).toEqual([
-      'Noticias',
-      'Segona',
-      'Eliminar: Segona',
-      'Terminar la edición',
-    ]);
+    expect(outlineNames()).toEqual(['Noticias', 'Eliminar: Segona', 'Terminar la edición']);
   });
 
   it('applies two deletions under way at once, whichever ends first', async () => {
@@ -318,7 +300,7 @@ describe('Alerts edit mode', () => {
     await press(`Eliminar: ${HEADLINE}`);
     await letThrough(second);
     await letThrough(first);
-    expect(buttonNames()).toEqual(['Partidos', `Eliminar: ${VALL_RESULT}`, 'Terminar la edición']);
+    expect(outlineNames()).toEqual(['Partidos', `Eliminar: ${VALL_RESULT}`, 'Terminar la edición']);
   });
 
   it.each<[string, (fake: FakeServices) => void]>([
@@ -332,7 +314,7 @@ describe('Alerts edit mode', () => {
     await press(EDIT);
     await press(`Eliminar: ${RIU_SCHEDULE}`);
     expect(deletions(fake)).toEqual([deleteUrl('h')]);
-    expect(buttonNames()).toEqual([...RESULTS, ...SCHEDULES, ...NEWS_ROWS, DONE]);
+    expect(outlineNames()).toEqual([...RESULTS, ...SCHEDULES, ...NEWS_ROWS, DONE]);
     expect(notices).not.toHaveBeenCalled();
   });
 
@@ -341,8 +323,8 @@ describe('Alerts edit mode', () => {
     await press(EDIT);
     pullToRefresh();
     await settle();
-    expect(buttonNames()).toContain('Terminar la edición');
-    expect(buttonNames()).toContain(`Eliminar: ${HEADLINE}`);
+    expect(outlineNames()).toContain('Terminar la edición');
+    expect(outlineNames()).toContain(`Eliminar: ${HEADLINE}`);
   });
 });
 
@@ -350,7 +332,7 @@ describe('Alerts loading', () => {
   it('shows the loader during a refresh, then the new list', async () => {
     const fake = backend([alert('n', 'noticia', 7)], { news: { 7: NEWS } });
     await open(fake);
-    expect(buttonNames()).toContain(HEADLINE);
+    expect(outlineNames()).toContain(HEADLINE);
 
     fake.replyOk(newsPath(8), makeNewsItem({ headline: 'Nova' }));
     fake.sorvane.reply('GET', ALERTS_URL, jsonReply([alert('m', 'noticia', 8)]));
@@ -359,7 +341,7 @@ describe('Alerts loading', () => {
     await held.arrived;
     expect(isLoading()).toBe(true);
     await letThrough(held);
-    expect(buttonNames()).toEqual(['Noticias', 'Nova', 'Nova', EDIT]);
+    expect(outlineNames()).toEqual(['Noticias', 'Nova', EDIT]);
   });
 
   it.each<[string, FakeReply | typeof NO_REPLY, RegExp]>([
@@ -380,7 +362,7 @@ describe('Alerts loading', () => {
       fake.replyOk(newsPath(7), NEWS);
       pullToRefresh();
       await settle();
-      expect(buttonNames()).toEqual(['Noticias', HEADLINE, HEADLINE, EDIT]);
+      expect(outlineNames()).toEqual(['Noticias', HEADLINE, EDIT]);
     },
   );
 
@@ -400,7 +382,7 @@ describe('Alerts loading', () => {
 
     token = TEST_TOKEN;
     await press('Vuelve a intentarlo');
-    expect(buttonNames()).toEqual(['Noticias', HEADLINE, HEADLINE, EDIT]);
+    expect(outlineNames()).toEqual(['Noticias', HEADLINE, EDIT]);
   });
 });
 
@@ -432,12 +414,12 @@ describe('Alerts with a lookup that fails', () => {
     for (const label of FALLBACK_ROWS) expect(screen.getByText(label)).toBeOnTheScreen();
     expect(screen.getAllByText(FAILED)).toHaveLength(4);
     // Only the rows that were found take a tap.
-    expect(buttonNames()).toEqual([
+    expect(outlineNames()).toEqual([
       'Partidos',
       'Horarios',
-      ...[RIU_SCHEDULE, RIU_SCHEDULE],
+      RIU_SCHEDULE,
       'Noticias',
-      ...[HEADLINE, HEADLINE],
+      HEADLINE,
       EDIT,
     ]);
     await userEvent.setup().press(screen.getByText('Partido 5'));
@@ -459,19 +441,15 @@ describe('Alerts with a lookup that fails', () => {
     expect(screen.getAllByText(FAILED)).toHaveLength(4);
 
     await press(EDIT);
-    expect(buttonNames()).toEqual([
+    expect(outlineNames()).toEqual([
       'Partidos',
       'Eliminar: Partido 5',
       'Eliminar: Partido 8',
       'Horarios',
-      'Horario 5',
       'Eliminar: Horario 5',
-      RIU_SCHEDULE,
       `Eliminar: ${RIU_SCHEDULE}`,
       'Noticias',
-      HEADLINE,
       `Eliminar: ${HEADLINE}`,
-      'Noticia 9',
       'Eliminar: Noticia 9',
       'Terminar la edición',
     ]);

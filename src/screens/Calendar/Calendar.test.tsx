@@ -198,7 +198,7 @@ describe('Calendar rows', () => {
     openCalendar(fake);
 
     expect(await screen.findByText(' CB Riu ', asReceived)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Partidos' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Partidos' })).toBeOnTheScreen();
     expect(screen.getByText('CE Serra  ', asReceived)).toBeOnTheScreen();
     expect(screen.getByText('Sènior Lliga Catalana - Grup 2', asReceived)).toBeOnTheScreen();
     expect(screen.getByText('Pavelló Nord')).toBeOnTheScreen();
@@ -212,7 +212,7 @@ describe('Calendar rows', () => {
     expect(screen.getByText('peu')).toBeOnTheScreen();
   });
 
-  it('opens the match from the row and from its arrow', async () => {
+  it('opens each match from its row', async () => {
     const fake = makeFakeServices();
     fake.replyOk(TEAM_MARCH, [
       makeMonthMatch({ idMatch: 'm-8', nameLocalTeam: 'Local A', nameVisitorTeam: 'Visitor A' }),
@@ -222,9 +222,7 @@ describe('Calendar rows', () => {
     const user = userEvent.setup();
 
     await user.press(await screen.findByText('Local A'));
-    await user.press(
-      screen.getAllByRole('button', { name: 'Local B - CE Serra, 20/03/2024 18:00' })[1]!,
-    );
+    await user.press(screen.getByRole('button', { name: 'Local B - CE Serra, 20/03/2024 18:00' }));
 
     expect(navigate.mock.calls).toEqual([
       ['match', { id: 'm-8' }],
@@ -240,7 +238,7 @@ describe('Calendar rows', () => {
 
     expect(await screen.findByText('No hay partidos')).toBeOnTheScreen();
     expect(screen.queryByText('NO HAY DATOS A MOSTRAR')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Partidos' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Partidos' })).toBeNull();
     expect(screen.queryByText('peu')).toBeNull();
     expect(selector().value).toHaveTextContent('Marzo');
   });

@@ -17,6 +17,7 @@ import {
   settle,
   spyOnNavigate,
   spyOnNotices,
+  INCLUDING_HIDDEN,
 } from '@test/screenKit';
 
 import { Club } from './Club';
@@ -102,7 +103,9 @@ async function openLoaded(club: unknown = makeClub(), teams: unknown = TEAMS) {
   serve(fake, club, teams);
   const rendered = open(fake);
   // Glyphs are drawn once the icon fonts are in.
-  expect(await screen.findByText(glyph(FontAwesome.glyphMap.star))).toBeOnTheScreen();
+  expect(
+    await screen.findByText(glyph(FontAwesome.glyphMap.star), INCLUDING_HIDDEN),
+  ).toBeOnTheScreen();
   return rendered;
 }
 
@@ -143,11 +146,13 @@ describe('Club loading', () => {
     await openLoaded();
     const leading = ['phone', 'envelope', 'user', 'calendar', 'star'] as const;
     for (const name of leading) {
-      for (const icon of screen.getAllByText(glyph(FontAwesome.glyphMap[name]))) {
+      for (const icon of screen.getAllByText(glyph(FontAwesome.glyphMap[name]), INCLUDING_HIDDEN)) {
         expect(icon).toHaveStyle({ fontSize: 18 });
       }
     }
-    expect(screen.getByText(glyph(Ionicons.glyphMap['logo-rss']))).toHaveStyle({ fontSize: 18 });
+    expect(screen.getByText(glyph(Ionicons.glyphMap['logo-rss']), INCLUDING_HIDDEN)).toHaveStyle({
+      fontSize: 18,
+    });
   });
 
   it('reads neither reply’s result', async () => {
@@ -212,7 +217,7 @@ describe('Club cards', () => {
       await user.press(screen.getByText(label));
     }
     // A row's arrow opens what the row opens.
-    await user.press(screen.getAllByRole('button', { name: '938 000 222' })[1]!);
+    await user.press(screen.getByRole('button', { name: '938 000 222' }));
 
     expect(fake.urlOpener.open.mock.calls).toEqual([
       ['tel:938 000 111'],
@@ -244,7 +249,7 @@ describe('Club cards', () => {
   it('opens the teams and the club’s calendar with their parameters', async () => {
     await openLoaded();
     await user.press(screen.getByText('CB Vallmora A'));
-    await user.press(screen.getAllByRole('button', { name: 'CB Vallmora B' })[1]!);
+    await user.press(screen.getByRole('button', { name: 'CB Vallmora B' }));
     await user.press(screen.getByText('Calendario'));
 
     expect(navigate.mock.calls).toEqual([
@@ -292,7 +297,7 @@ describe('Club actions', () => {
     if (before !== null) await AsyncStorage.setItem('favorites', before);
     const { store } = await openLoaded();
     // The trailing plus does what the row does.
-    await user.press(screen.getAllByRole('button', { name: 'Añadir a favoritos' })[1]!);
+    await user.press(screen.getByRole('button', { name: 'Añadir a favoritos' }));
 
     await waitFor(() => expect(showNotice.mock.calls).toEqual([notice]));
     expect(await AsyncStorage.getItem('favorites')).toBe(after);

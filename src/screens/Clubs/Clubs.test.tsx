@@ -18,7 +18,7 @@ const searchPath = (text: string) => `Clubs/getActiveByName/${encodeURIComponent
 function shown(): string | string[] {
   if (screen.queryByText(PROMPT)) return PROMPT;
   if (screen.queryByText(NOTHING)) return NOTHING;
-  return buttonNames().filter((_name, index) => index % 2 === 0);
+  return buttonNames();
 }
 
 let navigate: jest.SpyInstance;
@@ -245,7 +245,7 @@ describe('Clubs results', () => {
     expect(screen.getByText('Riudavall')).toHaveStyle({ color: 'grey' });
   });
 
-  it('opens a club from its row and its arrow; a club without id opens nothing', async () => {
+  it('opens a club from its row, every time; a club without id opens nothing', async () => {
     const { fake, type, pause } = open();
     fake.replyOk(searchPath('Riu'), [club(12, 'CB Riu'), club(null, 'CB Riu Vell')]);
     type('Riu');
@@ -253,7 +253,7 @@ describe('Clubs results', () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
     await user.press(screen.getByText('CB Riu'));
-    await user.press(screen.getAllByRole('button', { name: 'CB Riu' })[1]!);
+    await user.press(screen.getByRole('button', { name: 'CB Riu' }));
     await user.press(screen.getByText('CB Riu Vell'));
 
     expect(navigate.mock.calls).toEqual([

@@ -44,9 +44,6 @@ const LISTS: Record<string, unknown[]> = {
 
 const GENDER_ROWS = ['Masculino', 'Femenino', 'Mixto'];
 
-/** Each clickable card row is two buttons with its label: the row and its arrow. */
-const rows = (...labels: string[]) => labels.flatMap((label) => [label, label]);
-
 function makeBackend(): FakeServices {
   const fake = makeFakeServices();
   fake.replyOk(ZONES_PATH, ZONES);
@@ -77,7 +74,7 @@ describe('Competitions opening', () => {
     expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeOnTheScreen();
 
     expect(await screen.findByRole('button', { name: 'Genero' })).toBeOnTheScreen();
-    expect(buttonNames()).toEqual(['Genero', ...rows(...GENDER_ROWS)]);
+    expect(buttonNames()).toEqual(['Genero', ...GENDER_ROWS]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(fake.esbPaths()).toEqual([ZONES_PATH]);
   });
@@ -97,23 +94,19 @@ describe('Competitions choices', () => {
     const { press } = open(fake);
 
     await press('Masculino');
-    expect(buttonNames()).toEqual([
-      'Genero',
-      ...rows('Masculino'),
-      'Territorial',
-      ...rows('Tezu Nord', 'Tezu Sud'),
-    ]);
+    expect(buttonNames()).toEqual(['Genero', 'Masculino', 'Territorial', 'Tezu Nord', 'Tezu Sud']);
     expect(fake.esbPaths()).toEqual([ZONES_PATH]);
 
     await press('Tezu Nord');
     await screen.findByText('Júnior');
     expect(buttonNames()).toEqual([
       'Genero',
-      ...rows('Masculino'),
+      'Masculino',
       'Territorial',
-      ...rows('Tezu Nord'),
+      'Tezu Nord',
       'Categories',
-      ...rows('Sènior', 'Júnior'),
+      'Sènior',
+      'Júnior',
     ]);
 
     await press('Sènior');
@@ -121,13 +114,14 @@ describe('Competitions choices', () => {
     // The three later headers stay as they are in Spanish too.
     expect(buttonNames()).toEqual([
       'Genero',
-      ...rows('Masculino'),
+      'Masculino',
       'Territorial',
-      ...rows('Tezu Nord'),
+      'Tezu Nord',
       'Categories',
-      ...rows('Sènior'),
+      'Sènior',
       'Grups',
-      ...rows('Grup A', 'Grup B'),
+      'Grup A',
+      'Grup B',
     ]);
     expect(fake.esbPaths()).toEqual([ZONES_PATH, categoriesPath(1, 'M'), groupsPath(10, 1)]);
   });
@@ -155,7 +149,7 @@ describe('Competitions choices', () => {
       choice: 'gender',
       header: 'Genero',
       row: 'Femenino',
-      kept: ['Genero', ...rows('Femenino'), 'Territorial', ...rows('Tezu Nord')],
+      kept: ['Genero', 'Femenino', 'Territorial', 'Tezu Nord'],
       request: categoriesPath(1, 'F'),
       list: ['Sènior femení', 'Cadet femení'],
       groupsRequest: groupsPath(12, 1),
@@ -164,7 +158,7 @@ describe('Competitions choices', () => {
       choice: 'zone',
       header: 'Territorial',
       row: 'Tezu Sud',
-      kept: ['Genero', ...rows('Masculino'), 'Territorial', ...rows('Tezu Sud')],
+      kept: ['Genero', 'Masculino', 'Territorial', 'Tezu Sud'],
       request: categoriesPath(2, 'M'),
       list: ['Sènior Tezu Sud', 'Infantil'],
       groupsRequest: groupsPath(13, 2),
@@ -183,7 +177,7 @@ describe('Competitions choices', () => {
       expect(fake.esbPaths().at(-1)).toBe(request);
 
       await letThrough(held);
-      expect(buttonNames()).toEqual([...kept, 'Categories', ...rows(...list)]);
+      expect(buttonNames()).toEqual([...kept, 'Categories', ...list]);
 
       // Category 10 is still the chosen one, so picking it again asks for nothing.
       const requests = fake.esbPaths();
@@ -220,7 +214,7 @@ describe('Competitions choices', () => {
       ['group', { id: '101', name: 'Grup B' }],
       ['group', { id: '101', name: 'Grup B' }],
     ]);
-    expect(buttonNames().slice(-3)).toEqual(['Grups', ...rows('Grup B')]);
+    expect(buttonNames().slice(-2)).toEqual(['Grups', 'Grup B']);
   });
 });
 
@@ -235,11 +229,12 @@ describe('Competitions overlapping loads', () => {
       waitFor: 'Infantil',
       shown: [
         'Genero',
-        ...rows('Masculino'),
+        'Masculino',
         'Territorial',
-        ...rows('Tezu Sud'),
+        'Tezu Sud',
         'Categories',
-        ...rows('Sènior Tezu Sud', 'Infantil'),
+        'Sènior Tezu Sud',
+        'Infantil',
       ],
     },
     {
@@ -251,13 +246,13 @@ describe('Competitions overlapping loads', () => {
       waitFor: 'Grup Júnior',
       shown: [
         'Genero',
-        ...rows('Masculino'),
+        'Masculino',
         'Territorial',
-        ...rows('Tezu Nord'),
+        'Tezu Nord',
         'Categories',
-        ...rows('Júnior'),
+        'Júnior',
         'Grups',
-        ...rows('Grup Júnior'),
+        'Grup Júnior',
       ],
     },
     {
@@ -269,11 +264,12 @@ describe('Competitions overlapping loads', () => {
       waitFor: 'Cadet femení',
       shown: [
         'Genero',
-        ...rows('Femenino'),
+        'Femenino',
         'Territorial',
-        ...rows('Tezu Nord'),
+        'Tezu Nord',
         'Categories',
-        ...rows('Sènior femení', 'Cadet femení'),
+        'Sènior femení',
+        'Cadet femení',
       ],
     },
   ])('drops $overtaken', async ({ heldPath, before, heldTap, after, waitFor: last, shown }) => {
@@ -293,13 +289,14 @@ describe('Competitions overlapping loads', () => {
 describe('Competitions refresh and failures', () => {
   const CHOSEN = [
     'Genero',
-    ...rows('Masculino'),
+    'Masculino',
     'Territorial',
-    ...rows('Tezu Nord'),
+    'Tezu Nord',
     'Categories',
-    ...rows('Sènior'),
+    'Sènior',
     'Grups',
-    ...rows('Grup A', 'Grup B'),
+    'Grup A',
+    'Grup B',
   ];
 
   it('reloads only the zones, keeping the cards on screen and every choice', async () => {
@@ -334,7 +331,7 @@ describe('Competitions refresh and failures', () => {
       path: ZONES_PATH,
       result: 'KO',
       choices: [],
-      restored: ['Genero', ...rows(...GENDER_ROWS)],
+      restored: ['Genero', ...GENDER_ROWS],
       requests: [ZONES_PATH, ZONES_PATH],
     },
     {
@@ -342,13 +339,7 @@ describe('Competitions refresh and failures', () => {
       path: categoriesPath(1, 'M'),
       result: 'ok',
       choices: ['Masculino', 'Tezu Nord'],
-      restored: [
-        'Genero',
-        ...rows(...GENDER_ROWS),
-        'Territorial',
-        ...rows('Tezu Nord', 'Tezu Sud'),
-        'Categories',
-      ],
+      restored: ['Genero', ...GENDER_ROWS, 'Territorial', 'Tezu Nord', 'Tezu Sud', 'Categories'],
       requests: [ZONES_PATH, categoriesPath(1, 'M'), ZONES_PATH],
     },
     {
@@ -358,11 +349,13 @@ describe('Competitions refresh and failures', () => {
       choices: ['Masculino', 'Tezu Nord', 'Sènior'],
       restored: [
         'Genero',
-        ...rows(...GENDER_ROWS),
+        ...GENDER_ROWS,
         'Territorial',
-        ...rows('Tezu Nord', 'Tezu Sud'),
+        'Tezu Nord',
+        'Tezu Sud',
         'Categories',
-        ...rows('Sènior', 'Júnior'),
+        'Sènior',
+        'Júnior',
         'Grups',
       ],
       requests: [ZONES_PATH, categoriesPath(1, 'M'), groupsPath(10, 1), ZONES_PATH],
@@ -416,13 +409,14 @@ describe.each([
     await settle();
     expect(buttonNames()).toEqual([
       'Genero',
-      ...rows('Masculino'),
+      'Masculino',
       'Territorial',
-      ...rows('Tezu Nord'),
+      'Tezu Nord',
       'Categories',
-      ...rows('Sènior'),
+      'Sènior',
       'Grups',
-      ...rows('Grup A', 'Grup B'),
+      'Grup A',
+      'Grup B',
     ]);
 
     fake.replyOk(ZONES_PATH, [zone(3, 'Lleida')]);
@@ -436,7 +430,7 @@ describe.each([
       list: 'categories',
       path: categoriesPath(1, 'M'),
       choices: ['Masculino', 'Tezu Nord'],
-      shown: ['Genero', ...rows('Masculino'), 'Territorial', ...rows('Tezu Nord')],
+      shown: ['Genero', 'Masculino', 'Territorial', 'Tezu Nord'],
       next: ['Territorial', 'Tezu Sud'],
       loaded: 'Infantil',
     },
@@ -444,14 +438,7 @@ describe.each([
       list: 'groups',
       path: groupsPath(10, 1),
       choices: ['Masculino', 'Tezu Nord', 'Sènior'],
-      shown: [
-        'Genero',
-        ...rows('Masculino'),
-        'Territorial',
-        ...rows('Tezu Nord'),
-        'Categories',
-        ...rows('Sènior'),
-      ],
+      shown: ['Genero', 'Masculino', 'Territorial', 'Tezu Nord', 'Categories', 'Sènior'],
       next: ['Categories', 'Júnior'],
       loaded: 'Grup Júnior',
     },

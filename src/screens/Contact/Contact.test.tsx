@@ -6,12 +6,14 @@ import { jsonReply, type FakeReply } from '@test/fakeFetch';
 import { makeFakeServices } from '@test/fakeServices';
 import {
   buttonNames,
+  headingNames,
   isLoading,
   letThrough,
   pullToRefresh,
   renderScreen,
   settle,
   spyOnNavigate,
+  INCLUDING_HIDDEN,
 } from '@test/screenKit';
 
 import { Contact } from './Contact';
@@ -70,7 +72,7 @@ async function openLoaded(blocks: unknown[] = BLOCKS) {
   fake.replyOk(PATH, blocks);
   const rendered = renderScreen(Contact, 'contact', {}, { fake });
   expect(isLoading()).toBe(true);
-  expect((await screen.findAllByText(glyph('gavel'))).length).toBeGreaterThan(0);
+  expect((await screen.findAllByText(glyph('gavel'), INCLUDING_HIDDEN)).length).toBeGreaterThan(0);
   return rendered;
 }
 
@@ -78,36 +80,35 @@ describe('Contact', () => {
   it('shows a card per contact block, every row but the text one with its arrow', async () => {
     const { fake } = await openLoaded();
     expect(fake.esbPaths()).toEqual([PATH]);
-    // A tappable row is two buttons: the row and its arrow. A card's header is one.
+    // A tappable row is one button; its arrow repeats it and is not spoken.
+    expect(headingNames()).toEqual(['Federació', 'Àrbitres']);
     expect(buttonNames()).toEqual([
-      'Federació',
-      ...['555 010 000', 'info@tezu.test', 'https://www.tezu.test'].flatMap((name) => [name, name]),
-      ...Array<string>(4).fill('Política de privacidad'),
-      'Àrbitres',
-      '555 010 050',
+      '555 010 000',
+      'info@tezu.test',
+      'https://www.tezu.test',
+      ...Array<string>(2).fill('Política de privacidad'),
       '555 010 050',
     ]);
+    expect(screen.getAllByText(glyph('long-arrow-right'), INCLUDING_HIDDEN)).toHaveLength(6);
     expect(screen.getByText('Passeig de la Cistella, 14')).toBeOnTheScreen();
     expect(screen.queryByText('Oficines')).toBeNull();
     expect(screen.queryByText(/video\.test/)).toBeNull();
-    expect(screen.getAllByText(glyph('phone'))).toHaveLength(2);
-    expect(screen.getAllByText(glyph('envelope-o'))).toHaveLength(1);
-    expect(screen.getAllByText(glyph('gavel'))).toHaveLength(2);
-    expect(screen.getAllByText(glyph('info-circle'))).toHaveLength(2);
+    expect(screen.getAllByText(glyph('phone'), INCLUDING_HIDDEN)).toHaveLength(2);
+    expect(screen.getAllByText(glyph('envelope-o'), INCLUDING_HIDDEN)).toHaveLength(1);
+    expect(screen.getAllByText(glyph('gavel'), INCLUDING_HIDDEN)).toHaveLength(2);
+    expect(screen.getAllByText(glyph('info-circle'), INCLUDING_HIDDEN)).toHaveLength(2);
   });
 
-  it('opens the PDF row in the viewer and the others with the device, from row and arrow', async () => {
+  it('opens the PDF row in the viewer, every time, and the others with the device', async () => {
     const { fake } = await openLoaded();
     for (const label of ['555 010 000', 'info@tezu.test', 'https://www.tezu.test']) {
       await user.press(screen.getByText(label));
     }
-    const [prvRow, , pdfRow, pdfArrow] = screen.getAllByRole('button', {
-      name: 'Política de privacidad',
-    });
+    const [prvRow, pdfRow] = screen.getAllByRole('button', { name: 'Política de privacidad' });
     await user.press(prvRow!);
     await user.press(pdfRow!);
-    await user.press(pdfArrow!);
-    await user.press(screen.getAllByRole('button', { name: '555 010 050' })[1]!);
+    await user.press(pdfRow!);
+    await user.press(screen.getByRole('button', { name: '555 010 050' }));
 
     expect(fake.urlOpener.open.mock.calls).toEqual([
       ['tel:555 010 000'],
@@ -148,7 +149,8 @@ describe('Contact', () => {
     await openLoaded([
       { blockType: 'info', blockContent: [entry('prv', 'https://www.tezu.test/privacitat')] },
     ]);
-    expect(buttonNames()).toEqual(['Política de privacidad', 'Política de privacidad']);
+    expect(headingNames()).toEqual([]);
+    expect(buttonNames()).toEqual(['Política de privacidad']);
   });
 
   it('shows the kept cards at once without asking, and asks again only on a pull', async () => {

@@ -4,7 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { Favorite } from '@/store/favoritesSlice';
-import { buttonNames, renderScreen, spyOnNavigate } from '@test/screenKit';
+import {
+  buttonNames,
+  headingNames,
+  INCLUDING_HIDDEN,
+  renderScreen,
+  spyOnNavigate,
+} from '@test/screenKit';
 
 import { addFavorite, fetchFavorites } from '@/store/favoritesActions';
 import { Favorites } from './Favorites';
@@ -42,7 +48,7 @@ describe('Favorites drawing', () => {
     ['only favourites of other kinds are stored', [player]],
   ])('shows only the empty-state panel when %s', async (_case, list) => {
     await open(list);
-    expect(await screen.findByText(STAR)).toBeOnTheScreen();
+    expect(await screen.findByText(STAR, INCLUDING_HIDDEN)).toBeOnTheScreen();
     expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('Anna Puig')).toBeNull();
     expect(buttonNames()).toEqual([]);
@@ -50,19 +56,12 @@ describe('Favorites drawing', () => {
 
   it('shows clubs, teams and groups in their cards, in stored order, above the edit switch', async () => {
     await open([group1, club1, player, team1, club2]);
-    expect(buttonNames()).toEqual([
-      'Clubes',
-      ...['CB Riu', 'CB Riu', 'CE Serra', 'CE Serra'],
-      'Equipos',
-      ...['CB Riu A', 'CB Riu A'],
-      'Grupos',
-      ...['Grup 1', 'Grup 1'],
-      'Editar la lista',
-    ]);
+    expect(headingNames()).toEqual(['Clubes', 'Equipos', 'Grupos']);
+    expect(buttonNames()).toEqual(['CB Riu', 'CE Serra', 'CB Riu A', 'Grup 1', 'Editar la lista']);
     expect(screen.getByText('Sènior\nGrup 2')).toBeOnTheScreen();
     expect(screen.getByText('Júnior')).toBeOnTheScreen();
     expect(screen.queryByText('Anna Puig')).toBeNull();
-    const arrows = await screen.findAllByText(ARROW);
+    const arrows = await screen.findAllByText(ARROW, INCLUDING_HIDDEN);
     expect(arrows).toHaveLength(4);
     arrows.forEach((arrow) => expect(arrow).toHaveStyle({ color: 'grey', fontSize: 15 }));
     expect(screen.queryByText(CLOSE)).toBeNull();
@@ -74,9 +73,7 @@ describe('Favorites drawing', () => {
     ['a group', [group1], ['Grupos']],
   ])('with %s, draws only the cards %j', async (_case, list, headers) => {
     await open(list);
-    expect(buttonNames().filter((name) => ['Clubes', 'Equipos', 'Grupos'].includes(name))).toEqual(
-      headers,
-    );
+    expect(headingNames()).toEqual(headers);
   });
 
   it('follows the slice: empty until the load arrives, then every later change', async () => {
@@ -85,25 +82,17 @@ describe('Favorites drawing', () => {
     expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
 
     await act(() => store.dispatch(fetchFavorites()));
-    expect(buttonNames()).toEqual([
-      'Clubes',
-      'CB Riu',
-      'CB Riu',
-      'CE Serra',
-      'CE Serra',
-      'Editar la lista',
-    ]);
+    expect(headingNames()).toEqual(['Clubes']);
+    expect(buttonNames()).toEqual(['CB Riu', 'CE Serra', 'Editar la lista']);
 
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Editar la lista' }));
     await user.press((await screen.findAllByRole('button', { name: /^Eliminar/ }))[0]!);
     await waitFor(() => expect(screen.queryByText('CB Riu')).toBeNull());
     await act(() => store.dispatch(addFavorite(club1)));
+    // In edit mode a row takes no tap: its close icon is its one stop.
     expect(buttonNames()).toEqual([
-      'Clubes',
-      'CE Serra',
       'Eliminar: CE Serra',
-      'CB Riu',
       'Eliminar: CB Riu',
       'Terminar la edición',
     ]);
@@ -114,23 +103,18 @@ describe('Favorites drawing', () => {
     const { store } = renderScreen(Favorites, 'favorites', {});
 
     await act(() => store.dispatch(fetchFavorites()));
-    expect(buttonNames()).toEqual([
-      'Clubes',
-      ...['CB Riu', 'CB Riu'],
-      'Equipos',
-      ...['CB Riu A', 'CB Riu A'],
-      'Editar la lista',
-    ]);
+    expect(headingNames()).toEqual(['Clubes', 'Equipos']);
+    expect(buttonNames()).toEqual(['CB Riu', 'CB Riu A', 'Editar la lista']);
   });
 });
 
 describe('Favorites view mode', () => {
-  it('opens each favourite by its kind, from the row and from its arrow', async () => {
+  it('opens each favourite by its kind, from its row', async () => {
     await open([club1, team1, group1]);
     const user = userEvent.setup();
 
     await user.press(screen.getByText('CB Riu'));
-    await user.press(screen.getAllByRole('button', { name: 'CB Riu A' })[1]!);
+    await user.press(screen.getByRole('button', { name: 'CB Riu A' }));
     await user.press(screen.getByText('Júnior'));
 
     expect(navigate.mock.calls).toEqual([
@@ -150,13 +134,13 @@ describe('Favorites edit mode', () => {
     const closeIcons = await screen.findAllByText(CLOSE);
     expect(closeIcons).toHaveLength(2);
     closeIcons.forEach((icon) => expect(icon).toHaveStyle({ color: 'tomato', fontSize: 18 }));
-    expect(screen.queryByText(ARROW)).toBeNull();
+    expect(screen.queryByText(ARROW, INCLUDING_HIDDEN)).toBeNull();
     await user.press(screen.getByText('CB Riu'));
     await user.press(screen.getByText('CB Riu A'));
     expect(navigate).not.toHaveBeenCalled();
 
     await user.press(screen.getByRole('button', { name: 'Terminar la edición' }));
-    expect(await screen.findAllByText(ARROW)).toHaveLength(2);
+    expect(await screen.findAllByText(ARROW, INCLUDING_HIDDEN)).toHaveLength(2);
     expect(screen.queryByText(CLOSE)).toBeNull();
     expect(screen.queryAllByRole('button', { name: /^Eliminar/ })).toHaveLength(0);
   });
@@ -175,13 +159,10 @@ describe('Favorites edit mode', () => {
     expect(await storedList()).toEqual([team1, club2, group1]);
 
     await removeRow(1);
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Equipos' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Equipos' })).toBeNull());
+    expect(headingNames()).toEqual(['Clubes', 'Grupos']);
     expect(buttonNames()).toEqual([
-      'Clubes',
-      'CE Serra',
       'Eliminar: CE Serra',
-      'Grupos',
-      'Grup 1',
       'Eliminar: Grup 1',
       'Terminar la edición',
     ]);

@@ -15,6 +15,7 @@ import { jsonReply } from '@test/fakeFetch';
 import { makeGroupMatch, makeResults, makeRounds, makeStandingRow } from '@test/fixtures/group';
 import {
   buttonNames,
+  headingNames,
   letThrough,
   pickerSheet,
   pullToRefresh,
@@ -113,25 +114,16 @@ describe('Group first showing', () => {
     open(fake);
 
     expect(await screen.findByText('Jornada 5')).toBeOnTheScreen();
+    expect(headingNames()).toEqual(['Grupo', 'Resultados', 'Clasificación', 'Relacionado']);
     expect(buttonNames()).toEqual([
       'Anterior: Jornada 4',
       'Jornada 5',
       'Siguiente: Jornada 6',
-      'Grupo',
-      'Resultados',
-      'UE Pla 72, CB Riu 65',
       'UE Pla 72, CB Riu 65',
       'CB Riu 50, CE Serra 61',
-      'CB Riu 50, CE Serra 61',
-      'Clasificación',
-      SERRA_SPOKEN,
       SERRA_SPOKEN,
       '2. CB Riu: 4 ganados, 1 perdidos, 350 puntos a favor, 290 puntos en contra, 9 puntos en la clasificación',
-      '2. CB Riu: 4 ganados, 1 perdidos, 350 puntos a favor, 290 puntos en contra, 9 puntos en la clasificación',
-      'Relacionado',
       'Añadir a favoritos',
-      'Añadir a favoritos',
-      'Subcribirme',
       'Subcribirme',
     ]);
     // The group's own names stand untrimmed, whatever the title says.
@@ -198,7 +190,7 @@ describe('Group first showing', () => {
 
     for (const text of ['G', 'P', '+', '-']) expect(badgeOf(text).box).toBeOnTheScreen();
     expect(screen.queryByText(/undefined|null/)).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'CB Riu , CE Serra ' })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'CB Riu , CE Serra ' })).toBeOnTheScreen();
   });
 
   it('shows empty results and standings as bare cards, and no selector without rounds', async () => {
@@ -208,16 +200,8 @@ describe('Group first showing', () => {
     open(fake);
 
     expect(await screen.findByText('Resultados')).toBeOnTheScreen();
-    expect(buttonNames()).toEqual([
-      'Grupo',
-      'Resultados',
-      'Clasificación',
-      'Relacionado',
-      'Añadir a favoritos',
-      'Añadir a favoritos',
-      'Subcribirme',
-      'Subcribirme',
-    ]);
+    expect(headingNames()).toEqual(['Grupo', 'Resultados', 'Clasificación', 'Relacionado']);
+    expect(buttonNames()).toEqual(['Añadir a favoritos', 'Subcribirme']);
   });
 });
 
@@ -413,7 +397,7 @@ describe('Group rows', () => {
 
     await user.press(screen.getByText('CE Serra'));
     // The row's arrow, named like the row.
-    await user.press(screen.getAllByRole('button', { name: /^1\. Líder última:/ })[1]!);
+    await user.press(screen.getByRole('button', { name: /^1\. Líder última:/ }));
     await user.press(screen.getByText('Líder última'));
 
     expect(navigate.mock.calls).toEqual([
@@ -457,7 +441,7 @@ describe('Group actions', () => {
     await AsyncStorage.setItem('favorites', JSON.stringify(stored));
     const { user } = await openLoaded();
     // The trailing plus does what the row does.
-    await user.press(screen.getAllByRole('button', { name: 'Añadir a favoritos' })[1]!);
+    await user.press(screen.getByRole('button', { name: 'Añadir a favoritos' }));
 
     await waitFor(() =>
       expect(showNotice.mock.calls).toEqual([['success', 'Se ha añadido a favoritos']]),
@@ -513,7 +497,7 @@ describe('Group replies of the wrong shape', () => {
     expect(await screen.findByText('Clasificación')).toBeOnTheScreen();
     expect(screen.queryByText(/null|undefined|object/)).toBeNull();
     // The result and the standings row, without their ids, are no buttons and take no tap.
-    expect(buttonNames().slice(3, 6)).toEqual(['Grupo', 'Resultados', 'Clasificación']);
+    expect(buttonNames().slice(3)).toEqual(['Añadir a favoritos', 'Subcribirme']);
     const user = userEvent.setup();
     for (const name of [' , ', '. ']) {
       for (const row of screen.getAllByLabelText(name)) await user.press(row);

@@ -7,6 +7,7 @@ import { makeFakeServices, type FakeServices } from '@test/fakeServices';
 import { jsonReply } from '@test/fakeFetch';
 import {
   buttonNames,
+  headingNames,
   isLoading,
   letThrough,
   pullToRefresh,
@@ -172,15 +173,11 @@ describe('Match report row', () => {
 });
 
 describe('Match taps', () => {
-  it('gives every row of the match card, and its arrow, a spoken label', async () => {
+  it('gives every row of the match card one spoken label, under its heading', async () => {
     open(fakeWith({ ...PLAYED, visitorScore: undefined }));
     await screen.findByText('Datos');
-    expect(buttonNames().slice(0, 7)).toEqual([
-      'Datos',
-      ...['CB Riu A, 78', 'CB Riu A, 78'],
-      ...['CE Serra', 'CE Serra'],
-      ...['Ver acta', 'Ver acta'],
-    ]);
+    expect(headingNames()[0]).toBe('Datos');
+    expect(buttonNames().slice(0, 3)).toEqual(['CB Riu A, 78', 'CE Serra', 'Ver acta']);
   });
 
   it('opens the teams, the group and the report with their parameters', async () => {
@@ -188,7 +185,7 @@ describe('Match taps', () => {
     await screen.findByText('Datos');
 
     await user.press(screen.getByText('CB Riu A'));
-    await user.press(screen.getAllByRole('button', { name: 'CE Serra, 64' })[1]!);
+    await user.press(screen.getByRole('button', { name: 'CE Serra, 64' }));
     await user.press(screen.getByText('Lliga Territorial - Grup 2'));
     await user.press(screen.getByText('VER ACTA'));
 
@@ -231,7 +228,7 @@ describe('Match taps', () => {
     open(fake);
     await user.press(await screen.findByText('Pavelló Municipal'));
     expect(screen.queryAllByRole('button', { name: 'Pavelló Municipal' })).toEqual([]);
-    expect(screen.getAllByRole('button', { name: 'Sènior masculí' })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Sènior masculí' })).toBeOnTheScreen();
     expect(fake.urlOpener.open).not.toHaveBeenCalled();
   });
 });
@@ -259,12 +256,10 @@ describe('Match replies of the wrong shape', () => {
     expect(reportRow()).toBeNull();
 
     // The home team's row and the category row, without their ids, are no buttons.
-    expect(buttonNames()).toEqual(['Datos', 'CE Serra, 64', 'CE Serra, 64', 'Información']);
+    expect(headingNames()).toEqual(['Datos', 'Información']);
+    expect(buttonNames()).toEqual(['CE Serra, 64']);
     for (const button of screen.getAllByRole('button')) await user.press(button);
-    expect(navigate.mock.calls).toEqual([
-      ['team', { id: 12, name: 'CE Serra' }],
-      ['team', { id: 12, name: 'CE Serra' }],
-    ]);
+    expect(navigate.mock.calls).toEqual([['team', { id: 12, name: 'CE Serra' }]]);
   });
 
   it('aborts its requests when the screen closes', async () => {

@@ -44,7 +44,7 @@ describe('News', () => {
     expect(await screen.findByText('notícia')).toBeOnTheScreen();
     expect(screen.getByText('08/03/2024 09:05')).toHaveStyle({ fontSize: 12, textAlign: 'right' });
     expect(fake.esbPaths()).toEqual([NEWS_PATH]);
-    expect(buttonNames().filter((_name, index) => index % 2 === 0)).toEqual([
+    expect(buttonNames()).toEqual([
       'Primera notícia, 09/03/2024 18:30',
       'Segona, 08/03/2024 09:05',
     ]);
@@ -101,7 +101,7 @@ describe('News', () => {
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 
-  it('opens the detail with the whole item from the row and from its arrow; no id opens nothing', async () => {
+  it('opens the detail with the whole item from its row, every time; no id opens nothing', async () => {
     const fake = makeFakeServices();
     const withoutId = { ...makeNewsItem({ headline: 'Sense id' }), id: null };
     fake.replyOk(NEWS_PATH, [FIRST, withoutId]);
@@ -109,9 +109,7 @@ describe('News', () => {
     const user = userEvent.setup();
 
     await user.press(await screen.findByText('notícia'));
-    await user.press(
-      screen.getAllByRole('button', { name: 'Primera notícia, 09/03/2024 18:30' })[1]!,
-    );
+    await user.press(screen.getByRole('button', { name: 'Primera notícia, 09/03/2024 18:30' }));
     await user.press(screen.getByText('Sense id'));
 
     expect(navigate.mock.calls).toEqual([

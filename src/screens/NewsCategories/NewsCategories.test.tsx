@@ -29,7 +29,7 @@ describe('NewsCategories', () => {
     expect(isLoading()).toBe(true);
     await settle();
     expect(fake.esbPaths()).toEqual([PATH, PATH]);
-    expect(buttonNames()).toEqual(['Competició', 'Competició', 'Formació', 'Formació']);
+    expect(buttonNames()).toEqual(['Competició', 'Formació']);
   });
 
   it('does not ask again when it is drawn again, as on coming back from a category', async () => {
@@ -48,7 +48,7 @@ describe('NewsCategories', () => {
     renderScreen(NewsCategories, 'newscategories', {}, { fake });
     const user = userEvent.setup();
     await user.press(await screen.findByText('Competició'));
-    await user.press(screen.getAllByRole('button', { name: 'Competició' })[1]!);
+    await user.press(screen.getByRole('button', { name: 'Competició' }));
     await user.press(screen.getByText('Sense id'));
     expect(navigate.mock.calls).toEqual([
       ['newscategory', { id: 1, name: 'Competició' }],

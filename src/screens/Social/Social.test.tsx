@@ -4,7 +4,15 @@ import { screen, userEvent } from '@testing-library/react-native';
 import type { SocialLink } from '@/store/lists';
 import { jsonReply } from '@test/fakeFetch';
 import { makeFakeServices } from '@test/fakeServices';
-import { buttonNames, isLoading, pullToRefresh, renderScreen, settle } from '@test/screenKit';
+import {
+  buttonNames,
+  headingNames,
+  INCLUDING_HIDDEN,
+  isLoading,
+  pullToRefresh,
+  renderScreen,
+  settle,
+} from '@test/screenKit';
 
 import { Social } from './Social';
 
@@ -38,21 +46,19 @@ describe('Social', () => {
     fake.replyOk(PATH, BLOCKS);
     renderScreen(Social, 'social', {}, { fake });
     expect(isLoading()).toBe(true);
-    expect(await screen.findByText(glyph('youtube'))).toBeOnTheScreen();
+    expect(await screen.findByText(glyph('youtube'), INCLUDING_HIDDEN)).toBeOnTheScreen();
 
-    expect(buttonNames()).toEqual([
-      'Social',
-      ...['YouTube', 'Instagram', 'Tiktok'].flatMap((name) => [name, name]),
-    ]);
-    expect(screen.getByText(glyph('instagram'))).toBeOnTheScreen();
+    expect(headingNames()).toEqual(['Social']);
+    expect(buttonNames()).toEqual(['YouTube', 'Instagram', 'Tiktok']);
+    expect(screen.getByText(glyph('instagram'), INCLUDING_HIDDEN)).toBeOnTheScreen();
     // The font has no glyph for this network: a plain link instead of an empty box.
-    expect(screen.getByText(glyph('link'))).toBeOnTheScreen();
+    expect(screen.getByText(glyph('link'), INCLUDING_HIDDEN)).toBeOnTheScreen();
     expect(screen.queryByText('Federació')).toBeNull();
     for (const problem of problems) expect(problem).not.toHaveBeenCalled();
 
     const user = userEvent.setup();
     await user.press(screen.getByText('YouTube'));
-    await user.press(screen.getAllByRole('button', { name: 'Tiktok' })[1]!);
+    await user.press(screen.getByRole('button', { name: 'Tiktok' }));
     expect(fake.urlOpener.open.mock.calls).toEqual([
       ['https://video.test/tezu'],
       ['https://clips.test/tezu'],

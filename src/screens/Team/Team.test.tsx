@@ -16,6 +16,7 @@ import { makeFakeServices, SORVANE_BASE, type FakeServices } from '@test/fakeSer
 import { makeTeam, makeTeamMatch } from '@test/fixtures/team';
 import {
   buttonNames,
+  headingNames,
   isLoading,
   letThrough,
   pinNow,
@@ -105,19 +106,21 @@ describe('Team loading', () => {
     expect(isLoading()).toBe(false);
 
     // Headers and clickable rows, in order; the team row and the kit rows take no tap.
-    expect(buttonNames()).toEqual([
+    expect(headingNames()).toEqual([
       'Ficha del equipo',
-      ...['Club Bàsquet Riu', 'Club Bàsquet Riu'],
       'Equipación',
       'Grupos',
-      ...['Primera Masculina - Grup 1', 'Primera Masculina - Grup 1'],
       'Próximos partidos',
-      ...['CB Riu A\nCE Serra', 'CB Riu A\nCE Serra'],
       'Relacionado',
-      ...['Calendario', 'Calendario'],
       'Relacionado',
-      ...['Añadir a favoritos', 'Añadir a favoritos'],
-      ...['Subcribirme', 'Subcribirme'],
+    ]);
+    expect(buttonNames()).toEqual([
+      'Club Bàsquet Riu',
+      'Primera Masculina - Grup 1',
+      'CB Riu A\nCE Serra',
+      'Calendario',
+      'Añadir a favoritos',
+      'Subcribirme',
     ]);
     [
       'CB Riu A',
@@ -207,21 +210,23 @@ describe('Team groups', () => {
     ['a list of no records', [null, 'Grup 1']],
   ])('draws no groups card when the groups are %s', async (_case, registredGroups) => {
     await openServed({ ...makeTeam(), registredGroups }, []);
-    expect(buttonNames()).toEqual([
+    expect(headingNames()).toEqual([
       'Ficha del equipo',
-      ...['Club Bàsquet Riu', 'Club Bàsquet Riu'],
       'Equipación',
       'Relacionado',
-      ...['Calendario', 'Calendario'],
       'Relacionado',
-      ...['Añadir a favoritos', 'Añadir a favoritos'],
-      ...['Subcribirme', 'Subcribirme'],
+    ]);
+    expect(buttonNames()).toEqual([
+      'Club Bàsquet Riu',
+      'Calendario',
+      'Añadir a favoritos',
+      'Subcribirme',
     ]);
   });
 });
 
 describe('Team rows', () => {
-  it('opens the club, each group, each match and the calendar, by row or by arrow', async () => {
+  it('opens the club, each group, each match and the calendar from their rows', async () => {
     await openServed(
       makeTeam({
         registredGroups: [
@@ -234,13 +239,13 @@ describe('Team rows', () => {
         makeTeamMatch({ idMatch: 901 }),
       ],
     );
-    const arrow = (name: string) => screen.getAllByRole('button', { name })[1]!;
+    const row = (name: string) => screen.getByRole('button', { name });
 
     await user.press(screen.getByText('Club Bàsquet Riu'));
     await user.press(screen.getByText('Primera Masculina - Grup 1'));
-    await user.press(arrow('Copa - Fase 2'));
+    await user.press(row('Copa - Fase 2'));
     await user.press(screen.getByText('CB Riu A\nCE Serra', asIs));
-    await user.press(arrow('CB Riu A\nUE Pla'));
+    await user.press(row('CB Riu A\nUE Pla'));
     await user.press(screen.getByText('Calendario'));
 
     expect(navigate.mock.calls).toEqual([
@@ -292,7 +297,7 @@ describe('Team actions', () => {
     await AsyncStorage.setItem('favorites', JSON.stringify(stored));
     await openServed();
     // The trailing plus does what the row does.
-    await user.press(screen.getAllByRole('button', { name: 'Añadir a favoritos' })[1]!);
+    await user.press(screen.getByRole('button', { name: 'Añadir a favoritos' }));
 
     await waitFor(() =>
       expect(showNotice.mock.calls).toEqual([['success', 'Se ha añadido el equipo a favoritos']]),
@@ -492,16 +497,15 @@ describe('Team replies of the wrong shape', () => {
     expect(screen.getByText('Copa - Fase 2')).toBeOnTheScreen();
     // Of the matches only the one with a readable date is upcoming, and it has no id to open.
     expect(screen.getByText('\n16/03/2024 18:00', asIs)).toBeOnTheScreen();
-    expect(buttonNames()).toEqual([
+    expect(headingNames()).toEqual([
       'Ficha del equipo',
       'Equipación',
       'Grupos',
       'Próximos partidos',
       'Relacionado',
       'Relacionado',
-      ...['Añadir a favoritos', 'Añadir a favoritos'],
-      ...['Subcribirme', 'Subcribirme'],
     ]);
+    expect(buttonNames()).toEqual(['Añadir a favoritos', 'Subcribirme']);
 
     for (const text of ['Calendario', 'Copa - Fase 2', 'Añadir a favoritos', 'Subcribirme']) {
       await user.press(screen.getByText(text));

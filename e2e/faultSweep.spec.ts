@@ -85,8 +85,11 @@ const openNewsDetail: Reach = async (page) => {
   await row
     .or(page.getByText('NO HAY DATOS A MOSTRAR').filter({ visible: true }))
     .or(page.getByRole('progressbar').filter({ visible: true }))
+    // The error view of a refused feed, or rows that open nothing (items without an id).
+    .or(page.getByTestId('dataHandler.retryButton').filter({ visible: true }))
+    .or(page.getByTestId('news.row').filter({ visible: true }))
     .first()
-    .waitFor();
+    .waitFor({ timeout: 15_000 });
   await page.waitForTimeout(500);
   if ((await row.count()) === 0) return 'nothing to open';
   await row.first().click();

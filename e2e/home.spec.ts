@@ -23,7 +23,7 @@ test('every home button leads to a working screen, and the way home comes back',
   await waitForRegistration(page);
   for (const { button, title, shows } of SECTIONS) {
     await page.getByRole('button', { name: button, exact: true }).click();
-    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: title, exact: true, level: 1 })).toBeVisible();
     await expect(
       page.getByText(shows, { exact: true }).filter({ visible: true }).first(),
     ).toBeVisible();

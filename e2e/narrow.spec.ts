@@ -51,7 +51,9 @@ const SCREENS = [
 for (const screen of SCREENS) {
   test(`the ${screen.name} screen fits a 320-pixel-wide phone`, async ({ page }) => {
     await page.goto(screen.address);
-    await expect(page.getByRole('heading', { name: screen.title, exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: screen.title, exact: true, level: 1 }),
+    ).toBeVisible();
     if ('shows' in screen) {
       await expect(page.getByText(screen.shows, { exact: true }).first()).toBeVisible();
     }

@@ -18,6 +18,10 @@ async function openSubscriptions(page: Page) {
   await expect(page.getByRole('heading', { name: 'Subscripciones' })).toBeVisible();
 }
 
+/** A card's title on the screen shown. */
+const cardTitle = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+
 /** Subscribes from the screen shown and waits for its notice. */
 async function subscribeHere(page: Page) {
   await button(page, 'Subcribirme').click();
@@ -58,7 +62,7 @@ test.describe('with notifications allowed', () => {
 
     await openSubscriptions(page);
     for (const header of ['Clubes', 'Equipos', 'Grupos', 'Categorías de noticias']) {
-      await expect(button(page, header)).toBeVisible();
+      await expect(cardTitle(page, header)).toBeVisible();
     }
     for (const row of ['CB Vallmora', 'CB Vallmora B', GROUP_ROW, 'Formació']) {
       await expect(button(page, row)).toBeVisible();
@@ -74,8 +78,9 @@ test.describe('with notifications allowed', () => {
     await button(page, 'Editar la lista').click();
     await page.screenshot({ path: 'e2e/screenshots/subscriptions-edit.png', fullPage: true });
     await button(page, 'Eliminar: CB Vallmora B').click();
-    await expect(button(page, 'Equipos')).toHaveCount(0);
-    await expect(button(page, 'CB Vallmora')).toBeVisible();
+    await expect(cardTitle(page, 'Equipos')).toHaveCount(0);
+    // In edit mode a row's one control is its close icon.
+    await expect(button(page, 'Eliminar: CB Vallmora')).toBeVisible();
     await expect(button(page, 'Terminar la edición')).toBeVisible();
 
     await page.reload();
@@ -83,7 +88,7 @@ test.describe('with notifications allowed', () => {
     await expect(button(page, 'Formació')).toBeVisible();
     await expect(button(page, 'CB Vallmora')).toBeVisible();
     await expect(shown(page, 'CB Vallmora B')).toHaveCount(0);
-    await expect(button(page, 'Equipos')).toHaveCount(0);
+    await expect(cardTitle(page, 'Equipos')).toHaveCount(0);
   });
 
   test('a subscription whose record is gone still shows, named by its kind and id, and can be cancelled', async ({

@@ -9,6 +9,16 @@ import { navigate } from '@/navigation/navigationService';
 import { formatSqlDateTime } from '@/services/dates';
 import type { EsbNewsItem } from '@/services/esb/types';
 
+/**
+ * The items a feed shows: one with neither headline nor summary would be a row of nothing
+ * but a date, or nothing at all, that no one could tell apart.
+ */
+export function readableNews(items: readonly EsbNewsItem[]): EsbNewsItem[] {
+  return items.filter(
+    ({ headline, description }) => plainText(headline) !== '' || plainText(description) !== '',
+  );
+}
+
 export interface NewsListProps {
   news: readonly EsbNewsItem[];
   /** The presenter's scroll area and footer, which the list carries. */

@@ -8,10 +8,14 @@ export const fetchNews = () =>
     (items) => items,
   );
 
-/** The news categories shown in the app, each as its row shows it, into `newsCategories`. */
+/**
+ * The news categories shown in the app, each as its row shows it, into `newsCategories`. A
+ * category without a name would be a row no one could tell apart: it is left out.
+ */
 export const fetchNewsCategories = () =>
   loadList(
     'NEWSCATEGORIES',
     ({ esb }) => esb.getNewsCategories(),
-    (categories) => categories.map(({ id, name }) => ({ id, label: name })),
+    (categories) =>
+      categories.filter(({ name }) => name !== '').map(({ id, name }) => ({ id, label: name })),
   );

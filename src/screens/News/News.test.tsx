@@ -142,6 +142,19 @@ describe('News', () => {
     renderScreen(News, 'news', {}, { fake });
     expect(await screen.findByText('Bona')).toBeOnTheScreen();
     expect(screen.queryByText(/null|undefined|object/)).toBeNull();
+    // The item with nothing to read is no row of its own.
+    expect(buttonNames()).toHaveLength(1);
+  });
+
+  it('leaves out items with neither headline nor summary, and with only those shows the empty panel', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(NEWS_PATH, [
+      makeNewsItem({ id: 8, headline: '<b> </b>', description: '', publishDate: '2024-03-09' }),
+      { id: 9, headline: 12, description: null },
+    ]);
+    renderScreen(News, 'news', {}, { fake });
+    expect(await screen.findByText('NO HAY DATOS A MOSTRAR')).toBeOnTheScreen();
+    expect(buttonNames()).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { DataHandler } from '@/components/DataHandler';
 import { useLanguage } from '@/i18n/LanguageContext';
-import { NewsList } from '@/screens/NewsList';
+import { NewsList, readableNews } from '@/screens/NewsList';
 import { useStoreList } from '@/screens/useStoreList';
 import { fetchNews } from '@/store/newsActions';
 
@@ -10,7 +10,8 @@ import { fetchNews } from '@/store/newsActions';
  */
 export function News() {
   useLanguage();
-  const { list: news, fetch } = useStoreList('news', fetchNews, { load: 'whenEmpty' });
+  const { list, fetch } = useStoreList('news', fetchNews, { load: 'whenEmpty' });
+  const news = { ...list, data: readableNews(list.data) };
   return (
     <DataHandler object={news} onRefresh={fetch} showFooter={false}>
       {(hosting) => <NewsList news={news.data} hosting={hosting} />}

@@ -56,6 +56,16 @@ describe('NewsCategories', () => {
     ]);
   });
 
+  it('leaves out a category without a name, which no one could tell apart', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(PATH, [{ id: 1, name: null }, { id: 2, name: 'Formació' }, { id: 3 }]);
+    renderScreen(NewsCategories, 'newscategories', {}, { fake });
+    expect(await screen.findByText('Formació')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Formació',
+    ]);
+  });
+
   it.each([
     [
       'a reply other than "OK" shows its message',

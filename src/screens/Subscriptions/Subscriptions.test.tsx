@@ -9,7 +9,10 @@ import { jsonReply, NO_REPLY, type FakeReply } from '@test/fakeFetch';
 import { makeFakeServices, SORVANE_BASE, TEST_TOKEN, type FakeServices } from '@test/fakeServices';
 import {
   buttonNames,
+  headingNames,
+  INCLUDING_HIDDEN,
   isLoading,
+  outlineNames,
   letThrough,
   pullToRefresh,
   renderScreen,
@@ -89,21 +92,19 @@ describe('Subscriptions drawing', () => {
     expect(isLoading()).toBe(true);
 
     await settle();
+    expect(headingNames()).toEqual(['Clubes', 'Equipos', 'Grupos', 'Categorías de noticias']);
     expect(buttonNames()).toEqual([
-      'Clubes',
-      ...['CB Riu', 'CB Riu'],
-      'Equipos',
-      ...['CB Riu Júnior', 'CB Riu Júnior', 'CB Riu Sènior', 'CB Riu Sènior'],
-      'Grupos',
-      ...['Lliga Sènior - Grup 1', 'Lliga Sènior - Grup 1'],
-      'Categorías de noticias',
-      ...['Formació', 'Formació'],
+      'CB Riu',
+      'CB Riu Júnior',
+      'CB Riu Sènior',
+      'Lliga Sènior - Grup 1',
+      'Formació',
       'Editar la lista',
     ]);
     for (const subLabel of ['Sènior', 'Júnior', 'Sènior Masc.']) {
       expect(screen.getByText(subLabel)).toBeOnTheScreen();
     }
-    const arrows = screen.getAllByText(ARROW);
+    const arrows = screen.getAllByText(ARROW, INCLUDING_HIDDEN);
     expect(arrows).toHaveLength(5);
     arrows.forEach((arrow) => expect(arrow).toHaveStyle({ color: 'grey', fontSize: 15 }));
     expect(fake.esbPaths().sort()).toEqual(
@@ -126,7 +127,8 @@ describe('Subscriptions drawing', () => {
     await open(fake);
     expect(await screen.findByText('CE Serra')).toBeOnTheScreen();
     expect(fake.esbPaths()).toEqual([clubPath(4)]);
-    expect(buttonNames()).toEqual(['Clubes', 'CE Serra', 'CE Serra', 'Editar la lista']);
+    expect(headingNames()).toEqual(['Clubes']);
+    expect(buttonNames()).toEqual(['CE Serra', 'Editar la lista']);
   });
 
   it.each([
@@ -159,15 +161,8 @@ describe('Subscriptions drawing', () => {
     await open(fake);
 
     expect(await screen.findByText('Sense categoria')).toBeOnTheScreen();
-    expect(buttonNames()).toEqual([
-      'Clubes',
-      ...['', ''],
-      'Equipos',
-      ...['Sense categoria', 'Sense categoria'],
-      'Grupos',
-      ...['Copa', 'Copa', 'Grup 2', 'Grup 2'],
-      'Editar la lista',
-    ]);
+    expect(headingNames()).toEqual(['Clubes', 'Equipos', 'Grupos']);
+    expect(buttonNames()).toEqual(['', 'Sense categoria', 'Copa', 'Grup 2', 'Editar la lista']);
     expect(screen.queryByText(LOOKUP_FAILED)).toBeNull();
     expect(screen.queryByText('12')).toBeNull();
   });
@@ -185,9 +180,11 @@ describe('Subscriptions view mode', () => {
     );
     const user = userEvent.setup();
     await user.press(await screen.findByText('CB Riu'));
-    await user.press(screen.getAllByRole('button', { name: 'CB Riu Sènior' })[1]!);
+    // An arrow repeats its row: hidden from screen readers, still there for a finger.
+    const arrows = screen.getAllByText(ARROW, INCLUDING_HIDDEN);
+    await user.press(arrows[1]!);
     await user.press(screen.getByText('Sènior Masc.'));
-    await user.press(screen.getAllByRole('button', { name: 'Formació' })[1]!);
+    await user.press(arrows[3]!);
 
     expect(navigate.mock.calls).toEqual([
       ['club', { id: '3', name: 'CB Riu' }],
@@ -204,16 +201,16 @@ describe('Subscriptions edit mode', () => {
     const user = userEvent.setup();
     await user.press(await screen.findByRole('button', { name: 'Editar la lista' }));
 
-    const closeIcons = screen.getAllByText(CLOSE);
+    const closeIcons = screen.getAllByText(CLOSE, INCLUDING_HIDDEN);
     expect(closeIcons).toHaveLength(1);
     closeIcons.forEach((icon) => expect(icon).toHaveStyle({ color: 'tomato', fontSize: 18 }));
-    expect(screen.queryByText(ARROW)).toBeNull();
+    expect(screen.queryByText(ARROW, INCLUDING_HIDDEN)).toBeNull();
     await user.press(screen.getByText('CB Riu'));
     expect(navigate).not.toHaveBeenCalled();
 
     await user.press(screen.getByRole('button', { name: 'Terminar la edición' }));
-    expect(screen.getAllByText(ARROW)).toHaveLength(1);
-    expect(screen.queryByText(CLOSE)).toBeNull();
+    expect(screen.getAllByText(ARROW, INCLUDING_HIDDEN)).toHaveLength(1);
+    expect(screen.queryByText(CLOSE, INCLUDING_HIDDEN)).toBeNull();
   });
 
   it.each([
@@ -252,12 +249,9 @@ describe('Subscriptions edit mode', () => {
     await waitFor(() => expect(screen.queryByText('CE Serra')).toBeNull());
     expect(changes(fake)).toEqual([`DELETE ${unsubscribeUrl('club', 4)}`]);
     // The team of the same id stays, and so does edit mode.
-    expect(buttonNames()).toEqual([
-      'Equipos',
-      'CE Serra A',
-      'Eliminar: CE Serra A',
-      'Terminar la edición',
-    ]);
+    // In edit mode a row is no button: its close icon is its one control.
+    expect(outlineNames()).toEqual(['Equipos', 'Eliminar: CE Serra A', 'Terminar la edición']);
+    expect(screen.getByText('CE Serra A')).toBeOnTheScreen();
   });
 
   it.each<[string, FakeReply | typeof NO_REPLY]>([
@@ -302,12 +296,9 @@ describe('Subscriptions edit mode', () => {
     expect(screen.queryByText('CB Riu Sènior')).toBeNull();
     expect(screen.getByText('CB Riu')).toBeOnTheScreen();
     await letThrough(first);
-    expect(buttonNames()).toEqual([
-      'Clubes',
-      'CE Serra',
-      'Eliminar: CE Serra',
-      'Terminar la edición',
-    ]);
+    // In edit mode a row is no button: its close icon is its one control.
+    expect(outlineNames()).toEqual(['Clubes', 'Eliminar: CE Serra', 'Terminar la edición']);
+    expect(screen.getByText('CE Serra')).toBeOnTheScreen();
   });
 
   it('starts off on every visit', async () => {
@@ -337,12 +328,9 @@ describe('Subscriptions reload', () => {
     expect(screen.getByText('CB Riu')).toBeOnTheScreen();
 
     await letThrough(reload, jsonReply([{ tipus: 'club', id: 4 }]));
-    expect(buttonNames()).toEqual([
-      'Clubes',
-      'CE Serra',
-      'Eliminar: CE Serra',
-      'Terminar la edición',
-    ]);
+    // In edit mode a row is no button: its close icon is its one control.
+    expect(outlineNames()).toEqual(['Clubes', 'Eliminar: CE Serra', 'Terminar la edición']);
+    expect(screen.getByText('CE Serra')).toBeOnTheScreen();
   });
 });
 
@@ -425,32 +413,25 @@ describe('Subscriptions whose record cannot be had', () => {
     expect(await screen.findByText('CB Riu')).toBeOnTheScreen();
     expect(screen.getAllByText(LOOKUP_FAILED)).toHaveLength(6);
     // Only the row that was found can be tapped, and has an arrow.
-    expect(buttonNames()).toEqual([
-      'Clubes',
-      ...['CB Riu', 'CB Riu'],
-      'Equipos',
-      'Grupos',
-      'Categorías de noticias',
-      'Editar la lista',
-    ]);
-    expect(screen.getAllByText(ARROW)).toHaveLength(1);
+    expect(headingNames()).toEqual(['Clubes', 'Equipos', 'Grupos', 'Categorías de noticias']);
+    expect(buttonNames()).toEqual(['CB Riu', 'Editar la lista']);
+    expect(screen.getAllByText(ARROW, INCLUDING_HIDDEN)).toHaveLength(1);
     const user = userEvent.setup();
     await user.press(screen.getByText('Club 30'));
     expect(navigate).not.toHaveBeenCalled();
 
     await user.press(screen.getByRole('button', { name: 'Editar la lista' }));
-    expect(buttonNames().filter((name) => !name.startsWith('Eliminar'))).toEqual([
-      'Clubes',
-      'Club 30',
-      'CB Riu',
-      'Equipos',
-      ...['Equipo 32', 'Equipo 31'],
-      'Grupos',
-      ...['Grupo 34', 'Grupo 33'],
-      'Categorías de noticias',
-      'Categoría de noticias 99',
-      'Terminar la edición',
-    ]);
+    // In edit mode every row, found or not, offers its close icon.
+    expect(buttonNames()).toEqual(
+      [
+        ...['Club 30', 'CB Riu'],
+        ...['Equipo 32', 'Equipo 31'],
+        ...['Grupo 34', 'Grupo 33'],
+        'Categoría de noticias 99',
+      ]
+        .map((label) => `Eliminar: ${label}`)
+        .concat('Terminar la edición'),
+    );
   });
 
   it('can still be removed in edit mode', async () => {
@@ -482,7 +463,8 @@ describe('Subscriptions whose record cannot be had', () => {
       await settle();
       expect(screen.getByText('Club 4')).toBeOnTheScreen();
       expect(screen.getByText(LOOKUP_FAILED)).toBeOnTheScreen();
-      expect(buttonNames()).toEqual(['Clubes', ...['CB Riu', 'CB Riu'], 'Editar la lista']);
+      expect(headingNames()).toEqual(['Clubes']);
+      expect(buttonNames()).toEqual(['CB Riu', 'Editar la lista']);
     } finally {
       jest.useRealTimers();
     }

@@ -74,5 +74,7 @@ describe('screen code', () => {
     // Its code takes a while to load here, the first time.
     expect(await screen.findByTestId('viewer.image', {}, { timeout: 20_000 })).toBeOnTheScreen();
     expect(screen.queryByText('esperando')).toBeNull();
-  });
+    // Preloading runs every screen's code: on a first run Jest transforms all of it, which
+    // takes far longer than a test's usual limit.
+  }, 120_000);
 });

@@ -110,8 +110,7 @@ const openAlerts: Reach = async (page) => {
   await button(page, 'Avisos').click();
 };
 const openSubscriptions: Reach = async (page) => {
-  await waitForRegistration(page);
-  const token = await page.evaluate(() => localStorage.getItem('pushInstallationId'));
+  const token = await waitForRegistration(page);
   for (const [kind, id] of [
     ['club', 101],
     ['team', 5101],

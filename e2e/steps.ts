@@ -28,9 +28,9 @@ export async function openSampleGroup(page: Page): Promise<void> {
 
 /**
  * Waits until the stand-in has registered this browser (notifications allowed), which is when
- * it has sent the welcome notifications.
+ * it has sent the welcome notifications. Gives back the token it was registered with.
  */
-export async function waitForRegistration(page: Page): Promise<void> {
+export async function waitForRegistration(page: Page): Promise<string> {
   await expect
     .poll(async () => {
       const token = await page.evaluate(() => localStorage.getItem('pushInstallationId'));
@@ -40,4 +40,5 @@ export async function waitForRegistration(page: Page): Promise<void> {
       return token !== null && registered.some((registration) => registration.token === token);
     })
     .toBe(true);
+  return (await page.evaluate(() => localStorage.getItem('pushInstallationId')))!;
 }

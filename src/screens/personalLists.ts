@@ -1,4 +1,5 @@
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
+import type { EditableRow } from '@/components/EditableCard';
+import { accessibilityLabel, type AccessibilityLabel } from '@/i18n/accessibilityLabels';
 import { RequestError } from '@/services/http';
 import { NoPushTokenError } from '@/services/sorvane/sorvaneClient';
 
@@ -51,4 +52,20 @@ export async function lookUp<T>(
     clearTimeout(timer);
     signal.removeEventListener('abort', stop);
   }
+}
+
+/** What is known of an entry whose record could not be had: its kind, and its id if it has one. */
+export const knownAs = (kind: AccessibilityLabel, id: string | number | undefined): string =>
+  id === undefined ? accessibilityLabel(kind) : `${accessibilityLabel(kind)} ${id}`;
+
+/**
+ * The row of an entry whose record could not be had: named by what is known of it, it opens
+ * nothing, and can still be removed.
+ */
+export function lookupFailedRow(
+  kind: AccessibilityLabel,
+  id: string | number | undefined,
+  onRemove: () => void,
+): EditableRow {
+  return { label: knownAs(kind, id), subLabel: accessibilityLabel('lookupFailed'), onRemove };
 }

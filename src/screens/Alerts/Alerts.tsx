@@ -8,11 +8,12 @@ import { ListButton } from '@/components/ListButton';
 import { plainText } from '@/components/plainText';
 import { ScoreLine } from '@/components/ScoreLine';
 import { ToggleButton } from '@/components/ToggleButton';
-import { accessibilityLabel, type AccessibilityLabel } from '@/i18n/accessibilityLabels';
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
 import { recordOpener } from '@/navigation/openRecord';
+import { knownAs, lookupFailedRow } from '@/screens/personalLists';
 import { useScreenLoad } from '@/screens/useScreenLoad';
 import { formatSqlDateTime } from '@/services/dates';
 import type { EsbMatch } from '@/services/esb/types';
@@ -71,7 +72,7 @@ function AlertCards({ lists, edit, remove }: AlertCardsProps) {
   const schedules = lists.schedules.map((entry): EditableRow => {
     const { id, found } = entry;
     const onRemove = () => remove('schedules', entry._id);
-    if (found === undefined) return failedRow(entry, 'kindSchedule', onRemove);
+    if (found === undefined) return lookupFailedRow('kindSchedule', id, onRemove);
     return {
       label: `${found.nameLocalTeam}\n${found.nameVisitorTeam}`,
       subLabel: formatSqlDateTime(found.matchDay),
@@ -82,7 +83,7 @@ function AlertCards({ lists, edit, remove }: AlertCardsProps) {
   const news = lists.news.map((entry): EditableRow => {
     const { id, found } = entry;
     const onRemove = () => remove('news', entry._id);
-    if (found === undefined) return failedRow(entry, 'kindNews', onRemove);
+    if (found === undefined) return lookupFailedRow('kindNews', id, onRemove);
     return {
       label: plainText(found.headline),
       subLabel: formatSqlDateTime(found.publishDate),
@@ -111,18 +112,6 @@ function AlertCards({ lists, edit, remove }: AlertCardsProps) {
     </>
   );
 }
-
-/** The row of an alert whose record could not be had: what is known of it, opening nothing. */
-function failedRow(
-  { id }: AlertEntry<unknown>,
-  kind: AccessibilityLabel,
-  onRemove: () => void,
-): EditableRow {
-  return { label: knownAs(kind, id), subLabel: accessibilityLabel('lookupFailed'), onRemove };
-}
-
-const knownAs = (kind: AccessibilityLabel, id: string | number | undefined) =>
-  id === undefined ? accessibilityLabel(kind) : `${accessibilityLabel(kind)} ${id}`;
 
 const side = (score: EsbMatch['localScore'], name: string) =>
   [score, name].filter((part) => part !== undefined && part !== '').join(' ');

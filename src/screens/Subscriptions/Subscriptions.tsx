@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { DataHandler } from '@/components/DataHandler';
 import { EditableCard, type EditableRow } from '@/components/EditableCard';
 import { ToggleButton } from '@/components/ToggleButton';
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
+import { lookupFailedRow } from '@/screens/personalLists';
 import { useScreenLoad } from '@/screens/useScreenLoad';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -47,14 +47,7 @@ export function Subscriptions() {
   const toRow = (kind: SubscriptionKindInfo, entry: SubscriptionEntry): EditableRow => {
     const { names, id } = entry;
     const onRemove = () => remove(entry);
-    if (names === undefined) {
-      // Its record could not be had: named by what is known, it opens nothing.
-      return {
-        label: `${accessibilityLabel(kind.kindLabel)} ${id}`,
-        subLabel: accessibilityLabel('lookupFailed'),
-        onRemove,
-      };
-    }
+    if (names === undefined) return lookupFailedRow(kind.kindLabel, id, onRemove);
     return {
       ...names,
       onOpen: () => navigate(kind.route, { id, name: names.label }),

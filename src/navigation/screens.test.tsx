@@ -71,8 +71,8 @@ describe('screen code', () => {
     // The document viewer's code is left for its first opening.
     open('viewer', { url: 'https://x.test/acta.png', name: 'Acta' });
     expect(screen.getByText('esperando')).toBeOnTheScreen();
-    // Its code takes a while to load here, the first time.
-    expect(await screen.findByTestId('viewer.image', {}, { timeout: 20_000 })).toBeOnTheScreen();
+    // Its code takes a while to load here the first time: far longer on a first Jest run.
+    expect(await screen.findByTestId('viewer.image', {}, { timeout: 90_000 })).toBeOnTheScreen();
     expect(screen.queryByText('esperando')).toBeNull();
     // Preloading runs every screen's code: on a first run Jest transforms all of it, which
     // takes far longer than a test's usual limit.

@@ -29,6 +29,11 @@ export interface FederationConfig {
   readonly SORVANE_URL: string;
   readonly LANGUAGES: readonly LanguageChoice[];
   readonly COLORS: Readonly<ThemeColors>;
+  /**
+   * The same roles for users who ask their system for more contrast: every text and icon on
+   * its background at 4.5:1 or more, in hex.
+   */
+  readonly HIGH_CONTRAST_COLORS: Readonly<ThemeColors>;
   readonly HOME_HEADER: ReactElement;
   readonly FOOTER?: ReactElement;
 }

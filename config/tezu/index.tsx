@@ -39,5 +39,18 @@ export const config: FederationConfig = Object.freeze({
     BADGE_BACKGROUND: 'orange',
     BADGE_TEXT: '#fff',
   } as const),
+  // The palette's hues, with the white-on-orange headers and badges on a darker orange.
+  HIGH_CONTRAST_COLORS: Object.freeze({
+    STATUS_BAR_STYLE: 'light-content',
+    NAVIGATOR_BACKGROUND: '#352d20',
+    NAVIGATOR_TEXT: '#ffffff',
+    HOME_BACKGROUND: '#ffa500',
+    HOME_BUTTONS: '#352d20',
+    HOME_BUTTONS_TEXT: '#ffffff',
+    CARD_HEADER_BACKGROUND: '#9c4a00',
+    CARD_HEADER_TEXT: '#ffffff',
+    BADGE_BACKGROUND: '#9c4a00',
+    BADGE_TEXT: '#ffffff',
+  } as const),
   HOME_HEADER,
 } satisfies FederationConfig);

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { AppState, Platform, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { config } from '@config/tezu';
 import type { LanguageCode } from '@/i18n/i18n';
 import { LanguageContext } from '@/i18n/LanguageContext';
 import { AppNavigator } from '@/navigation/AppNavigator';
@@ -19,6 +18,7 @@ import { NoticeHost } from '@/components/NoticeHost';
 import { GestureRoot } from './GestureRoot';
 import { services } from './services';
 import { runStartUp } from './startup';
+import { PaletteProvider, usePalette } from '@/theme/PaletteContext';
 
 export interface AppProps {
   /** The store to run on; tests hand in their own. */
@@ -48,17 +48,12 @@ export function App({ store = appStore }: AppProps) {
 
   return (
     <GestureRoot>
-      <>
+      <PaletteProvider>
         {/* Outside the root fault view too, so that its texts follow the language. */}
         <LanguageContext.Provider value={language}>
           <ErrorBoundary onBack={handleFaultBack}>
             <Provider store={store}>
-              <StatusBar
-                barStyle={config.COLORS.STATUS_BAR_STYLE}
-                backgroundColor={
-                  Platform.OS === 'android' ? config.COLORS.NAVIGATOR_BACKGROUND : undefined
-                }
-              />
+              <AppStatusBar />
               <AppNavigator
                 key={generation}
                 navigatorRef={setNavigator}
@@ -69,7 +64,17 @@ export function App({ store = appStore }: AppProps) {
           </ErrorBoundary>
         </LanguageContext.Provider>
         <NoticeHost />
-      </>
+      </PaletteProvider>
     </GestureRoot>
+  );
+}
+
+function AppStatusBar() {
+  const palette = usePalette();
+  return (
+    <StatusBar
+      barStyle={palette.STATUS_BAR_STYLE}
+      backgroundColor={Platform.OS === 'android' ? palette.NAVIGATOR_BACKGROUND : undefined}
+    />
   );
 }

@@ -9,7 +9,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { config } from '@config/tezu';
+import { themedStyles, usePalette } from '@/theme/PaletteContext';
 
 import { HIDDEN_FROM_READERS, POINTER_ONLY } from './hidden';
 import { Icon, type IconSpec } from './Icon';
@@ -80,6 +80,8 @@ export function Card<T extends CardItem>({
   collapsable = false,
   ref,
 }: CardProps<T>) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [collapsed, setCollapsed] = useState(false);
   const [selectedIdx, setSelectedIdx] = useState<number | undefined>(undefined);
   useImperativeHandle(ref, () => ({ setCollapsed }), []);
@@ -121,7 +123,7 @@ export function Card<T extends CardItem>({
                 type="FontAwesome"
                 name={collapsed ? 'angle-down' : 'angle-up'}
                 size={20}
-                color={config.COLORS.CARD_HEADER_TEXT}
+                color={palette.CARD_HEADER_TEXT}
               />
             </Pressable>
           </View>
@@ -168,11 +170,17 @@ interface CardRowProps {
 }
 
 function CardRow({ item, isClickable, actionIcon, onPress, onActionPress }: CardRowProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const content = (
     <>
       {item.icon && (
         <View style={styles.leadingIcon} {...HIDDEN_FROM_READERS}>
-          <Icon {...item.icon} color={item.icon.color ?? 'grey'} size={item.icon.size ?? 25} />
+          <Icon
+            {...item.icon}
+            color={item.icon.color ?? palette.SUBDUED_TEXT}
+            size={item.icon.size ?? 25}
+          />
         </View>
       )}
       <View style={styles.texts}>
@@ -209,32 +217,38 @@ function CardRow({ item, isClickable, actionIcon, onPress, onActionPress }: Card
           hitSlop={8}
           style={({ pressed }) => [styles.actionIcon, pressed && styles.pressed]}
         >
-          <Icon {...actionIcon} color={actionIcon.color ?? 'grey'} size={actionIcon.size ?? 15} />
+          <Icon
+            {...actionIcon}
+            color={actionIcon.color ?? palette.SUBDUED_TEXT}
+            size={actionIcon.size ?? 15}
+          />
         </Pressable>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', ...raised, marginBottom: 10 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    backgroundColor: config.COLORS.CARD_HEADER_BACKGROUND,
-  },
-  headerText: { flex: 1, fontWeight: 'bold', fontSize: 16, color: config.COLORS.CARD_HEADER_TEXT },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 },
-  pressed: { opacity: 0.5 },
-  leadingIcon: { width: 30 },
-  texts: { flex: 1 },
-  subLabel: { fontSize: 10, color: 'grey' },
-  actionIcon: { paddingHorizontal: 10, alignSelf: 'stretch', justifyContent: 'center' },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    card: { backgroundColor: palette.SURFACE, ...raised, marginBottom: 10 },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: 10,
+      backgroundColor: palette.CARD_HEADER_BACKGROUND,
+    },
+    headerText: { flex: 1, fontWeight: 'bold', fontSize: 16, color: palette.CARD_HEADER_TEXT },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.DIVIDER,
+    },
+    rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 },
+    pressed: { opacity: 0.5 },
+    leadingIcon: { width: 30 },
+    texts: { flex: 1 },
+    subLabel: { fontSize: 10, color: palette.SUBDUED_TEXT },
+    actionIcon: { paddingHorizontal: 10, alignSelf: 'stretch', justifyContent: 'center' },
+  }),
+);

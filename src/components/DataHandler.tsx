@@ -10,6 +10,7 @@ import { useLanguage } from '@/i18n/LanguageContext';
 import { Background } from './Background';
 import { Loader } from './Loader/Loader';
 import { RefreshableScroll } from './RefreshableScroll';
+import { themedStyles } from '@/theme/PaletteContext';
 
 /** A screen's data state: a store slice, or the screen's own state of the same shape. */
 export interface DataState {
@@ -48,6 +49,7 @@ export interface DataHandlerProps {
  * view also offers a retry button, for keyboards, screen readers and browsers without a pull.
  */
 export function DataHandler({ object, children, onRefresh, showFooter = true }: DataHandlerProps) {
+  const styles = useStyles();
   useLanguage();
   const { loading, error, data } = object;
 
@@ -106,18 +108,20 @@ export function DataHandler({ object, children, onRefresh, showFooter = true }: 
   );
 }
 
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { padding: 10 },
-  retry: {
-    alignSelf: 'center',
-    marginTop: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    borderRadius: 5,
-    backgroundColor: config.COLORS.HOME_BUTTONS,
-  },
-  retryText: { color: config.COLORS.HOME_BUTTONS_TEXT, fontSize: 16 },
-  pressed: { opacity: 0.5 },
-  content: { flexGrow: 1 },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    error: { padding: 10 },
+    retry: {
+      alignSelf: 'center',
+      marginTop: 10,
+      paddingVertical: 10,
+      paddingHorizontal: 20,
+      borderRadius: 5,
+      backgroundColor: palette.HOME_BUTTONS,
+    },
+    retryText: { color: palette.HOME_BUTTONS_TEXT, fontSize: 16 },
+    pressed: { opacity: 0.5 },
+    content: { flexGrow: 1 },
+  }),
+);

@@ -4,12 +4,13 @@ import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 
 import { Card, type CardItem } from './Card';
 import type { IconSpec } from './Icon';
+import type { Palette } from '@/theme/palette';
+import { usePalette } from '@/theme/PaletteContext';
 
 /** The trailing arrow of a personal list's row in view mode. */
 export const OPEN_ICON: IconSpec = {
   type: 'FontAwesome',
   name: 'long-arrow-right',
-  color: 'grey',
   size: 15,
 };
 
@@ -17,11 +18,11 @@ export const OPEN_ICON: IconSpec = {
  * The trailing close icon of a row in edit mode. It names its row, so a screen reader tells
  * the removals apart.
  */
-export function removeIcon(rowLabel: string): IconSpec {
+export function removeIcon(rowLabel: string, palette: Palette): IconSpec {
   return {
     type: 'Ionicons',
     name: 'md-close-circle-outline',
-    color: 'tomato',
+    color: palette.REMOVE,
     size: 18,
     accessibilityLabel: `${accessibilityLabel('remove')}: ${rowLabel}`,
   };
@@ -51,10 +52,13 @@ export function EditableCard<T extends EditableRow>({
   rows,
   edit,
 }: EditableCardProps<T>): ReactNode {
+  const palette = usePalette();
   return (
     <Card<T>
       header={header}
-      data={edit ? rows.map((row) => ({ ...row, actionIcon: removeIcon(row.label) })) : rows}
+      data={
+        edit ? rows.map((row) => ({ ...row, actionIcon: removeIcon(row.label, palette) })) : rows
+      }
       hasItemClick={(row) => !edit && row.onOpen !== undefined}
       onItemClick={(row) => row.onOpen?.()}
       actionIcon={OPEN_ICON}

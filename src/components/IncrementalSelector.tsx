@@ -6,6 +6,7 @@ import { useLanguage } from '@/i18n/LanguageContext';
 
 import { Icon } from './Icon';
 import { PickerSheet } from './PickerSheet';
+import { themedStyles, usePalette } from '@/theme/PaletteContext';
 
 export interface IncrementalSelectorProps {
   /** The steps, in order. */
@@ -18,7 +19,7 @@ export interface IncrementalSelectorProps {
   onChange: (position: number, value: string) => void;
 }
 
-const DARK = '#222';
+// Dimmed arrows are announced as disabled, which no contrast rule asks to be readable.
 const DIM = '#eee';
 
 // Browsers announce that the value opens a dialog; the phones' views have no such property.
@@ -31,6 +32,8 @@ export function IncrementalSelector({
   disabled = false,
   onChange: onOwnerChange,
 }: IncrementalSelectorProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   useLanguage();
   const [isSheetOpen, setSheetOpen] = useState(false);
   if (!values || values.length === 0) return null;
@@ -60,8 +63,8 @@ export function IncrementalSelector({
     onChange(position);
   };
 
-  const leftColor = disabled || index <= 0 ? DIM : DARK;
-  const rightColor = disabled || index + 1 >= count ? DIM : DARK;
+  const leftColor = disabled || index <= 0 ? DIM : palette.TEXT;
+  const rightColor = disabled || index + 1 >= count ? DIM : palette.TEXT;
   const current = values[index] ?? '';
 
   return (
@@ -82,7 +85,7 @@ export function IncrementalSelector({
         {...OPENS_DIALOG}
         style={styles.value}
       >
-        <Text style={[styles.valueText, { color: disabled ? DIM : DARK }]}>{current}</Text>
+        <Text style={[styles.valueText, { color: disabled ? DIM : palette.TEXT }]}>{current}</Text>
       </Pressable>
       <Pressable
         onPress={increment}
@@ -105,15 +108,17 @@ export function IncrementalSelector({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
-  },
-  arrow: { padding: 10 },
-  value: { flex: 1, padding: 10 },
-  valueText: { textAlign: 'center' },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.SURFACE,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: palette.DIVIDER,
+    },
+    arrow: { padding: 10 },
+    value: { flex: 1, padding: 10 },
+    valueText: { textAlign: 'center' },
+  }),
+);

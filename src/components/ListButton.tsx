@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 
 import { POINTER_ONLY } from './hidden';
 import { Icon, type IconSpec } from './Icon';
+import { themedStyles, usePalette } from '@/theme/PaletteContext';
 
 export interface ListButtonProps {
   /** The row's text; when empty the children are drawn instead. */
@@ -31,7 +32,6 @@ export interface ListButtonProps {
 const DEFAULT_ICON: IconSpec = {
   type: 'FontAwesome',
   name: 'long-arrow-right',
-  color: 'grey',
   size: 15,
 };
 
@@ -46,6 +46,8 @@ export function ListButton({
   accessibilityLabel,
   testID,
 }: ListButtonProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const hasLabel = !!label;
   const spoken = hasLabel ? label : accessibilityLabel;
   const content = hasLabel ? <Text style={labelStyle}>{label}</Text> : children;
@@ -75,21 +77,23 @@ export function ListButton({
       )}
       {arrow && (
         <Pressable {...arrow} style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}>
-          <Icon {...icon} />
+          <Icon {...icon} color={icon.color ?? palette.SUBDUED_TEXT} />
         </Pressable>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  content: { flex: 1, justifyContent: 'center', padding: 10 },
-  arrow: { width: 50, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
-  pressed: { opacity: 0.5 },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignSelf: 'stretch',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.DIVIDER,
+    },
+    content: { flex: 1, justifyContent: 'center', padding: 10 },
+    arrow: { width: 50, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
+    pressed: { opacity: 0.5 },
+  }),
+);

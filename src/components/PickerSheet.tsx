@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Icon } from './Icon';
+import { themedStyles, usePalette } from '@/theme/PaletteContext';
 
 /** The sheet's share of the window: the rest stays backdrop, for a tap that closes it. */
 export const SHEET_HEIGHT_SHARE = 0.8;
@@ -56,6 +57,8 @@ export function PickerSheet({
   onPick,
   onClose,
 }: PickerSheetProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const { height: windowHeight } = useWindowDimensions();
 
   return (
@@ -99,7 +102,9 @@ export function PickerSheet({
                   ]}
                 >
                   <Text style={[styles.optionText, isCurrent && styles.currentText]}>{option}</Text>
-                  {isCurrent && <Icon type="FontAwesome" name="check" size={16} color="#222" />}
+                  {isCurrent && (
+                    <Icon type="FontAwesome" name="check" size={16} color={palette.TEXT} />
+                  )}
                 </Pressable>
               );
             })}
@@ -110,27 +115,29 @@ export function PickerSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  panel: { backgroundColor: 'white' },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  focused: { backgroundColor: '#eef' },
-  pressed: { opacity: 0.5 },
-  optionText: { flex: 1, fontSize: 16, color: '#222' },
-  currentText: { fontWeight: 'bold' },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, justifyContent: 'flex-end' },
+    backdrop: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    },
+    panel: { backgroundColor: palette.SURFACE },
+    option: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56,
+      paddingHorizontal: 16,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.DIVIDER,
+    },
+    focused: { backgroundColor: palette.FOCUSED_CHOICE },
+    pressed: { opacity: 0.5 },
+    optionText: { flex: 1, fontSize: 16, color: palette.TEXT },
+    currentText: { fontWeight: 'bold' },
+  }),
+);

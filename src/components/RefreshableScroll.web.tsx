@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from './Icon';
 import type { RefreshableScrollProps } from './RefreshableScroll';
+import { usePalette } from '@/theme/PaletteContext';
 
 // The cue follows the finger at half its travel, up to a cap; past the threshold a release
 // refreshes. Half speed makes a pull feel deliberate, so a stray flick does not reload.
@@ -22,6 +23,7 @@ export function RefreshableScroll({
   ref,
   ...scrollProps
 }: RefreshableScrollProps) {
+  const palette = usePalette();
   const scrollRef = useRef<ScrollView>(null);
   // The owner's ref (a list's, which scrolls through it) and this view's own, on one node.
   const setRef = useCallback(
@@ -89,14 +91,14 @@ export function RefreshableScroll({
 
   return (
     <ScrollView {...scrollProps} ref={setRef}>
-      {refreshing && <ActivityIndicator style={styles.spinner} />}
+      {refreshing && <ActivityIndicator style={styles.spinner} color={palette.SUBDUED_TEXT} />}
       {pull > 0 && (
         // Screen readers have the error view's retry; the cue only answers the finger.
         <View style={[styles.cue, { height: pull }]} aria-hidden testID="refreshableScroll.pullCue">
           <Icon
             name="arrow-down"
             size={24}
-            color="grey"
+            color={palette.SUBDUED_TEXT}
             // Turns to point up once a release would refresh.
             style={pull >= THRESHOLD && styles.armed}
           />

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { config } from '@config/tezu';
-
 import { Badge } from './Badge';
+import { themedStyles, usePalette } from '@/theme/PaletteContext';
 
 export interface ScoreLineProps {
   /** The side's score, shown as received; an empty badge when absent. */
@@ -15,14 +14,16 @@ export interface ScoreLineProps {
 
 /** One side of a match: its score in the highlighted badge, then the team's name. */
 export function ScoreLine({ score, name, detail }: ScoreLineProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Badge
         text={score}
         size={30}
         fontSize={14}
-        backgroundColor={config.COLORS.BADGE_BACKGROUND}
-        color={config.COLORS.BADGE_TEXT}
+        backgroundColor={palette.BADGE_BACKGROUND}
+        color={palette.BADGE_TEXT}
       />
       <View style={styles.texts}>
         <Text>{name}</Text>
@@ -32,8 +33,10 @@ export function ScoreLine({ score, name, detail }: ScoreLineProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  texts: { flex: 1, marginLeft: 10 },
-  detail: { fontSize: 10, color: 'grey' },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+    texts: { flex: 1, marginLeft: 10 },
+    detail: { fontSize: 10, color: palette.SUBDUED_TEXT },
+  }),
+);

@@ -5,6 +5,7 @@ import { useLanguage } from '@/i18n/LanguageContext';
 
 import { Icon, type IconSpec } from './Icon';
 import { raised } from './raised';
+import { themedStyles, usePalette } from '@/theme/PaletteContext';
 
 export interface ToggleButtonProps {
   /** Called on every tap; the owner flips its own flag. */
@@ -18,6 +19,8 @@ const DONE_ICON: IconSpec = { type: 'Ionicons', name: 'md-checkmark-circle' };
 
 /** The edit-mode switch at the foot of a personal list. */
 export function ToggleButton({ onPress, toggled }: ToggleButtonProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   useLanguage();
   return (
     <Pressable
@@ -26,13 +29,15 @@ export function ToggleButton({ onPress, toggled }: ToggleButtonProps) {
       accessibilityLabel={accessibilityLabel(toggled ? 'stopEditing' : 'startEditing')}
       style={[styles.bar, toggled ? styles.toggled : styles.idle]}
     >
-      <Icon {...(toggled ? DONE_ICON : EDIT_ICON)} color="white" size={20} />
+      <Icon {...(toggled ? DONE_ICON : EDIT_ICON)} color={palette.SURFACE} size={20} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { alignSelf: 'stretch', alignItems: 'center', padding: 10, ...raised },
-  idle: { backgroundColor: 'tomato' },
-  toggled: { backgroundColor: 'lightgreen' },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    bar: { alignSelf: 'stretch', alignItems: 'center', padding: 10, ...raised },
+    idle: { backgroundColor: palette.EDIT_OFF },
+    toggled: { backgroundColor: palette.EDIT_ON },
+  }),
+);

@@ -6,11 +6,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Loader } from '@/components/Loader/Loader';
 import { APP_NAME } from '@config/appIdentity';
-import { config } from '@config/tezu';
 import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import type { LanguageCode } from '@/i18n/i18n';
 
 import { BackButton } from './BackButton';
+import { PageHeader } from './PageHeader';
 import { HeaderButton } from './HeaderButton';
 import { moveFocusAfterNavigation } from './moveFocus';
 import { createLinking } from './linking';
@@ -19,6 +19,7 @@ import { registerRoutes } from './registeredRoutes';
 import { prepareScreensWhenIdle } from './prepareScreens';
 import { SCREENS, type ScreenEntry } from './screens';
 import type { RootStackParamList, RouteName } from './types';
+import { usePalette } from '@/theme/PaletteContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -33,9 +34,10 @@ const DOCUMENT_TITLE = {
 };
 
 function HomeButton() {
+  const palette = usePalette();
   return (
     <HeaderButton
-      icon={{ name: 'home', color: config.COLORS.NAVIGATOR_TEXT, size: 24 }}
+      icon={{ name: 'home', color: palette.NAVIGATOR_TEXT, size: 24 }}
       accessibilityLabel={accessibilityLabel('home')}
       onPress={navigateHome}
       testID="header.homeButton"
@@ -76,6 +78,7 @@ const AT_HOME = { routes: [{ name: 'home' as const, params: {} }] };
 
 /** The one stack that holds every screen, with the app's header bar. */
 export function AppNavigator({ navigatorRef, openAtHome = false }: AppNavigatorProps) {
+  const palette = usePalette();
   useEffect(() => prepareScreensWhenIdle(), []);
   return (
     <NavigationContainer
@@ -89,11 +92,11 @@ export function AppNavigator({ navigatorRef, openAtHome = false }: AppNavigatorP
         initialRouteName="home"
         screenLayout={ScreenLayout}
         screenOptions={{
-          headerStyle: { backgroundColor: config.COLORS.NAVIGATOR_BACKGROUND },
-          headerTintColor: config.COLORS.NAVIGATOR_TEXT,
-          headerTitleStyle: { color: config.COLORS.NAVIGATOR_TEXT },
+          headerStyle: { backgroundColor: palette.NAVIGATOR_BACKGROUND },
+          headerTintColor: palette.NAVIGATOR_TEXT,
+          headerTitleStyle: { color: palette.NAVIGATOR_TEXT },
           headerRight: HomeButton,
-          ...(Platform.OS === 'web' && { headerLeft: BackButton }),
+          ...(Platform.OS === 'web' && { headerLeft: BackButton, header: PageHeader }),
         }}
       >
         {ROUTES.map((route) => {

@@ -26,11 +26,13 @@ import {
   type AlertListName,
   type AlertLists,
 } from './alertsActions';
+import { themedStyles, usePalette } from '@/theme/PaletteContext';
 
 type Remove = (list: AlertListName, alertId: string) => void;
 
 /** The notifications sent to this device, as results, schedules and news, with an edit mode. */
 export function Alerts() {
+  const styles = useStyles();
   useLanguage();
   const { state, fetch, updateData } = useScreenLoad(loadAlerts);
   const dispatch = useAppDispatch();
@@ -130,11 +132,13 @@ interface MatchRowProps {
 
 /** A result: both teams with their scores; it opens the match, or in edit mode deletes it. */
 function MatchRow({ entry, edit, onRemove }: MatchRowProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const { found } = entry;
   const label = found === undefined ? knownAs('kindMatch', entry.id) : resultLabel(found);
   // In edit mode the row takes no tap: only its close icon acts.
   const actions = edit
-    ? { icon: removeIcon(label), onActionPress: onRemove }
+    ? { icon: removeIcon(label, palette), onActionPress: onRemove }
     : {
         icon: OPEN_ICON,
         onPress: found && recordOpener('match', entry.id, t('Partit')),
@@ -157,7 +161,9 @@ function MatchRow({ entry, edit, onRemove }: MatchRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { margin: 10 },
-  subLabel: { fontSize: 10, color: 'grey' },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    screen: { margin: 10 },
+    subLabel: { fontSize: 10, color: palette.SUBDUED_TEXT },
+  }),
+);

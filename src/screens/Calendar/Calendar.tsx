@@ -22,11 +22,13 @@ import {
   index2month,
   month2index,
 } from './seasonMonths';
+import { themedStyles } from '@/theme/PaletteContext';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'calendar'>;
 
 /** A team's or a club's matches in one month of the season, with a month selector. */
 export function Calendar({ route }: Props) {
+  const styles = useStyles();
   useLanguage();
   // A month of 0 is December; no month means the current one. A failed request or a bad reply
   // leaves the loading view, and a month chosen then starts a new load. A load overtaken by a
@@ -66,6 +68,7 @@ export function Calendar({ route }: Props) {
 }
 
 function MatchRow({ row }: { row: CalendarRow }) {
+  const styles = useStyles();
   const date = formatSqlDateTime(row.date);
   return (
     <ListButton
@@ -81,9 +84,11 @@ function MatchRow({ row }: { row: CalendarRow }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  band: { padding: 10 },
-  list: { marginHorizontal: 10 },
-  details: { fontSize: 10, color: 'grey' },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    band: { padding: 10 },
+    list: { marginHorizontal: 10 },
+    details: { fontSize: 10, color: palette.SUBDUED_TEXT },
+  }),
+);

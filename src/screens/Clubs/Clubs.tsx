@@ -2,7 +2,6 @@ import debounce from 'lodash.debounce';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '@config/tezu';
 import { Background } from '@/components/Background';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
@@ -16,12 +15,14 @@ import type { EsbClubFound } from '@/services/esb/types';
 
 import { groupClubs, type ClubGroup } from './clubGroups';
 import { findClubs } from './clubsActions';
+import { themedStyles, usePalette } from '@/theme/PaletteContext';
 
 // Lengths count UTF-16 units, as the service does: one emoji is two.
 const isSearchable = (text: string) => text.length > 2;
 
 /** Finds the active clubs by name as the user types, grouped by their initial. */
 export function Clubs() {
+  const styles = useStyles();
   useLanguage();
   const run = useScreenRequest();
   const begin = useLatest();
@@ -106,6 +107,8 @@ export function Clubs() {
 }
 
 function ClubRow({ club }: { club: EsbClubFound }) {
+  const palette = usePalette();
+  const styles = useStyles();
   const { name, town } = club;
   return (
     <ListButton
@@ -114,7 +117,7 @@ function ClubRow({ club }: { club: EsbClubFound }) {
     >
       <View style={styles.row}>
         <View style={styles.icon}>
-          <Icon name="basketball" size={25} color="grey" />
+          <Icon name="basketball" size={25} color={palette.SUBDUED_TEXT} />
         </View>
         <View style={styles.texts}>
           <Text>{name}</Text>
@@ -125,19 +128,21 @@ function ClubRow({ club }: { club: EsbClubFound }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  band: { padding: 10 },
-  initial: {
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    fontWeight: 'bold',
-    color: config.COLORS.CARD_HEADER_TEXT,
-    backgroundColor: config.COLORS.CARD_HEADER_BACKGROUND,
-  },
-  list: { backgroundColor: 'white' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 30 },
-  texts: { flex: 1 },
-  town: { fontSize: 10, color: 'grey' },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    band: { padding: 10 },
+    initial: {
+      paddingHorizontal: 10,
+      paddingVertical: 5,
+      fontWeight: 'bold',
+      color: palette.CARD_HEADER_TEXT,
+      backgroundColor: palette.CARD_HEADER_BACKGROUND,
+    },
+    list: { backgroundColor: palette.SURFACE },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    icon: { width: 30 },
+    texts: { flex: 1 },
+    town: { fontSize: 10, color: palette.SUBDUED_TEXT },
+  }),
+);

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { config } from '@config/tezu';
 import { Badge } from '@/components/Badge';
 import { Card } from '@/components/Card';
 import { DataHandler } from '@/components/DataHandler';
@@ -23,6 +22,7 @@ import { useAppDispatch } from '@/store/hooks';
 
 import { loadRound, subscribeGroup, type RoundRecord } from './groupActions';
 import { roundKeys } from './roundKeys';
+import { usePalette } from '@/theme/PaletteContext';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'group'>;
 
@@ -138,11 +138,12 @@ function standingLabel(row: EsbStandingRow): string {
 }
 
 function StandingRow({ row }: { row: EsbStandingRow }) {
+  const palette = usePalette();
   const stats = [
-    { text: `G${shown(row.matchWin)}`, backgroundColor: '#5AED60' },
-    { text: `P${shown(row.matchLost)}`, backgroundColor: '#DF6A69' },
-    { text: `+${shown(row.matchScoreFavour)}`, backgroundColor: '#706EFB' },
-    { text: `-${shown(row.matchScoreAgainst)}`, backgroundColor: '#DFD05D' },
+    { text: `G${shown(row.matchWin)}`, backgroundColor: palette.STATS_WON },
+    { text: `P${shown(row.matchLost)}`, backgroundColor: palette.STATS_LOST },
+    { text: `+${shown(row.matchScoreFavour)}`, backgroundColor: palette.STATS_FOR },
+    { text: `-${shown(row.matchScoreAgainst)}`, backgroundColor: palette.STATS_AGAINST },
     // The standings points keep the badge's own background.
     { text: shown(row.standingScore), backgroundColor: undefined },
   ];
@@ -156,8 +157,8 @@ function StandingRow({ row }: { row: EsbStandingRow }) {
           text={row.position}
           size={50}
           fontSize={24}
-          backgroundColor={config.COLORS.BADGE_BACKGROUND}
-          color={config.COLORS.BADGE_TEXT}
+          backgroundColor={palette.BADGE_BACKGROUND}
+          color={palette.BADGE_TEXT}
           style={styles.positionBadge}
         />
         <View style={styles.flexText}>

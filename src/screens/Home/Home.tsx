@@ -10,6 +10,7 @@ import { HeaderButton } from '@/navigation/HeaderButton';
 import { navigate } from '@/navigation/navigationService';
 import { isRegistered } from '@/navigation/registeredRoutes';
 import type { RouteName } from '@/navigation/types';
+import { themedStyles, usePalette } from '@/theme/PaletteContext';
 
 interface HomeButtonSpec {
   label: TranslationKey;
@@ -52,6 +53,7 @@ export function homeOptions(): NativeStackNavigationOptions {
 
 /** The main menu: the federation's artwork and one button per section. */
 export function Home() {
+  const styles = useStyles();
   useLanguage();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home.screen">
@@ -71,6 +73,8 @@ export function Home() {
 }
 
 function HomeButton({ label, icon, route }: HomeButtonSpec) {
+  const palette = usePalette();
+  const styles = useStyles();
   // A section whose screen is not in the app yet is drawn but leads nowhere.
   const isAvailable = isRegistered(route);
   return (
@@ -83,25 +87,27 @@ function HomeButton({ label, icon, route }: HomeButtonSpec) {
       accessibilityState={{ disabled: !isAvailable }}
       testID={`home.button.${route}`}
     >
-      <Icon name={icon} color={config.COLORS.HOME_BUTTONS_TEXT} />
+      <Icon name={icon} color={palette.HOME_BUTTONS_TEXT} />
       <Text style={styles.label}>{t(label)}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: config.COLORS.HOME_BACKGROUND },
-  content: { flexGrow: 1 },
-  row: { flexDirection: 'row' },
-  button: {
-    flex: 1,
-    height: 90,
-    margin: 5,
-    borderRadius: 5,
-    backgroundColor: config.COLORS.HOME_BUTTONS,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  label: { color: config.COLORS.HOME_BUTTONS_TEXT },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.HOME_BACKGROUND },
+    content: { flexGrow: 1 },
+    row: { flexDirection: 'row' },
+    button: {
+      flex: 1,
+      height: 90,
+      margin: 5,
+      borderRadius: 5,
+      backgroundColor: palette.HOME_BUTTONS,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.8 },
+    label: { color: palette.HOME_BUTTONS_TEXT },
+  }),
+);

@@ -1,4 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import { SAMPLE_GROUP, waitForRegistration } from './steps';
+import { firstOutOfOrder, visibleActions, walkTabOrder } from './tabOrder';
 
 test('focus follows the keyboard user to each new screen’s title, and back to what opened it', async ({
   page,
@@ -21,4 +24,145 @@ test('focus follows the keyboard user to each new screen’s title, and back to 
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Competición', exact: true })).toBeVisible();
   await expect(competitions).toBeFocused();
+});
+
+/** The name focus has now. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return (element?.getAttribute('aria-label') ?? element?.textContent ?? '').trim();
+  });
+
+/**
+ * Checks the tab order of the screen shown: every control a pointer could use is one stop,
+ * met once, as the eye reads the screen.
+ */
+async function expectEveryActionOnce(page: Page, screen: string): Promise<void> {
+  const actions = await visibleActions(page);
+  const stops = await walkTabOrder(page);
+  const names = stops.map((stop) => stop.name);
+  // The walk fails on a control met twice. A virtualised list draws more rows as focus moves
+  // down, so stops may outnumber the actions drawn at first.
+  for (const action of actions)
+    expect(names, `${screen}: a stop for "${action}"`).toContain(action);
+  expect(
+    firstOutOfOrder(stops),
+    `${screen}: stops in reading order: ${names.join(' | ')}`,
+  ).toBeUndefined();
+}
+
+/** Tabs on until the control of that name has focus. */
+async function tabTo(page: Page, name: string | RegExp): Promise<void> {
+  const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
+  for (let presses = 0; presses < 400; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (matches(await focusedName(page))) return;
+  }
+  throw new Error(`no stop named ${String(name)}`);
+}
+
+/** Tabs to the control of that name and runs it with Enter or Space, as a keyboard user would. */
+async function runByKeyboard(page: Page, name: string | RegExp, key: 'Enter' | 'Space' = 'Enter') {
+  await tabTo(page, name);
+  await page.keyboard.press(key);
+}
+
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, level: 1, exact: true });
+
+test.describe('with the keyboard alone', () => {
+  // Subscribing and the alerts need the device's push token.
+  test.use({ permissions: ['notifications'] });
+
+  test('home, the competitions, a group and a match', async ({ page }) => {
+    await page.goto('/');
+    await expect(heading(page, 'Competición')).toBeVisible();
+    await expectEveryActionOnce(page, 'home');
+
+    await runByKeyboard(page, 'Competiciones', 'Space');
+    await expect(heading(page, 'Competiciones')).toBeVisible();
+    await runByKeyboard(page, 'Masculino');
+    await runByKeyboard(page, 'Tezu Nord', 'Space');
+    await runByKeyboard(page, 'Sènior Masculí Primera');
+    await expect(page.getByRole('button', { name: SAMPLE_GROUP, exact: true })).toBeVisible();
+    await expectEveryActionOnce(page, 'competitions');
+
+    await runByKeyboard(page, SAMPLE_GROUP, 'Space');
+    await expect(heading(page, SAMPLE_GROUP)).toBeVisible();
+    await expect(page.getByText('Clasificación')).toBeVisible();
+    await expectEveryActionOnce(page, 'group');
+
+    await runByKeyboard(page, /^Àlzina de Montfred CB 75, /);
+    await expect(heading(page, 'Partido')).toBeVisible();
+    await expect(page.getByText('VER ACTA')).toBeVisible();
+    await expectEveryActionOnce(page, 'match');
+
+    await runByKeyboard(page, 'Inicio', 'Space');
+    await expect(heading(page, 'Competición')).toBeVisible();
+  });
+
+  test('the clubs, a club, a team and its calendar', async ({ page }) => {
+    await page.goto('/');
+    await runByKeyboard(page, 'Clubes');
+    await expect(heading(page, 'Clubes')).toBeVisible();
+    await tabTo(page, 'Buscar club');
+    await page.keyboard.type('Vallmora');
+    await expect(page.getByRole('button', { name: 'CB Vallmora, Vallmora' })).toBeVisible();
+    await expectEveryActionOnce(page, 'clubs');
+
+    await runByKeyboard(page, 'CB Vallmora, Vallmora', 'Space');
+    await expect(heading(page, 'CB Vallmora')).toBeVisible();
+    await expect(page.getByText('Ficha del club')).toBeVisible();
+    await expectEveryActionOnce(page, 'club');
+
+    await runByKeyboard(page, 'CB Vallmora B');
+    await expect(heading(page, 'CB Vallmora B')).toBeVisible();
+    await expectEveryActionOnce(page, 'team');
+
+    await runByKeyboard(page, 'Calendario', 'Space');
+    await expect(heading(page, 'Calendario')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Partidos', exact: true })).toBeVisible();
+    await expectEveryActionOnce(page, 'calendar');
+  });
+
+  test('the news, an item, the categories and a category', async ({ page }) => {
+    await page.goto('/');
+    await runByKeyboard(page, 'Noticias', 'Space');
+    await expect(page.getByText('Copa Tezu').first()).toBeVisible();
+    await expectEveryActionOnce(page, 'news');
+
+    await runByKeyboard(page, /^Resultats de la jornada \d+/);
+    await expect(heading(page, 'Noticia')).toBeVisible();
+    await expectEveryActionOnce(page, 'news detail');
+
+    // A link runs on Enter; Space would scroll the page, as it does for any link.
+    await runByKeyboard(page, 'Volver a Noticias');
+    await runByKeyboard(page, 'Categorías');
+    await expect(heading(page, 'Categorías de noticias')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Formació' })).toBeVisible();
+    await expectEveryActionOnce(page, 'news categories');
+
+    await runByKeyboard(page, 'Formació', 'Space');
+    await expect(heading(page, 'Formació')).toBeVisible();
+    await expectEveryActionOnce(page, 'news category');
+  });
+
+  test('the personal lists, the settings, contact and social', async ({ page }) => {
+    await page.goto('/');
+    await waitForRegistration(page);
+    for (const [section, key] of [
+      ['Favoritos', 'Enter'],
+      ['Subscripciones', 'Space'],
+      ['Avisos', 'Enter'],
+      ['Configuración', 'Space'],
+      ['Contacto', 'Enter'],
+      ['Social', 'Space'],
+    ] as const) {
+      await page.goto('/');
+      await runByKeyboard(page, section, key);
+      await expect(heading(page, section)).toBeVisible();
+      await expect(page.getByRole('main').filter({ visible: true })).not.toBeEmpty();
+      await expectEveryActionOnce(page, section);
+    }
+  });
 });

@@ -4,7 +4,9 @@ import { FlatList, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { ListHosting } from '@/components/DataHandler';
 import { HtmlView, HtmlViewProvider } from '@/components/HtmlView';
 import { ListButton } from '@/components/ListButton';
-import { plainText, untaggedText } from '@/components/plainText';
+import { InlineText } from '@/components/InlineText';
+import { readInlineMarkup } from '@/components/inlineMarkup';
+import { plainText } from '@/components/plainText';
 import { navigate } from '@/navigation/navigationService';
 import { formatSqlDateTime } from '@/services/dates';
 import type { EsbNewsItem } from '@/services/esb/types';
@@ -56,19 +58,14 @@ interface RowTextProps {
 }
 
 /**
- * A row's text: through the markup engine when it has tags, otherwise as the plain text it is,
- * which draws it the same several times faster (most descriptions and many headlines).
+ * A row's text: plain text and simple inline markup (most headlines and summaries) drawn as
+ * texts of our own, which look the same several times faster; anything else through the
+ * markup engine.
  */
 function RowText({ html, tag, style }: RowTextProps) {
-  const text = untaggedText(html);
-  if (text === undefined) return <HtmlView html={`<${tag}>${html}</${tag}>`} baseStyle={style} />;
-  if (text === '') return null;
-  // Not selectable, as the engine draws its texts.
-  return (
-    <Text style={[styles.text, style]} selectable={false}>
-      {text}
-    </Text>
-  );
+  const runs = readInlineMarkup(html);
+  if (runs === undefined) return <HtmlView html={`<${tag}>${html}</${tag}>`} baseStyle={style} />;
+  return <InlineText runs={runs} style={[styles.text, style]} />;
 }
 
 /** One news item: its headline, its summary and its date; it opens the item's detail. */

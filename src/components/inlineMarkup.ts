@@ -8,17 +8,19 @@ export interface InlineRun {
   isUnderlined: boolean;
 }
 
-type Emphasis = 'isBold' | 'isItalic' | 'isUnderlined';
+const BOLD = 1;
+const ITALIC = 2;
+const UNDERLINED = 4;
 
-/** The tags read here, with what each adds; `span` adds nothing. */
-const EMPHASIS: Record<string, Emphasis | undefined> = {
-  b: 'isBold',
-  strong: 'isBold',
-  i: 'isItalic',
-  em: 'isItalic',
-  u: 'isUnderlined',
-  span: undefined,
-};
+/** The tags read here, with the setting each adds; `span` adds none. */
+const SETTINGS = new Map([
+  ['b', BOLD],
+  ['strong', BOLD],
+  ['i', ITALIC],
+  ['em', ITALIC],
+  ['u', UNDERLINED],
+  ['span', 0],
+]);
 
 /** An opening or closing tag without attributes, or a line break, as a page writes them. */
 const TAG = /<(\/?)([a-z]+)[ \t\n\f\r]*(\/?)>/iy;
@@ -26,8 +28,9 @@ const BLANKS = /[ \t\n\f\r]+/g;
 
 interface Piece {
   /** Text as written, entities read; none for a line break. */
-  text?: string;
-  emphasis: Record<Emphasis, number>;
+  text: string | undefined;
+  /** The settings around it, as bits. */
+  setting: number;
 }
 
 /**
@@ -38,10 +41,14 @@ interface Piece {
  */
 export function readInlineMarkup(html: string): InlineRun[] | undefined {
   const open: string[] = [];
-  const emphasis: Record<Emphasis, number> = { isBold: 0, isItalic: 0, isUnderlined: 0 };
+  // How many open tags give each setting, so that a tag nested in its like keeps it.
+  const counts = new Map<number, number>();
+  let setting = 0;
   const pieces: Piece[] = [];
   const addText = (raw: string) => {
-    if (raw !== '') pieces.push({ text: decodeHTML(raw), emphasis: { ...emphasis } });
+    if (raw === '') return;
+    // Most texts hold no entity; the decoder costs more than the look.
+    pieces.push({ text: raw.includes('&') ? decodeHTML(raw) : raw, setting });
   };
 
   let from = 0;
@@ -54,17 +61,17 @@ export function readInlineMarkup(html: string): InlineRun[] | undefined {
     const name = rawName!.toLowerCase();
     from = at + whole.length;
     if (name === 'br' && closing === '') {
-      pieces.push({ emphasis: { ...emphasis } });
+      pieces.push({ text: undefined, setting });
       continue;
     }
-    if (selfClosing !== '' || !Object.hasOwn(EMPHASIS, name)) return undefined;
-    const adds = EMPHASIS[name];
-    if (closing === '') {
-      open.push(name);
-      if (adds) emphasis[adds] += 1;
-    } else {
-      if (open.pop() !== name) return undefined;
-      if (adds) emphasis[adds] -= 1;
+    const adds = SETTINGS.get(name);
+    if (selfClosing !== '' || adds === undefined) return undefined;
+    if (closing === '') open.push(name);
+    else if (open.pop() !== name) return undefined;
+    if (adds !== 0) {
+      const count = (counts.get(adds) ?? 0) + (closing === '' ? 1 : -1);
+      counts.set(adds, count);
+      setting = count > 0 ? setting | adds : setting & ~adds;
     }
   }
   if (open.length > 0) return undefined;
@@ -75,13 +82,14 @@ export function readInlineMarkup(html: string): InlineRun[] | undefined {
 /**
  * Folds each stretch of blanks, across tags too, into one space, and drops the spaces at the
  * start and end of the text and at the start of each line, as the markup engine does; then
- * joins runs set alike.
+ * joins the pieces set alike into runs.
  */
-function foldBlanks(pieces: Piece[]): InlineRun[] {
-  const runs: InlineRun[] = [];
+function foldBlanks(pieces: readonly Piece[]): InlineRun[] {
+  const texts: string[] = [];
+  const settings: number[] = [];
   // At the start of a line a space is dropped, as it is after another one.
   let isAfterBlank = true;
-  for (const { text: written, emphasis } of pieces) {
+  for (const { text: written, setting } of pieces) {
     let text = '\n';
     if (written === undefined) isAfterBlank = true;
     else {
@@ -90,24 +98,22 @@ function foldBlanks(pieces: Piece[]): InlineRun[] {
       if (text === '') continue;
       isAfterBlank = text.endsWith(' ');
     }
-    const run = {
-      text,
-      isBold: emphasis.isBold > 0,
-      isItalic: emphasis.isItalic > 0,
-      isUnderlined: emphasis.isUnderlined > 0,
-    };
-    const last = runs.at(-1);
-    if (last && sameSetting(last, run)) last.text += text;
-    else runs.push(run);
+    const last = texts.length - 1;
+    if (last >= 0 && settings[last] === setting) texts[last] += text;
+    else {
+      texts.push(text);
+      settings.push(setting);
+    }
   }
-  const last = runs.at(-1);
-  if (last?.text.endsWith(' ')) {
-    last.text = last.text.slice(0, -1);
-    if (last.text === '') runs.pop();
+  const last = texts.length - 1;
+  if (last >= 0 && texts[last]!.endsWith(' ')) {
+    texts[last] = texts[last]!.slice(0, -1);
+    if (texts[last] === '') texts.pop();
   }
-  return runs;
-}
-
-function sameSetting(a: InlineRun, b: InlineRun): boolean {
-  return a.isBold === b.isBold && a.isItalic === b.isItalic && a.isUnderlined === b.isUnderlined;
+  return texts.map((text, index) => ({
+    text,
+    isBold: (settings[index]! & BOLD) !== 0,
+    isItalic: (settings[index]! & ITALIC) !== 0,
+    isUnderlined: (settings[index]! & UNDERLINED) !== 0,
+  }));
 }

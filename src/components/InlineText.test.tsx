@@ -12,6 +12,7 @@ interface Stretch {
   fontWeight?: TextStyle['fontWeight'];
   fontStyle?: TextStyle['fontStyle'];
   textDecorationLine?: TextStyle['textDecorationLine'];
+  color?: TextStyle['color'];
 }
 
 /**
@@ -30,13 +31,14 @@ function shownText(): Stretch[] {
     }
     let setting = inherited;
     if (node.type === 'Text') {
-      const { fontWeight, fontStyle, textDecorationLine } =
+      const { fontWeight, fontStyle, textDecorationLine, color } =
         StyleSheet.flatten(node.props.style as TextStyle) ?? {};
       setting = {
         ...inherited,
         ...(fontWeight && { fontWeight }),
         ...(fontStyle && { fontStyle }),
         ...(textDecorationLine && { textDecorationLine }),
+        ...(color && { color }),
       };
     }
     for (const child of node.children ?? []) walk(child, setting);
@@ -60,6 +62,10 @@ describe('InlineText', () => {
     '<br><b>a<br>b</b>',
     '  Preu:\n\t180&nbsp;&euro;   per  infant ',
     'Codi: &lt;b&gt;no&lt;/b&gt;',
+    'Del 3 al 14 de juliol: <a href="https://tezu.example.org/campus">inscripcions obertes</a>.',
+    '<a href=\'mailto:info@tezu.example.org\'><b>Escriviu</b>-nos</a> <u><a href="tel:+34">truqueu</a></u>',
+    'Un <a href="javascript:window.x = 1">enllaç</a> i un <a href="&#106;avascript:x()">altre</a>',
+    '<a>Sense adreça</a>',
   ])('draws %p as the markup engine does', (html) => {
     const runs = readInlineMarkup(html);
     expect(runs).toBeDefined();

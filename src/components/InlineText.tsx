@@ -23,6 +23,7 @@ export function InlineText({ runs, style }: InlineTextProps) {
           run.isBold && styles.bold,
           run.isItalic && styles.italic,
           run.isUnderlined && styles.underlined,
+          run.isLink && styles.link,
         ].filter(Boolean);
         return runStyle.length === 0 ? (
           run.text
@@ -40,4 +41,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   underlined: { textDecorationLine: 'underline', textDecorationStyle: 'solid' },
+  // The engine's look of a link.
+  link: { color: '#245dc1', textDecorationLine: 'underline', textDecorationColor: '#245dc1' },
 });

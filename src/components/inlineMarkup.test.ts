@@ -5,6 +5,7 @@ const plain = (text: string): InlineRun => ({
   isBold: false,
   isItalic: false,
   isUnderlined: false,
+  isLink: false,
 });
 const set = (text: string, setting: Partial<InlineRun>): InlineRun => ({
   ...plain(text),
@@ -74,6 +75,32 @@ describe('readInlineMarkup', () => {
     ],
     ['line breaks inside a tag, set as it is', '<b>a<br>b</b>', [set('a\nb', { isBold: true })]],
     ['blanks on each side of tags, inside and out', '<b >x</b\n>', [set('x', { isBold: true })]],
+    [
+      'links to web, mail and telephone addresses, set as links',
+      'Vegeu <a href="https://tezu.example.org/acta">l&rsquo;acta</a>, <A HREF = \'mailto:info@tezu.example.org\'>escriviu</A> o <a href="tel:+34972000000"><b>truqueu</b></a>',
+      [
+        plain('Vegeu '),
+        set('l’acta', { isLink: true }),
+        plain(', '),
+        set('escriviu', { isLink: true }),
+        plain(' o '),
+        set('truqueu', { isLink: true, isBold: true }),
+      ],
+    ],
+    ...[
+      'javascript:window.x = 1',
+      ' JavaScript:window.x = 1',
+      '&#106;avascript:window.x = 1',
+      'java&#9;script:window.x = 1',
+      'data:text/html;base64,PHNjcmlwdD4=',
+      '/noticies/12',
+      '',
+    ].map((href): [string, string, InlineRun[]] => [
+      `a link to ${JSON.stringify(href)}, as plain text`,
+      `Un <a href="${href}">enllaç</a>`,
+      [plain('Un enllaç')],
+    ]),
+    ['a link without an address, as plain text', '<a>Sense</a> adreça', [plain('Sense adreça')]],
     ['nothing but blanks', ' \n <b> </b> ', []],
     ['nothing', '', []],
   ])('reads %s', (_case, html, runs) => {
@@ -84,8 +111,16 @@ describe('readInlineMarkup', () => {
     ['a script', 'Comunicat<script>window.x = 1</script>'],
     ['a style', 'Text<style>body { display: none }</style>'],
     ['an image that runs code', '<img src=x onerror="window.x = 1">Text'],
-    ['a link', 'Llegiu <a href="https://tezu.example.org/">la notícia</a>'],
-    ['a link that runs code', '<a href="javascript:window.x = 1">Premi</a>'],
+    [
+      'a link that runs code on a tap',
+      '<a href="https://a.test/" onclick="window.x = 1">Premi</a>',
+    ],
+    ['a link with more than its address', '<a href="https://a.test/" target="_blank">Premi</a>'],
+    ['a link whose address is not in quotes', '<a href=https://a.test/>Premi</a>'],
+    ['a link given two addresses', '<a href="https://a.test/" href="javascript:x()">Premi</a>'],
+    ['a link in a link', '<a href="https://a.test/">Un <a href="https://b.test/">dos</a></a>'],
+    ['a close with attributes', '<b>Un</b class="x">'],
+    ['a line break with attributes', 'Un<br class="x">dos'],
     ['an embedded page', '<iframe src="https://elsewhere.example.com/"></iframe>'],
     ['a paragraph', '<p>Un</p><p>dos</p>'],
     ['an unknown tag', '<marquee>Hola</marquee>'],
@@ -115,5 +150,8 @@ describe('readInlineMarkup', () => {
     const longTags = `${'<b>x</b> '.repeat(2000)}`;
     expect(readInlineMarkup(longTags)).toHaveLength(2 * 2000 - 1);
     expect(readInlineMarkup(`${'<u>'.repeat(20_000)}Obert`)).toBeUndefined();
+    // Attributes that never close their tag are read once, not tried in every split.
+    expect(readInlineMarkup(`<a${' href="x" title'.repeat(1000)}`)).toBeUndefined();
+    expect(readInlineMarkup(`<a${' x'.repeat(10_000)}`)).toBeUndefined();
   });
 });

@@ -1,4 +1,6 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML, decodeHTMLAttribute } from 'entities';
+
+import { linkTarget } from './linkAddress';
 
 /** How a stretch of text is set, from the inline tags around it. */
 export interface InlineRun {
@@ -6,11 +8,17 @@ export interface InlineRun {
   isBold: boolean;
   isItalic: boolean;
   isUnderlined: boolean;
+  /**
+   * Set as a link to an address that may be handed over. The text is not one: where it is
+   * drawn, as in a row that is a button of its own, no one takes the address.
+   */
+  isLink: boolean;
 }
 
 const BOLD = 1;
 const ITALIC = 2;
 const UNDERLINED = 4;
+const LINK = 8;
 
 /** The tags read here, with the setting each adds; `span` adds none. */
 const SETTINGS = new Map([
@@ -22,8 +30,11 @@ const SETTINGS = new Map([
   ['span', 0],
 ]);
 
-/** An opening or closing tag without attributes, or a line break, as a page writes them. */
-const TAG = /<(\/?)([a-z]+)[ \t\n\f\r]*(\/?)>/iy;
+/** A tag as a page writes it, with its attributes, their values in quotes. */
+const TAG =
+  /<(\/?)([a-z]+)((?:[ \t\n\f\r]+[^ \t\n\f\r"'>/=]+(?:[ \t\n\f\r]*=[ \t\n\f\r]*(?:"[^"]*"|'[^']*'))?)*)[ \t\n\f\r]*(\/?)>/iy;
+/** A link's one attribute, its address. */
+const HREF = /^[ \t\n\f\r]+href[ \t\n\f\r]*=[ \t\n\f\r]*(?:"([^"]*)"|'([^']*)')$/i;
 const BLANKS = /[ \t\n\f\r]+/g;
 
 interface Piece {
@@ -34,16 +45,24 @@ interface Piece {
 }
 
 /**
- * Reads a fragment made only of text, entities, line breaks and bold, italic, underlined and
- * plain spans without attributes, well nested: the runs of text it draws as, with blanks folded
- * as a page folds them (a no-break space kept). None for any other markup, which needs the
- * full markup engine: other tags, attributes, comments, a stray `<`, tags left open or crossed.
+ * Reads a fragment made only of text, entities, line breaks, bold, italic, underlined and plain
+ * spans without attributes and links with nothing but an address, well nested: the runs of
+ * text it draws as, with blanks folded as a page folds them (a no-break space kept). None for
+ * any other markup, which needs the full markup engine: other tags or attributes, comments, a
+ * stray `<`, tags left open or crossed, a link in a link.
  */
 export function readInlineMarkup(html: string): InlineRun[] | undefined {
-  const open: string[] = [];
+  const open: { name: string; adds: number }[] = [];
   // How many open tags give each setting, so that a tag nested in its like keeps it.
   const counts = new Map<number, number>();
   let setting = 0;
+  /** The setting once a tag that adds `adds` opens (by 1) or closes (by -1). */
+  const count = (adds: number, by: 1 | -1) => {
+    if (adds === 0) return setting;
+    const openNow = (counts.get(adds) ?? 0) + by;
+    counts.set(adds, openNow);
+    return openNow > 0 ? setting | adds : setting & ~adds;
+  };
   const pieces: Piece[] = [];
   const addText = (raw: string) => {
     if (raw === '') return;
@@ -57,26 +76,42 @@ export function readInlineMarkup(html: string): InlineRun[] | undefined {
     TAG.lastIndex = at;
     const tag = TAG.exec(html);
     if (tag === null) return undefined;
-    const [whole, closing, rawName, selfClosing] = tag;
+    const [whole, closing, rawName, attributes, selfClosing] = tag;
     const name = rawName!.toLowerCase();
     from = at + whole.length;
-    if (name === 'br' && closing === '') {
+    if (name === 'br' && closing === '' && attributes === '') {
       pieces.push({ text: undefined, setting });
       continue;
     }
-    const adds = SETTINGS.get(name);
-    if (selfClosing !== '' || adds === undefined) return undefined;
-    if (closing === '') open.push(name);
-    else if (open.pop() !== name) return undefined;
-    if (adds !== 0) {
-      const count = (counts.get(adds) ?? 0) + (closing === '' ? 1 : -1);
-      counts.set(adds, count);
-      setting = count > 0 ? setting | adds : setting & ~adds;
+    if (selfClosing !== '') return undefined;
+    if (closing !== '') {
+      const opened = open.pop();
+      if (attributes !== '' || opened?.name !== name) return undefined;
+      setting = count(opened.adds, -1);
+      continue;
     }
+    let adds = SETTINGS.get(name);
+    if (name === 'a') {
+      if (open.some((outer) => outer.name === 'a')) return undefined;
+      adds = attributes === '' ? 0 : linkSetting(attributes!);
+    } else if (attributes !== '') return undefined;
+    if (adds === undefined) return undefined;
+    open.push({ name, adds });
+    setting = count(adds, 1);
   }
   if (open.length > 0) return undefined;
   addText(html.slice(from));
   return foldBlanks(pieces);
+}
+
+/**
+ * What a link's attributes set: a link's look for an address that may be handed over, none
+ * for any other, as the engine draws them. Undefined for attributes other than its address.
+ */
+function linkSetting(attributes: string): number | undefined {
+  const href = HREF.exec(attributes);
+  if (href === null) return undefined;
+  return linkTarget(decodeHTMLAttribute(href[1] ?? href[2]!)) === undefined ? 0 : LINK;
 }
 
 /**
@@ -115,5 +150,6 @@ function foldBlanks(pieces: readonly Piece[]): InlineRun[] {
     isBold: (settings[index]! & BOLD) !== 0,
     isItalic: (settings[index]! & ITALIC) !== 0,
     isUnderlined: (settings[index]! & UNDERLINED) !== 0,
+    isLink: (settings[index]! & LINK) !== 0,
   }));
 }

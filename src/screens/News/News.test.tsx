@@ -139,10 +139,12 @@ describe('News', () => {
     expect(screen.getByText('Final dissabte')).toHaveStyle(DESCRIPTION);
     expect(screen.getByText('dissabte')).toHaveStyle({ fontWeight: 'bold' });
     expect(screen.getByText('general')).toHaveStyle({ ...HEADLINE, fontStyle: 'italic' });
-    expect(screen.getByText('l’acta')).toHaveStyle(DESCRIPTION);
-    // Only the paragraph and the link need the engine; the row still holds no link of its own.
-    expect(screen.getAllByTestId('htmlView')).toHaveLength(2);
+    // A link looks like one, but the row is the one control: no link inside it.
+    expect(screen.getByText('Vegeu l’acta')).toHaveStyle(DESCRIPTION);
+    expect(screen.getByText('l’acta')).toHaveStyle({ color: '#245dc1' });
     expect(screen.queryAllByRole('link')).toEqual([]);
+    // Only the paragraph needs the engine.
+    expect(screen.getAllByTestId('htmlView')).toHaveLength(1);
   });
 
   it('draws items whose texts are null or not texts, without a fault', async () => {

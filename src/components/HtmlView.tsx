@@ -27,6 +27,7 @@ import {
   ROOT_TAG,
   wrapDocument,
 } from './htmlMarkup';
+import { readInlineMarkup } from './inlineMarkup';
 import { plainText } from './plainText';
 
 export interface HtmlViewProps {
@@ -130,16 +131,19 @@ type Engine = ReturnType<typeof useAmbientTRenderEngine>;
 /** What news markup commonly holds: blocks, inline styles, a link, a list and entities. */
 const WARM_UP_MARKUP =
   '<p><b>a</b> <i>b</i> <a href="https://a.test/">c</a> &amp;</p><ul><li>d</li></ul>';
+/** What a news row commonly holds. */
+const WARM_UP_INLINE = '<b>a</b> <em>b</em> &amp;<br>c';
 
 /**
- * Runs the markup engine and the text reader once, off screen, for when the app is idle: their
- * parser, entity tables and style rules are loaded on first use, which would otherwise fall on
- * the first rich texts drawn.
+ * Runs the markup engine and the text readers once, off screen, for when the app is idle:
+ * their code, patterns, entity tables and style rules are made ready on first use, which would
+ * otherwise fall on the first rich texts drawn.
  */
 export function prepareHtmlViews(): void {
   const engine = buildTREFromConfig(ENGINE);
   engine.buildTTreeFromDoc(buildDocument(engine, WARM_UP_MARKUP, {}));
   plainText(WARM_UP_MARKUP);
+  readInlineMarkup(WARM_UP_INLINE);
 }
 
 /** The document a view draws: its fragment, cleaned, inside a root carrying its base style. */

@@ -7,6 +7,8 @@ import {
   type Document,
 } from '@native-html/render';
 
+import { linkTarget, tidyAddress, WEB_ADDRESS } from './linkAddress';
+
 type ChildNode = Element['children'][number];
 type ParentNode = NonNullable<Element['parent']>;
 
@@ -85,24 +87,6 @@ const KEPT_ATTRIBUTES = new Set([
  * dozen levels at most; each level is a view, and the drawing walks the tree recursively.
  */
 const MAX_DEPTH = 32;
-
-/** An address as a browser reads it: no blanks or controls around it, no tabs or newlines in it. */
-function tidyAddress(address: string): string {
-  return address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-}
-
-const WEB_ADDRESS = /^https?:\/\/[^/\s]/i;
-const MAIL_OR_PHONE = /^(mailto|tel):\S/i;
-
-/**
- * The address a link may hand over: web, mail and telephone addresses only. Any other scheme
- * (javascript:, data:, file:…) and any relative address give none.
- */
-function linkTarget(href: string | undefined): string | undefined {
-  if (typeof href !== 'string') return undefined;
-  const address = tidyAddress(href);
-  return WEB_ADDRESS.test(address) || MAIL_OR_PHONE.test(address) ? address : undefined;
-}
 
 /** The address an image may be loaded from: a web address only. */
 function imageSource(src: string | undefined): string | undefined {

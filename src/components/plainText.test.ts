@@ -1,4 +1,4 @@
-import { plainText, untaggedText } from './plainText';
+import { plainText } from './plainText';
 
 describe('plainText', () => {
   it.each([
@@ -18,25 +18,4 @@ describe('plainText', () => {
   ])('reads %p as %p', (html, text) => {
     expect(plainText(html)).toBe(text);
   });
-});
-
-describe('untaggedText', () => {
-  it.each([
-    ['Curs d&rsquo;entrenador', 'Curs d’entrenador'],
-    // Folded as a page folds blanks; a no-break space is no blank.
-    ['  Preu:\n\t180&nbsp;&euro;   per  infant ', 'Preu: 180\u00a0€ per infant'],
-    // Escaped markup is text, and shows as such.
-    ['Codi: &lt;script&gt;x()&lt;/script&gt;', 'Codi: <script>x()</script>'],
-    ['&unknown; text', '&unknown; text'],
-    [' \n ', ''],
-  ])('reads %p as %p', (html, text) => {
-    expect(untaggedText(html)).toBe(text);
-  });
-
-  it.each(['La <em>Copa</em>', 'Text<script>x()</script>', 'Obert<b', '<img src=x onerror=y()>'])(
-    'leaves %p, which has tags, to the markup engine',
-    (html) => {
-      expect(untaggedText(html)).toBeUndefined();
-    },
-  );
 });

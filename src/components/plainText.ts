@@ -10,15 +10,3 @@ export function plainText(html: string): string {
     .replace(/<[^>]*>/g, ' ');
   return decodeHTML(words).replace(/\s+/g, ' ').trim();
 }
-
-/**
- * What a fragment without any tag draws as, for drawing it as plain text without the markup
- * engine: entities read, and blanks folded and trimmed as a page folds them, a no-break space
- * kept. None for a fragment with tags.
- */
-export function untaggedText(html: string): string | undefined {
-  if (html.includes('<')) return undefined;
-  return decodeHTML(html)
-    .replace(/[ \t\n\f\r]+/g, ' ')
-    .replace(/^ | $/g, '');
-}

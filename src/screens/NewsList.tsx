@@ -1,10 +1,11 @@
-import type { MixedStyleDeclaration } from '@native-html/render';
-import { FlatList, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ListHosting } from '@/components/DataHandler';
 import { HtmlView, HtmlViewProvider } from '@/components/HtmlView';
 import { ListButton } from '@/components/ListButton';
-import { plainText, untaggedText } from '@/components/plainText';
+import { InlineText } from '@/components/InlineText';
+import { readInlineMarkup } from '@/components/inlineMarkup';
+import { plainText } from '@/components/plainText';
 import { navigate } from '@/navigation/navigationService';
 import { formatSqlDateTime } from '@/services/dates';
 import type { EsbNewsItem } from '@/services/esb/types';
@@ -50,25 +51,21 @@ const DESCRIPTION = { textAlign: 'justify' } as const;
 interface RowTextProps {
   /** A fragment of service markup. */
   html: string;
-  /** The element the fragment is put in, when it has markup, such as `b`. */
-  tag: string;
-  style: MixedStyleDeclaration & TextStyle;
+  /** Which of the row's texts it is. */
+  part: 'headline' | 'description';
 }
 
 /**
- * A row's text: through the markup engine when it has tags, otherwise as the plain text it is,
- * which draws it the same several times faster (most descriptions and many headlines).
+ * A row's text: plain text and simple inline markup (most headlines and summaries) drawn as
+ * texts of our own, which look the same several times faster; anything else through the
+ * markup engine.
  */
-function RowText({ html, tag, style }: RowTextProps) {
-  const text = untaggedText(html);
-  if (text === undefined) return <HtmlView html={`<${tag}>${html}</${tag}>`} baseStyle={style} />;
-  if (text === '') return null;
-  // Not selectable, as the engine draws its texts.
-  return (
-    <Text style={[styles.text, style]} selectable={false}>
-      {text}
-    </Text>
-  );
+function RowText({ html, part }: RowTextProps) {
+  const { tag, baseStyle, style } = ROW_TEXTS[part];
+  const runs = readInlineMarkup(html);
+  if (runs === undefined)
+    return <HtmlView html={`<${tag}>${html}</${tag}>`} baseStyle={baseStyle} />;
+  return <InlineText runs={runs} style={style} />;
 }
 
 /** One news item: its headline, its summary and its date; it opens the item's detail. */
@@ -82,9 +79,9 @@ export function NewsButton({ item }: { item: EsbNewsItem }) {
       accessibilityLabel={[plainText(item.headline), date].filter(Boolean).join(', ')}
       testID="news.row"
     >
-      <RowText html={item.headline} tag="b" style={HEADLINE} />
+      <RowText html={item.headline} part="headline" />
       <View style={styles.description}>
-        <RowText html={item.description} tag="span" style={DESCRIPTION} />
+        <RowText html={item.description} part="description" />
       </View>
       <Text style={styles.date}>{date}</Text>
     </ListButton>
@@ -92,8 +89,19 @@ export function NewsButton({ item }: { item: EsbNewsItem }) {
 }
 
 const styles = StyleSheet.create({
-  // The engine's own size for text.
-  text: { fontSize: 14 },
+  // At the engine's own size for text; made once, where a style written inline is converted
+  // again for every text drawn.
+  headline: { fontSize: 14, ...HEADLINE },
+  descriptionText: { fontSize: 14, ...DESCRIPTION },
   description: { marginVertical: 5 },
   date: { textAlign: 'right', fontSize: 12 },
 });
+
+/**
+ * How each text of a row is drawn: the element its markup is put in for the engine, such as
+ * `b`, with the engine's base style, and the style of the texts drawn without it.
+ */
+const ROW_TEXTS = {
+  headline: { tag: 'b', baseStyle: HEADLINE, style: styles.headline },
+  description: { tag: 'span', baseStyle: DESCRIPTION, style: styles.descriptionText },
+};

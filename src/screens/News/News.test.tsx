@@ -118,19 +118,33 @@ describe('News', () => {
     ]);
   });
 
-  it('draws texts without tags plainly and texts with markup through the engine, alike', async () => {
+  it('draws plain texts and simple inline markup as texts, other markup through the engine, alike', async () => {
     const fake = makeFakeServices();
     fake.replyOk(NEWS_PATH, [
       makeNewsItem({ id: 5, headline: 'Curs d&rsquo;entrenador', description: 'A  Riudavall' }),
       makeNewsItem({ id: 6, headline: 'La <i>Copa</i>', description: 'Final <b>dissabte</b>' }),
+      makeNewsItem({
+        id: 7,
+        headline: '<p>Assemblea <em>general</em></p>',
+        description: 'Vegeu <a href="https://tezu.example.org/acta">l&rsquo;acta</a>',
+      }),
     ]);
     renderScreen(News, 'news', {}, { fake });
 
     expect(await screen.findByText('Curs d’entrenador')).toHaveStyle(HEADLINE);
     expect(screen.getByText('A Riudavall')).toHaveStyle(DESCRIPTION);
-    expect(screen.getByText('Copa')).toHaveStyle({ ...HEADLINE, fontStyle: 'italic' });
-    expect(screen.getByText('dissabte')).toHaveStyle({ ...DESCRIPTION, fontWeight: 'bold' });
-    expect(screen.getAllByTestId('htmlView')).toHaveLength(2);
+    // A run is set over the text around it, whose style it takes.
+    expect(screen.getByText('La Copa')).toHaveStyle(HEADLINE);
+    expect(screen.getByText('Copa')).toHaveStyle({ fontStyle: 'italic' });
+    expect(screen.getByText('Final dissabte')).toHaveStyle(DESCRIPTION);
+    expect(screen.getByText('dissabte')).toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.getByText('general')).toHaveStyle({ ...HEADLINE, fontStyle: 'italic' });
+    // A link looks like one, but the row is the one control: no link inside it.
+    expect(screen.getByText('Vegeu l’acta')).toHaveStyle(DESCRIPTION);
+    expect(screen.getByText('l’acta')).toHaveStyle({ color: '#245dc1' });
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    // Only the paragraph needs the engine.
+    expect(screen.getAllByTestId('htmlView')).toHaveLength(1);
   });
 
   it('draws items whose texts are null or not texts, without a fault', async () => {

@@ -1,0 +1,155 @@
+import { decodeHTML, decodeHTMLAttribute } from 'entities';
+
+import { linkTarget } from './linkAddress';
+
+/** How a stretch of text is set, from the inline tags around it. */
+export interface InlineRun {
+  text: string;
+  isBold: boolean;
+  isItalic: boolean;
+  isUnderlined: boolean;
+  /**
+   * Set as a link to an address that may be handed over. The text is not one: where it is
+   * drawn, as in a row that is a button of its own, no one takes the address.
+   */
+  isLink: boolean;
+}
+
+const BOLD = 1;
+const ITALIC = 2;
+const UNDERLINED = 4;
+const LINK = 8;
+
+/** The tags read here, with the setting each adds; `span` adds none. */
+const SETTINGS = new Map([
+  ['b', BOLD],
+  ['strong', BOLD],
+  ['i', ITALIC],
+  ['em', ITALIC],
+  ['u', UNDERLINED],
+  ['span', 0],
+]);
+
+/** A tag as a page writes it, with its attributes, their values in quotes. */
+const TAG =
+  /<(\/?)([a-z]+)((?:[ \t\n\f\r]+[^ \t\n\f\r"'>/=]+(?:[ \t\n\f\r]*=[ \t\n\f\r]*(?:"[^"]*"|'[^']*'))?)*)[ \t\n\f\r]*(\/?)>/iy;
+/** A link's one attribute, its address. */
+const HREF = /^[ \t\n\f\r]+href[ \t\n\f\r]*=[ \t\n\f\r]*(?:"([^"]*)"|'([^']*)')$/i;
+const BLANKS = /[ \t\n\f\r]+/g;
+
+interface Piece {
+  /** Text as written, entities read; none for a line break. */
+  text: string | undefined;
+  /** The settings around it, as bits. */
+  setting: number;
+}
+
+/**
+ * Reads a fragment made only of text, entities, line breaks, bold, italic, underlined and plain
+ * spans without attributes and links with nothing but an address, well nested: the runs of
+ * text it draws as, with blanks folded as a page folds them (a no-break space kept). None for
+ * any other markup, which needs the full markup engine: other tags or attributes, comments, a
+ * stray `<`, tags left open or crossed, a link in a link.
+ */
+export function readInlineMarkup(html: string): InlineRun[] | undefined {
+  const open: { name: string; adds: number }[] = [];
+  // How many open tags give each setting, so that a tag nested in its like keeps it.
+  const counts = new Map<number, number>();
+  let setting = 0;
+  /** The setting once a tag that adds `adds` opens (by 1) or closes (by -1). */
+  const count = (adds: number, by: 1 | -1) => {
+    if (adds === 0) return setting;
+    const openNow = (counts.get(adds) ?? 0) + by;
+    counts.set(adds, openNow);
+    return openNow > 0 ? setting | adds : setting & ~adds;
+  };
+  const pieces: Piece[] = [];
+  const addText = (raw: string) => {
+    if (raw === '') return;
+    // Most texts hold no entity; the decoder costs more than the look.
+    pieces.push({ text: raw.includes('&') ? decodeHTML(raw) : raw, setting });
+  };
+
+  let from = 0;
+  for (let at = html.indexOf('<'); at !== -1; at = html.indexOf('<', from)) {
+    addText(html.slice(from, at));
+    TAG.lastIndex = at;
+    const tag = TAG.exec(html);
+    if (tag === null) return undefined;
+    const [whole, closing, rawName, attributes, selfClosing] = tag;
+    const name = rawName!.toLowerCase();
+    from = at + whole.length;
+    if (name === 'br' && closing === '' && attributes === '') {
+      pieces.push({ text: undefined, setting });
+      continue;
+    }
+    if (selfClosing !== '') return undefined;
+    if (closing !== '') {
+      const opened = open.pop();
+      if (attributes !== '' || opened?.name !== name) return undefined;
+      setting = count(opened.adds, -1);
+      continue;
+    }
+    let adds = SETTINGS.get(name);
+    if (name === 'a') {
+      if (open.some((outer) => outer.name === 'a')) return undefined;
+      adds = attributes === '' ? 0 : linkSetting(attributes!);
+    } else if (attributes !== '') return undefined;
+    if (adds === undefined) return undefined;
+    open.push({ name, adds });
+    setting = count(adds, 1);
+  }
+  if (open.length > 0) return undefined;
+  addText(html.slice(from));
+  return foldBlanks(pieces);
+}
+
+/**
+ * What a link's attributes set: a link's look for an address that may be handed over, none
+ * for any other, as the engine draws them. Undefined for attributes other than its address.
+ */
+function linkSetting(attributes: string): number | undefined {
+  const href = HREF.exec(attributes);
+  if (href === null) return undefined;
+  return linkTarget(decodeHTMLAttribute(href[1] ?? href[2]!)) === undefined ? 0 : LINK;
+}
+
+/**
+ * Folds each stretch of blanks, across tags too, into one space, and drops the spaces at the
+ * start and end of the text and at the start of each line, as the markup engine does; then
+ * joins the pieces set alike into runs.
+ */
+function foldBlanks(pieces: readonly Piece[]): InlineRun[] {
+  const texts: string[] = [];
+  const settings: number[] = [];
+  // At the start of a line a space is dropped, as it is after another one.
+  let isAfterBlank = true;
+  for (const { text: written, setting } of pieces) {
+    let text = '\n';
+    if (written === undefined) isAfterBlank = true;
+    else {
+      text = written.replace(BLANKS, ' ');
+      if (isAfterBlank && text.startsWith(' ')) text = text.slice(1);
+      if (text === '') continue;
+      isAfterBlank = text.endsWith(' ');
+    }
+    const last = texts.length - 1;
+    if (last >= 0 && settings[last] === setting) texts[last] += text;
+    else {
+      texts.push(text);
+      settings.push(setting);
+    }
+  }
+  const last = texts.length - 1;
+  if (last >= 0 && texts[last]!.endsWith(' ')) {
+    texts[last] = texts[last]!.slice(0, -1);
+    if (texts[last] === '') texts.pop();
+  }
+  return texts.map((text, index) => ({
+    text,
+    isBold: (settings[index]! & BOLD) !== 0,
+    isItalic: (settings[index]! & ITALIC) !== 0,
+    isUnderlined: (settings[index]! & UNDERLINED) !== 0,
+    isLink: (settings[index]! & LINK) !== 0,
+  }));
+}

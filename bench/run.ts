@@ -149,7 +149,7 @@ async function exportAll(servicesPort: number): Promise<void> {
   for (const target of [ours, bare, plain]) {
     const started = Date.now();
     process.stdout.write(`Exporting ${target.name} for the web... `);
-    await exportWeb(target.projectDir, target.exportDir, servicesOn(servicesPort));
+    await exportWeb(target.projectDir, target.exportDir, servicesOn(servicesPort), target === ours);
     console.log(`${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
   await fs.writeFile(servicesFile, `${JSON.stringify({ port: servicesPort })}\n`);

@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@config/tezu';
@@ -53,6 +54,10 @@ export function homeOptions(): NativeStackNavigationOptions {
 /** The main menu: the federation's artwork and one button per section. */
 export function Home() {
   useLanguage();
+  // The moment the app's own home screen is in the page and answers taps, for measurements.
+  useLayoutEffect(() => {
+    performance.mark?.('home.interactive');
+  }, []);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home.screen">
       {config.HOME_HEADER}

@@ -2,9 +2,9 @@ import { whenIdle } from '@/components/whenIdle';
 
 import { preloadScreens } from './screens';
 
-/** Imported where it is used: the markup engine stays with the screens' code, out of the start. */
+/** Taken from the screens' file: the markup engine stays with their code, out of the start. */
 function prepareRichText(): void {
-  void import('@/components/HtmlView').then(({ prepareHtmlViews }) => prepareHtmlViews());
+  void import('@/screens/laterScreens').then(({ prepareHtmlViews }) => prepareHtmlViews());
 }
 
 /**

@@ -8,12 +8,14 @@
  * for the purpose with the web build's module resolution; no browser is involved.
  */
 import { build, type Plugin } from 'esbuild';
+import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
 import { EARLY_TAP_SCRIPT } from './earlyTap';
+import { subsetFont } from './fontSubset';
 import type { HomeFrame } from './homeFrame';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -95,23 +97,53 @@ async function renderFrame(exportDir: string): Promise<HomeFrame> {
 
 const ROOT = '<div id="root"></div>';
 
+/** Icon glyphs sit in Unicode's private use area. */
+const GLYPH = /[\uE000-\uF8FF]/g;
+
+/** Where the frame's font is written in the export, and the page's address of it. */
+const SUBSET_DIR = path.join('_expo', 'static', 'fonts');
+
+/**
+ * The page's head additions: react-native-web's rules, the icon font's rule as the app writes
+ * it (by which the app counts the font as loaded), and after it a preloaded cut of the font
+ * for the frame's glyphs alone. Declared last, the cut draws those glyphs and the full font is
+ * fetched only once a glyph outside it is shown.
+ */
+function headOf(frame: HomeFrame, subsetUrl: string, glyphs: number[]): string {
+  const range = glyphs.map((glyph) => `U+${glyph.toString(16).toUpperCase()}`).join(',');
+  const cut =
+    `@font-face{font-family:${JSON.stringify(frame.font.family)};` +
+    `src:url(${JSON.stringify(subsetUrl)}) format("truetype");font-display:block;unicode-range:${range}}`;
+  return (
+    `${frame.styles}<style id="expo-generated-fonts">${frame.fontRules}${cut}</style>` +
+    `<link rel="preload" href="${subsetUrl}" as="font" type="font/ttf" crossorigin>`
+  );
+}
+
 /** The page with the frame in its root, its rules in its head and the early-tap script. */
-export function withFrame(html: string, frame: HomeFrame): string {
+export function withFrame(html: string, head: string, markup: string): string {
   if (!html.includes(ROOT) || !html.includes('</head>')) {
     throw new Error('index.html has no empty root element to draw the home frame in');
   }
   return html
-    .replace('</head>', `${frame.head}\n  </head>`)
-    .replace(
-      ROOT,
-      `<div id="root">${frame.markup}</div>\n    <script>${EARLY_TAP_SCRIPT}</script>`,
-    );
+    .replace('</head>', `${head}\n  </head>`)
+    .replace(ROOT, `<div id="root">${markup}</div>\n    <script>${EARLY_TAP_SCRIPT}</script>`);
 }
 
 export async function prerenderHome(exportDir: string): Promise<void> {
-  const index = path.join(exportDir, 'index.html');
+  const root = path.resolve(exportDir);
+  const frame = await renderFrame(root);
+  const glyphs = [...new Set(frame.markup.match(GLYPH) ?? [])].map((glyph) => glyph.charCodeAt(0));
+  const subset = subsetFont(await fs.readFile(path.join(root, frame.font.url)), glyphs);
+  const hash = createHash('sha256').update(subset).digest('hex').slice(0, 16);
+  const subsetFile = path.join(SUBSET_DIR, `home-icons-${hash}.ttf`);
+  await fs.mkdir(path.join(root, SUBSET_DIR), { recursive: true });
+  await fs.writeFile(path.join(root, subsetFile), subset);
+
+  const index = path.join(root, 'index.html');
   const html = await fs.readFile(index, 'utf8');
-  await fs.writeFile(index, withFrame(html, await renderFrame(path.resolve(exportDir))));
+  const head = headOf(frame, `/${subsetFile.split(path.sep).join('/')}`, glyphs);
+  await fs.writeFile(index, withFrame(html, head, frame.markup));
 }
 
 if (require.main === module) {

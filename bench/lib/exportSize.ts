@@ -61,3 +61,13 @@ export async function measureExport(dir: string): Promise<ExportSize> {
   }
   return size;
 }
+
+/** Some of the export's files, by their paths in the page's addresses, raw and gzipped. */
+export async function countFiles(dir: string, urlPaths: string[]): Promise<ByteCount> {
+  const count: ByteCount = { files: 0, raw: 0, gzip: 0 };
+  for (const urlPath of urlPaths) {
+    const content = await fs.readFile(path.join(dir, decodeURIComponent(urlPath)));
+    add(count, content, gzipSync(content, { level: 9 }).length);
+  }
+  return count;
+}

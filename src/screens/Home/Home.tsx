@@ -54,9 +54,10 @@ export function homeOptions(): NativeStackNavigationOptions {
 /** The main menu: the federation's artwork and one button per section. */
 export function Home() {
   useLanguage();
-  // The moment the app's own home screen is in the page and answers taps, for measurements.
+  // The moment the app's own home screen is in the page and answers taps, for measurements;
+  // not every phone's engine has the performance timeline.
   useLayoutEffect(() => {
-    performance.mark?.('home.interactive');
+    globalThis.performance?.mark?.('home.interactive');
   }, []);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home.screen">

@@ -29,10 +29,14 @@ async function listFiles(dir: string): Promise<string[]> {
   return nested.flat();
 }
 
-/** The scripts that index.html loads, as paths inside the export folder. */
+/** The scripts that index.html loads or preloads, as paths inside the export folder. */
 async function startScripts(dir: string): Promise<Set<string>> {
   const html = await fs.readFile(path.join(dir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!);
+  const tags = [
+    ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+    ...html.matchAll(/<link rel="preload" href="([^"]+)" as="script">/g),
+  ];
+  const sources = tags.map((match) => match[1]!);
   return new Set(sources.map((source) => path.join(dir, source)));
 }
 

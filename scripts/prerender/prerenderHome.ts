@@ -14,8 +14,8 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { EARLY_TAP_SCRIPT } from './earlyTap';
 import { subsetFont } from './fontSubset';
+import { afterFirstFrame, withFrame } from './page';
 import type { HomeFrame } from './homeFrame';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -95,8 +95,6 @@ async function renderFrame(exportDir: string): Promise<HomeFrame> {
   }
 }
 
-const ROOT = '<div id="root"></div>';
-
 /** Icon glyphs sit in Unicode's private use area. */
 const GLYPH = /[\uE000-\uF8FF]/g;
 
@@ -120,16 +118,6 @@ function headOf(frame: HomeFrame, subsetUrl: string, glyphs: number[]): string {
   );
 }
 
-/** The page with the frame in its root, its rules in its head and the early-tap script. */
-export function withFrame(html: string, head: string, markup: string): string {
-  if (!html.includes(ROOT) || !html.includes('</head>')) {
-    throw new Error('index.html has no empty root element to draw the home frame in');
-  }
-  return html
-    .replace('</head>', `${head}\n  </head>`)
-    .replace(ROOT, `<div id="root">${markup}</div>\n    <script>${EARLY_TAP_SCRIPT}</script>`);
-}
-
 export async function prerenderHome(exportDir: string): Promise<void> {
   const root = path.resolve(exportDir);
   const frame = await renderFrame(root);
@@ -143,7 +131,7 @@ export async function prerenderHome(exportDir: string): Promise<void> {
   const index = path.join(root, 'index.html');
   const html = await fs.readFile(index, 'utf8');
   const head = headOf(frame, `/${subsetFile.split(path.sep).join('/')}`, glyphs);
-  await fs.writeFile(index, withFrame(html, head, frame.markup));
+  await fs.writeFile(index, afterFirstFrame(withFrame(html, head, frame.markup)));
 }
 
 if (require.main === module) {

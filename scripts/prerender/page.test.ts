@@ -39,28 +39,63 @@ describe('afterFirstFrame', () => {
     );
   });
 
-  it('runs them in their order once the first frame is painted', () => {
+  /** Runs the page's loader in a stand-in page: its root empty or not, paints reported or not. */
+  function runLoader({ frame, paints }: { frame: boolean; paints: boolean }) {
     const loader = /<script>(\(function \(\) \{[\s\S]*?)<\/script>\n<\/body>/.exec(page)![1]!;
     const appended: { src: string; async: boolean }[] = [];
-    const frames: (() => void)[] = [];
     const timers: (() => void)[] = [];
+    let painted: (() => void) | undefined;
     const document = {
       createElement: () => ({ src: '', async: true }),
       body: { appendChild: (script: { src: string; async: boolean }) => appended.push(script) },
+      getElementById: () => ({ firstChild: frame ? {} : null }),
     };
-    new Function('document', 'requestAnimationFrame', 'setTimeout', loader)(
+    class PerformanceObserver {
+      static supportedEntryTypes = paints ? ['paint', 'element'] : ['element'];
+      constructor(private readonly callback: (list: unknown, observer: unknown) => void) {}
+      observe() {
+        painted = () => this.callback({}, { disconnect: () => undefined });
+      }
+    }
+    new Function('document', 'window', 'PerformanceObserver', 'setTimeout', loader)(
       document,
-      (frame: () => void) => frames.push(frame),
+      { PerformanceObserver },
+      PerformanceObserver,
       (task: () => void) => timers.push(task),
     );
-    frames.forEach((frame) => frame());
-    // Still nothing before the frame's paint: the scripts come in a task after it.
-    expect(appended).toEqual([]);
-    timers.forEach((task) => task());
-    expect(appended).toEqual([
-      { src: '/_expo/static/js/web/runtime-1.js', async: false },
-      { src: '/_expo/static/js/web/index-2.js', async: false },
-    ]);
+    return {
+      appended,
+      paint: () => painted?.(),
+      runTimers: () => timers.splice(0).forEach((task) => task()),
+    };
+  }
+
+  const inOrder = [
+    { src: '/_expo/static/js/web/runtime-1.js', async: false },
+    { src: '/_expo/static/js/web/index-2.js', async: false },
+  ];
+
+  it('runs them in their order once the frame has been painted, and once only', () => {
+    const loader = runLoader({ frame: true, paints: true });
+    expect(loader.appended).toEqual([]);
+    loader.paint();
+    // In a task after the paint's report, not within it.
+    expect(loader.appended).toEqual([]);
+    loader.runTimers();
+    expect(loader.appended).toEqual(inOrder);
+  });
+
+  it.each([
+    ['without a frame to paint', { frame: false, paints: true }],
+    ['in a browser that reports no paints', { frame: true, paints: false }],
+  ])('runs them at once %s', (_case, page) => {
+    expect(runLoader(page).appended).toEqual(inOrder);
+  });
+
+  it('runs them in the end when no paint is reported', () => {
+    const loader = runLoader({ frame: true, paints: true });
+    loader.runTimers();
+    expect(loader.appended).toEqual(inOrder);
   });
 
   it('refuses a page without the scripts', () => {

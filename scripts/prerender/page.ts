@@ -4,16 +4,23 @@ const ROOT = '<div id="root"></div>';
 
 const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
+/** How long the app's scripts wait at most for the frame's paint to be reported. */
+const PAINT_WAIT_MS = 500;
+
 /**
- * A page script that runs the app's scripts, in their order, once the page has had a frame to
- * paint the home frame in: when their code arrives before the page's first frame, as it does on
- * a fast connection, deferred scripts would run first and hold that paint back until the app
- * has drawn itself.
+ * A page script that runs the app's scripts, in their order, once the home frame has been
+ * painted: when their code arrives before the page's first frame, as it does on a fast
+ * connection, deferred scripts would run first and hold that paint back until the app has
+ * drawn itself. Without a frame to paint (another address), or a browser that does not report
+ * paints, they run at once.
  */
 function loaderOf(sources: string[]): string {
   return `(function () {
   var sources = ${JSON.stringify(sources)};
+  var started = false;
   function run() {
+    if (started) return;
+    started = true;
     sources.forEach(function (source) {
       var script = document.createElement('script');
       script.src = source;
@@ -21,9 +28,16 @@ function loaderOf(sources: string[]): string {
       document.body.appendChild(script);
     });
   }
-  requestAnimationFrame(function () {
+  var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+  if (!document.getElementById('root').firstChild || types.indexOf('paint') < 0) {
+    run();
+    return;
+  }
+  new PerformanceObserver(function (list, observer) {
+    observer.disconnect();
     setTimeout(run, 0);
-  });
+  }).observe({ type: 'paint', buffered: true });
+  setTimeout(run, ${PAINT_WAIT_MS});
 })();`;
 }
 

@@ -1,13 +1,16 @@
 /**
  * Start-up benchmark: how much slower and heavier the app's web build is than an empty Expo
  * page. Builds both, serves each from 127.0.0.1 and loads them alternately in headless
- * Chromium, each load in a fresh context so nothing is cached.
+ * Chromium, each load in a fresh context so nothing is cached: once at full speed, then on a
+ * mobile network. Each figure of the app is set against the bare page's first paint of its
+ * text in the same run: the home grid painted with its icons, the app's own home screen in
+ * the page (from then on it answers taps), and the heap once settled.
  *
  * Then the news feed: the app and a plain list of the same headlines, pushed on the same kind
  * of stack, are each served beside the stand-in services, and opened alternately from a tap
  * until their first rows are drawn.
  *
- *   BENCH_RUNS=7          loads of each page and openings of each feed (median reported)
+ *   BENCH_RUNS=15         loads of each page in each pass, and openings of each feed (medians)
  *   BENCH_SKIP_BUILD=1    reuse the exports already in bench/.out
  *   CHROMIUM_PATH=...     browser to use instead of the chromium on PATH
  */
@@ -22,12 +25,22 @@ import { CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
 
 import { exportWeb } from './lib/build';
 import { launchChromium } from './lib/chromium';
-import { measureExport, type ByteCount } from './lib/exportSize';
-import { measurePageLoad, type PageLoad } from './lib/measure';
+import { countFiles, measureExport, type ByteCount } from './lib/exportSize';
+import {
+  measurePageLoad,
+  SLOW_4G,
+  type NetworkProfile,
+  type PageLoad,
+  type WatchedPage,
+} from './lib/measure';
 import { measureFeedOpening, type FeedOpening, type FeedPage } from './lib/measureFeed';
 import { serveFolder, type StaticServer } from './lib/staticServer';
 
-const TARGET_RATIO = 1.3;
+/** Targets, each as a ratio to the bare page. */
+const PAINT_TARGET = 0.8;
+const INTERACTIVE_TARGET = 1.3;
+const START_JS_TARGET = 1.8;
+const HEAP_TARGET = 1.5;
 const FEED_TARGET_RATIO = 1.5;
 /** What the app's feed asks for, and the plain list with it. */
 const FEED_PATH = `/tezu/1/${DEV_ACCESS_KEY}/NewsTezu/getLastNews/100`;
@@ -55,14 +68,22 @@ const plain: Target = {
   exportDir: path.join(outDir, 'plainFeed'),
 };
 
-/** Start-up: each page's first draw. */
-const startTargets = [
-  { target: ours, testID: 'home.grid' },
-  { target: bare, testID: 'bare.text' },
+/** Start-up: what each page must have painted, and the app's mark of its own first screen. */
+const startTargets: { target: Target; watch: Omit<WatchedPage, 'url'> }[] = [
+  {
+    target: ours,
+    // Each button's label and icon.
+    watch: {
+      selector: '[data-testid="home.grid"] [dir="auto"]',
+      count: 16,
+      interactiveMark: 'home.interactive',
+    },
+  },
+  { target: bare, watch: { selector: '[data-testid="bare.text"]', count: 1 } },
 ];
 
 function readRuns(): number {
-  const raw = process.env.BENCH_RUNS ?? '7';
+  const raw = process.env.BENCH_RUNS ?? '15';
   const runs = Number(raw);
   if (!Number.isInteger(runs) || runs < 1) {
     throw new Error(`BENCH_RUNS must be a positive whole number, got "${raw}"`);
@@ -138,6 +159,13 @@ function printTable(sections: string[][][]): void {
   }
 }
 
+/** The median with the range of the values beside it, in milliseconds or megabytes. */
+function spread(values: number[], unit: 'ms' | 'MB'): string {
+  const [scale, digits] = unit === 'ms' ? [1, 0] : [1024 * 1024, 2];
+  const show = (value: number) => (value / scale).toFixed(digits);
+  return `${show(median(values))} (${show(Math.min(...values))}-${show(Math.max(...values))}) ${unit}`;
+}
+
 /** The median, and the range beside it when the values differ. */
 function countOf(values: number[]): string {
   const [low, high] = [Math.min(...values), Math.max(...values)];
@@ -149,7 +177,7 @@ async function exportAll(servicesPort: number): Promise<void> {
   for (const target of [ours, bare, plain]) {
     const started = Date.now();
     process.stdout.write(`Exporting ${target.name} for the web... `);
-    await exportWeb(target.projectDir, target.exportDir, servicesOn(servicesPort));
+    await exportWeb(target.projectDir, target.exportDir, servicesOn(servicesPort), target === ours);
     console.log(`${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
   await fs.writeFile(servicesFile, `${JSON.stringify({ port: servicesPort })}\n`);
@@ -165,18 +193,29 @@ async function feedLength(origin: string): Promise<number> {
 /** Alternates the order of two pages run by run, so neither always follows the other. */
 const orderOf = (run: number) => (run % 2 === 0 ? [0, 1] : [1, 0]);
 
-/** Cold loads of the app and the bare page, each from a server of its own files alone. */
-async function loadStartPages(browser: Browser, runs: number): Promise<PageLoad[][]> {
+/**
+ * Cold loads of the app and the bare page, each from a server of its own files alone, which
+ * compresses them as a web server would.
+ */
+async function loadStartPages(
+  browser: Browser,
+  runs: number,
+  profile?: NetworkProfile,
+): Promise<PageLoad[][]> {
   const servers: StaticServer[] = [];
   const loads: PageLoad[][] = startTargets.map(() => []);
   try {
-    for (const { target } of startTargets) servers.push(await serveFolder(target.exportDir));
-    const load = (i: number) => measurePageLoad(browser, servers[i]!.url, startTargets[i]!.testID);
+    for (const { target } of startTargets) {
+      servers.push(await serveFolder(target.exportDir, { compress: true }));
+    }
+    const load = (i: number) =>
+      measurePageLoad(browser, { url: servers[i]!.url, ...startTargets[i]!.watch }, profile);
     // One unrecorded load each: the first pages of a new browser pay for its start-up.
     for (const i of orderOf(0)) await load(i);
+    const pass = profile ? ` on ${profile.name}` : '';
     for (let run = 0; run < runs; run++) {
       for (const i of orderOf(run)) loads[i]!.push(await load(i));
-      console.log(`Loaded each page ${run + 1}/${runs} times`);
+      console.log(`Loaded each page${pass} ${run + 1}/${runs} times`);
     }
   } finally {
     await Promise.all(servers.map((server) => server.close()));
@@ -254,24 +293,87 @@ async function main(): Promise<void> {
     startTargets.map(({ target }) => measureExport(target.exportDir)),
   );
   const browser = await launchChromium(chromiumPath);
-  let loads: PageLoad[][];
+  let fast: PageLoad[][];
+  let slow: PageLoad[][];
   let openings: FeedOpening[][];
   let items: number;
   try {
-    loads = await loadStartPages(browser, runs);
+    fast = await loadStartPages(browser, runs);
+    slow = await loadStartPages(browser, runs, SLOW_4G);
     ({ openings, items } = await openFeeds(browser, runs, servicesPort));
     console.log('');
   } finally {
     await browser.close();
   }
 
-  const summarize = (i: number) => ({
-    drawn: median(loads[i]!.map((load) => load.drawnMs)),
-    heap: median(loads[i]!.map((load) => load.heapBytes)),
-    size: sizes[i]!,
-  });
-  const oursStart = summarize(0);
-  const bareStart = summarize(1);
+  const verdicts: string[] = [];
+  /** A ratio against its target, noted for the verdicts at the end. */
+  const judged = (label: string, value: number, target: number) => {
+    const met = value <= target;
+    verdicts.push(
+      `${label}: ${value.toFixed(2)}x (target: at most ${target}x) - ${met ? 'met' : 'NOT met'}`,
+    );
+    return `${value.toFixed(2)}x ${met ? 'met' : 'NOT met'}`;
+  };
+
+  /** The rows of one pass: each of the app's moments against the bare page's first paint. */
+  const passRows = (loads: PageLoad[][], title: string, pass: string) => {
+    const [oursLoads, bareLoads] = [loads[0]!, loads[1]!];
+    const barePaint = median(bareLoads.map((load) => load.paintedMs));
+    const painted = oursLoads.map((load) => load.paintedMs);
+    const interactive = oursLoads.map((load) => load.interactiveMs ?? Number.NaN);
+    const oursHeap = median(oursLoads.map((load) => load.heapBytes));
+    const bareHeap = median(bareLoads.map((load) => load.heapBytes));
+    return [
+      [`${title}: median (range) of ${runs}`, 'ours', 'bare', 'ours/bare'],
+      [
+        'home grid painted, icons too / text',
+        spread(painted, 'ms'),
+        spread(
+          bareLoads.map((load) => load.paintedMs),
+          'ms',
+        ),
+        judged(`${pass}home grid painted`, median(painted) / barePaint, PAINT_TARGET),
+      ],
+      [
+        'home screen interactive / text',
+        spread(interactive, 'ms'),
+        '',
+        judged(
+          `${pass}home screen interactive`,
+          median(interactive) / barePaint,
+          INTERACTIVE_TARGET,
+        ),
+      ],
+      [
+        'JS heap once settled',
+        spread(
+          oursLoads.map((load) => load.heapBytes),
+          'MB',
+        ),
+        spread(
+          bareLoads.map((load) => load.heapBytes),
+          'MB',
+        ),
+        judged(`${pass}heap once settled`, oursHeap / bareHeap, HEAP_TARGET),
+      ],
+    ];
+  };
+
+  const fontsAtStart = await Promise.all(
+    startTargets.map(({ target }, i) =>
+      countFiles(target.exportDir, [...new Set(fast[i]!.flatMap((load) => load.fonts))]),
+    ),
+  );
+  const countRow = (label: string, counts: ByteCount[], pick: (count: ByteCount) => number) => [
+    label,
+    `${kb(pick(counts[0]!))} (${counts[0]!.files})`,
+    `${kb(pick(counts[1]!))} (${counts[1]!.files})`,
+    ratio(pick(counts[0]!), pick(counts[1]!)),
+  ];
+  const of = (key: 'js' | 'startJs') => sizes.map((size) => size[key]);
+  const startJsRatio = sizes[0]!.startJs.gzip / sizes[1]!.startJs.gzip;
+
   const summarizeFeed = (i: number) => ({
     drawn: median(openings[i]!.map((opening) => opening.drawnMs)),
     reply: median(openings[i]!.map((opening) => opening.replyMs)),
@@ -281,49 +383,36 @@ async function main(): Promise<void> {
   const oursFeed = summarizeFeed(0);
   const plainFeed = summarizeFeed(1);
   const feedRatio = oursFeed.drawn / plainFeed.drawn;
-  const feedVerdict = feedRatio <= FEED_TARGET_RATIO ? 'met' : 'NOT met';
 
-  const sizeRows = (
-    label: string,
-    pick: (count: ByteCount) => number,
-    of: 'js' | 'startJs' | 'fonts',
-  ) => [
-    label,
-    `${kb(pick(oursStart.size[of]))} (${oursStart.size[of].files})`,
-    `${kb(pick(bareStart.size[of]))} (${bareStart.size[of].files})`,
-    ratio(pick(oursStart.size[of]), pick(bareStart.size[of])),
-  ];
   printTable([
+    passRows(fast, 'cold loads', ''),
+    passRows(slow, `on ${SLOW_4G.name}`, 'slow 4G: '),
     [
-      [`median of ${runs} cold loads`, 'ours', 'bare', 'ours/bare'],
+      ['what is loaded (files)', 'ours', 'bare', 'ours/bare'],
+      countRow('JavaScript, raw', of('js'), (count) => count.raw),
+      countRow('JavaScript, gzip -9', of('js'), (count) => count.gzip),
+      countRow('  loaded at start, raw', of('startJs'), (count) => count.raw),
       [
-        'time to first draw',
-        ms(oursStart.drawn),
-        ms(bareStart.drawn),
-        ratio(oursStart.drawn, bareStart.drawn),
+        ...countRow('  loaded at start, gzip -9', of('startJs'), (count) => count.gzip).slice(0, 3),
+        judged('JavaScript at start, gzip', startJsRatio, START_JS_TARGET),
       ],
-      [
-        'JS heap in use',
-        mb(oursStart.heap),
-        mb(bareStart.heap),
-        ratio(oursStart.heap, bareStart.heap),
-      ],
-      sizeRows('JavaScript, raw (files)', (count) => count.raw, 'js'),
-      sizeRows('JavaScript, gzip -9', (count) => count.gzip, 'js'),
-      sizeRows('  loaded at start, raw', (count) => count.raw, 'startJs'),
-      sizeRows('  loaded at start, gzip -9', (count) => count.gzip, 'startJs'),
-      sizeRows('fonts, raw (files)', (count) => count.raw, 'fonts'),
-      sizeRows('fonts, gzip -9', (count) => count.gzip, 'fonts'),
+      countRow('fonts fetched at start, raw', fontsAtStart, (count) => count.raw),
+      countRow('fonts fetched at start, gzip -9', fontsAtStart, (count) => count.gzip),
     ],
     [
       [`median of ${runs} feed openings`, 'ours', 'plain', 'ours/plain'],
       [
         'tap to first rows drawn',
-        ms(oursFeed.drawn),
-        ms(plainFeed.drawn),
-        ratio(oursFeed.drawn, plainFeed.drawn),
+        spread(
+          openings[0]!.map((opening) => opening.drawnMs),
+          'ms',
+        ),
+        spread(
+          openings[1]!.map((opening) => opening.drawnMs),
+          'ms',
+        ),
+        judged('feed drawn after a tap, against the plain list', feedRatio, FEED_TARGET_RATIO),
       ],
-      [`  target: at most ${FEED_TARGET_RATIO}x`, '', '', feedVerdict],
       [
         '  of it, tap to reply received',
         ms(oursFeed.reply),
@@ -341,22 +430,20 @@ async function main(): Promise<void> {
   ]);
 
   console.log('');
-  for (const [i, { target }] of startTargets.entries()) {
-    const times = loads[i]!.map((load) => load.drawnMs.toFixed(0)).join(', ');
-    console.log(`${target.name} draw times (ms): ${times}`);
+  for (const [pass, loads] of [
+    ['', fast],
+    ['slow 4G ', slow],
+  ] as const) {
+    for (const [i, { target }] of startTargets.entries()) {
+      const times = loads[i]!.map((load) => load.paintedMs.toFixed(0)).join(', ');
+      console.log(`${pass}${target.name} paint times (ms): ${times}`);
+    }
   }
   for (const [i, name] of ['ours', 'plain'].entries()) {
     const times = openings[i]!.map((opening) => opening.drawnMs.toFixed(0)).join(', ');
     console.log(`${name} feed times (ms): ${times}`);
   }
-  const drawRatio = oursStart.drawn / bareStart.drawn;
-  const verdict = drawRatio <= TARGET_RATIO ? 'met' : 'NOT met';
-  console.log(
-    `\nStart-up ratio ours/bare: ${drawRatio.toFixed(2)} (target: at most ${TARGET_RATIO}) - ${verdict}`,
-  );
-  console.log(
-    `Feed ratio ours/plain: ${feedRatio.toFixed(2)} (target: at most ${FEED_TARGET_RATIO}) - ${feedVerdict}`,
-  );
+  console.log(`\nTargets, against the bare page:\n  ${verdicts.join('\n  ')}`);
 }
 
 main().catch((error: unknown) => {

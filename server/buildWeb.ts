@@ -1,7 +1,12 @@
 import { spawnSync } from 'node:child_process';
 
+import { prerenderHome } from '../scripts/prerender/prerenderHome';
+
 /** Exports the web app into a folder, baked with the given service addresses. */
-export function buildWeb(outputDir: string, env: { ESB_URL: string; SORVANE_URL: string }): void {
+export async function buildWeb(
+  outputDir: string,
+  env: { ESB_URL: string; SORVANE_URL: string },
+): Promise<void> {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
@@ -11,4 +16,5 @@ export function buildWeb(outputDir: string, env: { ESB_URL: string; SORVANE_URL:
     },
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status}).`);
+  await prerenderHome(outputDir);
 }

@@ -16,20 +16,29 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
 }
 const outputDir = resolve(__dirname, '..', 'build', 'demo');
 
-if (process.env.DEMO_SKIP_BUILD !== '1') {
-  buildWeb(outputDir, { ESB_URL: devEsbUrl(port), SORVANE_URL: devSorvaneUrl(port) });
+function serve(): void {
+  const serveApp = staticFiles(outputDir);
+  const standIn = createStandIn({ port, now: new Date() });
+  createServer((request, response) => {
+    const answer = async () => {
+      if (!(await standIn(request, response))) await serveApp(request, response);
+    };
+    answer().catch(() => {
+      if (!response.headersSent) response.statusCode = 500;
+      response.end();
+    });
+  }).listen(port, () => {
+    console.log(`The app and its stand-in services are served at http://localhost:${port}`);
+  });
 }
 
-const serveApp = staticFiles(outputDir);
-const standIn = createStandIn({ port, now: new Date() });
-createServer((request, response) => {
-  const answer = async () => {
-    if (!(await standIn(request, response))) await serveApp(request, response);
-  };
-  answer().catch(() => {
-    if (!response.headersSent) response.statusCode = 500;
-    response.end();
-  });
-}).listen(port, () => {
-  console.log(`The app and its stand-in services are served at http://localhost:${port}`);
-});
+if (process.env.DEMO_SKIP_BUILD === '1') serve();
+else {
+  buildWeb(outputDir, { ESB_URL: devEsbUrl(port), SORVANE_URL: devSorvaneUrl(port) }).then(
+    serve,
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}

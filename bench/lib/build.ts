@@ -1,11 +1,15 @@
 import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 
+import { prerenderHome } from '../../scripts/prerender/prerenderHome';
+
 /** Exports a project for the web the way release builds are made, offline and without prompts. */
 export async function exportWeb(
   projectDir: string,
   outputDir: string,
   env: Record<string, string>,
+  /** Writes the home screen's first frame into the page, as the app's own builds do. */
+  prerender = false,
 ): Promise<void> {
   // Stale files from an earlier export would count in the sizes.
   await fs.rm(outputDir, { recursive: true, force: true });
@@ -26,4 +30,5 @@ export async function exportWeb(
     const tail = output.join('').trimEnd().split('\n').slice(-40).join('\n');
     throw new Error(`npx ${args.join(' ')} failed in ${projectDir} (exit ${code}):\n${tail}`);
   }
+  if (prerender) await prerenderHome(outputDir);
 }

@@ -6,7 +6,7 @@ export function launchChromium(executablePath: string): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
-    // Exact heap figures instead of Chromium's bucketed ones.
-    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
+    // Exact heap figures instead of Chromium's bucketed ones, read after a collection.
+    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
   });
 }

@@ -29,10 +29,14 @@ async function listFiles(dir: string): Promise<string[]> {
   return nested.flat();
 }
 
-/** The scripts that index.html loads, as paths inside the export folder. */
+/** The scripts that index.html loads or preloads, as paths inside the export folder. */
 async function startScripts(dir: string): Promise<Set<string>> {
   const html = await fs.readFile(path.join(dir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!);
+  const tags = [
+    ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+    ...html.matchAll(/<link rel="preload" href="([^"]+)" as="script">/g),
+  ];
+  const sources = tags.map((match) => match[1]!);
   return new Set(sources.map((source) => path.join(dir, source)));
 }
 
@@ -60,4 +64,14 @@ export async function measureExport(dir: string): Promise<ExportSize> {
     if (atStart.has(file)) add(size.startJs, content, gzipped);
   }
   return size;
+}
+
+/** Some of the export's files, by their paths in the page's addresses, raw and gzipped. */
+export async function countFiles(dir: string, urlPaths: string[]): Promise<ByteCount> {
+  const count: ByteCount = { files: 0, raw: 0, gzip: 0 };
+  for (const urlPath of urlPaths) {
+    const content = await fs.readFile(path.join(dir, decodeURIComponent(urlPath)));
+    add(count, content, gzipSync(content, { level: 9 }).length);
+  }
+  return count;
 }

@@ -1,48 +1,132 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { drawProbe } from './probe';
-
-export interface PageLoad {
-  /** Milliseconds from navigation start until the element was first seen on screen. */
-  drawnMs: number;
-  /** JavaScript heap in use right after that frame. */
-  heapBytes: number;
+/** A mobile network, as Chromium's network emulation applies it. */
+export interface NetworkProfile {
+  name: string;
+  /** Added to every round trip, in milliseconds. */
+  latencyMs: number;
+  downloadBitsPerSecond: number;
+  uploadBitsPerSecond: number;
 }
 
-const LOAD_TIMEOUT_MS = 60_000;
+/** Lighthouse's mobile profile: a slow 4G connection. */
+export const SLOW_4G: NetworkProfile = {
+  name: 'slow 4G: 150 ms, 1.6 Mbit/s down, 750 kbit/s up',
+  latencyMs: 150,
+  downloadBitsPerSecond: 1.6 * 1024 * 1024,
+  uploadBitsPerSecond: 750 * 1024,
+};
 
-/** Loads the page in a fresh context, so nothing is cached, and waits for the element. */
+export interface WatchedPage {
+  url: string;
+  /** The elements whose text must all be painted, such as the home grid's labels and icons. */
+  selector: string;
+  /** How many of them the page shows once drawn. */
+  count: number;
+  /** The mark the app sets when its own first screen is in the page, if it sets one. */
+  interactiveMark?: string;
+}
+
+export interface PageLoad {
+  /** Milliseconds from navigation start until every watched element's text was first painted. */
+  paintedMs: number;
+  /** Milliseconds from navigation start until the app's mark; undefined for a page without. */
+  interactiveMs: number | undefined;
+  /** JavaScript heap in use once settled, after a garbage collection. */
+  heapBytes: number;
+  /** The paths of the font files the page fetched until then. */
+  fonts: string[];
+}
+
+const LOAD_TIMEOUT_MS = 120_000;
+/** How long after the network went quiet the heap is read, so the app's idle work is done. */
+const SETTLE_MS = 2000;
+
+/**
+ * Before any of the page's scripts: gives each watched element an Element Timing identifier
+ * of its own as soon as it is in the document (the frame in the page as well as the app's), and
+ * keeps the earliest paint of each, so that the moment all are painted is not a DOM probe that
+ * forces layout. Text in a web font that is still loading is not painted, so the icons count
+ * once their glyphs are drawn.
+ */
+function paintProbe(selector: string): string {
+  return `(() => {
+  const selector = ${JSON.stringify(selector)};
+  const painted = (window.__benchPainted = new Map());
+  const tag = () => {
+    document.querySelectorAll(selector).forEach((element, index) => {
+      if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', 'w' + index);
+    });
+  };
+  new MutationObserver(tag).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const at = entry.renderTime || entry.loadTime;
+      if (!painted.has(entry.identifier) || painted.get(entry.identifier) > at) painted.set(entry.identifier, at);
+    }
+  }).observe({ type: 'element', buffered: true });
+})();`;
+}
+
+async function throttle(context: BrowserContext, page: Page, profile: NetworkProfile) {
+  const session = await context.newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latencyMs,
+    downloadThroughput: profile.downloadBitsPerSecond / 8,
+    uploadThroughput: profile.uploadBitsPerSecond / 8,
+  });
+}
+
+/** Loads the page in a fresh context, so nothing is cached, and waits for it to settle. */
 export async function measurePageLoad(
   browser: Browser,
-  url: string,
-  testID: string,
+  watched: WatchedPage,
+  profile?: NetworkProfile,
 ): Promise<PageLoad> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const problems: string[] = [];
   try {
-    // Before any of the page's scripts, so the first frame with the element is not missed.
-    await context.addInitScript({ content: drawProbe(testID, '__benchDrawn') });
+    await context.addInitScript({ content: paintProbe(watched.selector) });
     const page = await context.newPage();
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
     });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__benchDrawn !== undefined', undefined, {
+    if (profile) await throttle(context, page, profile);
+    await page.goto(watched.url, { waitUntil: 'commit' });
+    await page.waitForFunction(`window.__benchPainted.size >= ${watched.count}`, undefined, {
       timeout: LOAD_TIMEOUT_MS,
       polling: 100,
     });
-    // Read the heap once the frame showing the element has been produced.
-    const result = (await page.evaluate(`new Promise((resolve) =>
-      requestAnimationFrame(() =>
-        resolve({ drawnMs: window.__benchDrawn.at, heapBytes: performance.memory.usedJSHeapSize }),
-      ),
-    )`)) as PageLoad;
-    return result;
+    if (watched.interactiveMark) {
+      await page.waitForFunction(
+        `performance.getEntriesByName(${JSON.stringify(watched.interactiveMark)}).length > 0`,
+        undefined,
+        { timeout: LOAD_TIMEOUT_MS, polling: 100 },
+      );
+    }
+    await page.waitForLoadState('networkidle', { timeout: LOAD_TIMEOUT_MS });
+    await page.waitForTimeout(SETTLE_MS);
+    return (await page.evaluate(`(() => {
+      gc();
+      const mark = ${JSON.stringify(watched.interactiveMark ?? null)};
+      const marked = mark === null ? [] : performance.getEntriesByName(mark);
+      return {
+        paintedMs: Math.max(...window.__benchPainted.values()),
+        interactiveMs: marked.length > 0 ? marked[0].startTime : undefined,
+        heapBytes: performance.memory.usedJSHeapSize,
+        fonts: performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => /\\.(ttf|otf|woff2?)$/i.test(path)),
+      };
+    })()`)) as PageLoad;
   } catch (error) {
     const detail = problems.length > 0 ? `\n  ${problems.slice(0, 5).join('\n  ')}` : '';
     throw new Error(
-      `${url}: [data-testid="${testID}"] was not drawn (${(error as Error).message.split('\n')[0]})${detail}`,
+      `${watched.url}: ${watched.selector} was not painted (${(error as Error).message.split('\n')[0]})${detail}`,
     );
   } finally {
     await context.close();

@@ -1,50 +1,29 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfigParams } from 'react-native-toast-message';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
-import { raised } from './raised';
+import { onNoticeWanted } from './notice';
+import { whenIdle } from './whenIdle';
 
-const BORDER_COLOURS = { success: '#69C779', error: '#FE6301' } as const;
+const NoticeToast = lazy(() => import('./NoticeToast'));
 
 /**
- * One notice. It takes no tap, so a hidden one leaves no tab stop behind; it is a polite live
- * region that is empty while hidden, so each notice is read out once as it appears.
+ * Hosts the app's transient notices. The toast and its library stay out of the first draw:
+ * they come once the page is idle, so that the live region is in place before any notice, or
+ * sooner if a notice is asked for first.
  */
-function Notice({ type, text1, isVisible }: ToastConfigParams<unknown>) {
-  return (
-    <View
-      role="status"
-      testID="notice"
-      accessibilityLiveRegion="polite"
-      style={[
-        styles.notice,
-        { borderLeftColor: BORDER_COLOURS[type as keyof typeof BORDER_COLOURS] },
-      ]}
-    >
-      {isVisible && !!text1 && <Text style={styles.text}>{text1}</Text>}
-    </View>
-  );
-}
-
-const CONFIG = { success: Notice, error: Notice };
-
-/** Hosts the app's transient notices, over everything. */
 export function NoticeHost() {
-  return <Toast config={CONFIG} />;
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    const want = () => setWanted(true);
+    const stopWaiting = onNoticeWanted(want);
+    const cancelIdle = whenIdle(want);
+    return () => {
+      stopWaiting();
+      cancelIdle();
+    };
+  }, []);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <NoticeToast />
+    </Suspense>
+  ) : null;
 }
-
-const styles = StyleSheet.create({
-  notice: {
-    // Narrower than the narrowest phone, so that even hidden it never widens the page.
-    width: '90%',
-    maxWidth: 340,
-    minHeight: 60,
-    justifyContent: 'center',
-    paddingHorizontal: 25,
-    paddingVertical: 10,
-    borderRadius: 6,
-    borderLeftWidth: 5,
-    backgroundColor: 'white',
-    ...raised,
-  },
-  text: { fontSize: 12, fontWeight: 'bold', color: 'black' },
-});

@@ -1,5 +1,3 @@
-import { createInstance } from 'i18next';
-
 import { setString } from '@/services/storage';
 
 import { ca } from './ca';
@@ -9,40 +7,36 @@ import type { TranslationKey } from './keys';
 
 export type LanguageCode = 'ca' | 'es';
 
-const i18n = createInstance();
-void i18n.init({
-  resources: { ca: { translation: ca }, es: { translation: es } },
-  lng: 'es',
-  // A missing or empty entry shows the key; one language never stands in for the other.
-  fallbackLng: false,
-  keySeparator: false,
-  nsSeparator: false,
-  returnEmptyString: false,
-  returnNull: false,
-  interpolation: { escapeValue: false },
-  initAsync: false,
-});
+type Table = Partial<Record<TranslationKey, string>>;
 
-i18n.on('languageChanged', setPageLanguage);
+const TABLES: Record<LanguageCode, Table> = { ca, es };
+
+let current: LanguageCode = 'es';
+const listeners = new Set<(language: LanguageCode) => void>();
 
 /** The text of a key in the language current at the moment of the call. */
 export function t(key: TranslationKey): string {
-  return i18n.t(key);
+  // A missing or empty entry shows the key; one language never stands in for the other.
+  return TABLES[current][key] || key;
 }
 
 export function getLanguage(): LanguageCode {
-  return i18n.language as LanguageCode;
+  return current;
 }
 
 /** Makes the code current, tells every listener and stores it (a failed write is ignored). */
 export function changeLanguage(language: LanguageCode): void {
-  void i18n.changeLanguage(language);
+  current = language;
+  setPageLanguage(language);
+  // Even when unchanged: the restored choice at start is announced like any later one.
+  for (const listener of [...listeners]) listener(language);
   setString('language', language).catch(() => undefined);
 }
 
 /** Calls the listener with the new code after every change; gives back the way to stop. */
 export function onLanguageChange(listener: (language: LanguageCode) => void): () => void {
-  const handler = (language: string) => listener(language as LanguageCode);
-  i18n.on('languageChanged', handler);
-  return () => i18n.off('languageChanged', handler);
+  // Wrapped, so that one listener added twice is also told twice and stopped once per call.
+  const handler = (language: LanguageCode) => listener(language);
+  listeners.add(handler);
+  return () => listeners.delete(handler);
 }

@@ -7,7 +7,11 @@ import { makeFakeServices } from '@test/fakeServices';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { AppNavigator } from './AppNavigator';
+import { takeEarlyTap } from './earlyTap';
+import { setNavigator } from './navigationService';
 import type { RootStackParamList } from './types';
+
+jest.mock('./earlyTap', () => ({ takeEarlyTap: jest.fn() }));
 
 type Navigator = NavigationContainerRef<RootStackParamList>;
 
@@ -15,7 +19,12 @@ type Navigator = NavigationContainerRef<RootStackParamList>;
 async function openWith(link: string | null) {
   jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(link);
   let live: Navigator | null = null;
-  renderWithProviders(<AppNavigator navigatorRef={(ref) => (live = ref)} language="es" />, {
+  // Handed to the navigation service as well, as the root does.
+  const navigatorRef = (ref: Navigator | null) => {
+    live = ref;
+    setNavigator(ref);
+  };
+  renderWithProviders(<AppNavigator navigatorRef={navigatorRef} language="es" />, {
     services: makeFakeServices().services,
   });
   // The screen's own code is loaded first, which takes long on a busy machine.
@@ -27,6 +36,18 @@ const stackOf = (navigator: Navigator) =>
   navigator.getRootState()!.routes.map(({ name, params }) => ({ name, params }));
 
 beforeEach(() => changeLanguage('es'));
+
+describe('a tap on the page before the app took over', () => {
+  it('opens the screen tapped, with home beneath it, once the stack is ready', async () => {
+    jest.mocked(takeEarlyTap).mockReturnValueOnce('settings');
+    const navigator = await openWith(null);
+    expect(await screen.findByText('Preferencias')).toBeOnTheScreen();
+    expect(stackOf(navigator())).toEqual([
+      { name: 'home', params: {} },
+      { name: 'settings', params: {} },
+    ]);
+  });
+});
 
 describe('links on phones', () => {
   it('opens the screen a link names, with the home screen beneath it for the way back', async () => {

@@ -10,12 +10,13 @@ import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import type { LanguageCode } from '@/i18n/i18n';
 
 import { BackButton } from './BackButton';
+import { takeEarlyTap } from './earlyTap';
 import { PageHeader } from './PageHeader';
 import { HeaderButton } from './HeaderButton';
 import { moveFocusAfterNavigation } from './moveFocus';
 import { createLinking } from './linking';
-import { navigateHome } from './navigationService';
-import { registerRoutes } from './registeredRoutes';
+import { navigate, navigateHome } from './navigationService';
+import { isRegistered, registerRoutes } from './registeredRoutes';
 import { prepareScreensWhenIdle } from './prepareScreens';
 import { SCREENS, type ScreenEntry } from './screens';
 import type { RootStackParamList, RouteName } from './types';
@@ -74,6 +75,15 @@ export interface AppNavigatorProps {
   openAtHome?: boolean;
 }
 
+/**
+ * A tap on the page's home frame before the app took over leads where it would have: on the
+ * next turn, once the stack has recorded home as the page's history entry, so back leads there.
+ */
+function replayEarlyTap(): void {
+  const route = takeEarlyTap();
+  if (route !== undefined && isRegistered(route)) setTimeout(() => navigate(route), 0);
+}
+
 const AT_HOME = { routes: [{ name: 'home' as const, params: {} }] };
 
 /** The one stack that holds every screen, with the app's header bar. */
@@ -87,6 +97,7 @@ export function AppNavigator({ navigatorRef, openAtHome = false }: AppNavigatorP
       documentTitle={DOCUMENT_TITLE}
       initialState={openAtHome ? AT_HOME : undefined}
       onStateChange={moveFocusAfterNavigation}
+      onReady={replayEarlyTap}
     >
       <Stack.Navigator
         initialRouteName="home"

@@ -1,23 +1,10 @@
+import { whenIdle } from '@/components/whenIdle';
+
 import { preloadScreens } from './screens';
 
-/** How long the page may stay busy before the work is done all the same. */
-const IDLE_DEADLINE_MS = 2000;
-/** Without idle callbacks (Safari): a moment after the first frame. */
-const WITHOUT_IDLE_MS = 100;
-
-/** Imported where it is used: the markup engine stays with the screens' code, out of the start. */
+/** Taken from the screens' file: the markup engine stays with their code, out of the start. */
 function prepareRichText(): void {
-  void import('@/components/HtmlView').then(({ prepareHtmlViews }) => prepareHtmlViews());
-}
-
-/** Runs a task once the page is next idle; returns what cancels it. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: IDLE_DEADLINE_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, WITHOUT_IDLE_MS);
-  return () => clearTimeout(timer);
+  void import('@/screens/laterScreens').then(({ prepareHtmlViews }) => prepareHtmlViews());
 }
 
 /**

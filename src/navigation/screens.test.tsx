@@ -59,7 +59,8 @@ describe('screen code', () => {
   it('draws a screen opened before its code is in once it arrives, and a preloaded one at once', async () => {
     open('settings', {});
     expect(screen.getByText('esperando')).toBeOnTheScreen();
-    expect(await screen.findByText('Preferencias')).toBeOnTheScreen();
+    // Its code comes with every other screen's but the viewer's, which a first run transforms.
+    expect(await screen.findByText('Preferencias', {}, { timeout: 60_000 })).toBeOnTheScreen();
     screen.unmount();
 
     await preloadScreens();

@@ -38,9 +38,9 @@ function titleOf<R extends RouteName>(title: Title<R>, params: RootStackParamLis
 
 /**
  * A screen whose code is fetched once the home screen is up, or when it first opens if that
- * comes sooner, so the home screen draws without waiting for the rest of the app (in the web
- * build each one is a file of its own, which needs the literal import() here). `name` is the screen's export; `title`, a translation
- * key or BY_NAME.
+ * comes sooner, so the home screen draws without waiting for the rest of the app. `load` is a
+ * literal import(), which the web build makes a file of; `name` is the screen's export;
+ * `title`, a translation key or BY_NAME.
  */
 function screen<R extends RouteName, M extends Record<K, ScreenComponent<R>>, K extends keyof M>(
   load: () => Promise<M>,
@@ -57,50 +57,35 @@ function screen<R extends RouteName, M extends Record<K, ScreenComponent<R>>, K 
   };
 }
 
+const laterScreens = () => import('@/screens/laterScreens');
+
 /** Every screen of the app by route name, with its header title. */
 export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
-  alerts: screen(() => import('@/screens/Alerts/Alerts'), 'Alerts', 'Avisos'),
-  calendar: screen(() => import('@/screens/Calendar/Calendar'), 'Calendar', 'Calendari'),
-  club: screen(() => import('@/screens/Club/Club'), 'Club', BY_NAME),
-  clubs: screen(() => import('@/screens/Clubs/Clubs'), 'Clubs', 'Clubs'),
-  competitions: screen(
-    () => import('@/screens/Competitions/Competitions'),
-    'Competitions',
-    'Competicions',
-  ),
-  contact: screen(() => import('@/screens/Contact/Contact'), 'Contact', 'Contacte'),
-  favorites: screen(() => import('@/screens/Favorites/Favorites'), 'Favorites', 'Favorits'),
-  group: screen(() => import('@/screens/Group/Group'), 'Group', BY_NAME),
+  alerts: screen(laterScreens, 'Alerts', 'Avisos'),
+  calendar: screen(laterScreens, 'Calendar', 'Calendari'),
+  club: screen(laterScreens, 'Club', BY_NAME),
+  clubs: screen(laterScreens, 'Clubs', 'Clubs'),
+  competitions: screen(laterScreens, 'Competitions', 'Competicions'),
+  contact: screen(laterScreens, 'Contact', 'Contacte'),
+  favorites: screen(laterScreens, 'Favorites', 'Favorits'),
+  group: screen(laterScreens, 'Group', BY_NAME),
   home: { component: Home, options: homeOptions },
-  match: screen(() => import('@/screens/Match/Match'), 'Match', 'Partit'),
-  news: screen(
-    () => import('@/screens/News/News'),
-    'News',
-    'Notícies',
-    () => ({
-      headerRight: () => createElement(CategoriesButton),
-    }),
-  ),
-  newsdetail: screen(() => import('@/screens/NewsDetail/NewsDetail'), 'NewsDetail', 'Notícia'),
-  newscategories: screen(
-    () => import('@/screens/NewsCategories/NewsCategories'),
-    'NewsCategories',
-    'Categories de notícies',
-  ),
+  match: screen(laterScreens, 'Match', 'Partit'),
+  news: screen(laterScreens, 'News', 'Notícies', () => ({
+    headerRight: () => createElement(CategoriesButton),
+  })),
+  newsdetail: screen(laterScreens, 'NewsDetail', 'Notícia'),
+  newscategories: screen(laterScreens, 'NewsCategories', 'Categories de notícies'),
   newscategory: screen(
-    () => import('@/screens/NewsCategory/NewsCategory'),
+    laterScreens,
     'NewsCategory',
     (params) => params.name || t('Notícies'),
     ({ id }) => ({ headerRight: () => createElement(SubscribeCategoryButton, { categoryId: id }) }),
   ),
-  settings: screen(() => import('@/screens/Settings/Settings'), 'Settings', 'Settings'),
-  social: screen(() => import('@/screens/Social/Social'), 'Social', 'Social'),
-  subscriptions: screen(
-    () => import('@/screens/Subscriptions/Subscriptions'),
-    'Subscriptions',
-    'Subscripcions',
-  ),
-  team: screen(() => import('@/screens/Team/Team'), 'Team', BY_NAME),
+  settings: screen(laterScreens, 'Settings', 'Settings'),
+  social: screen(laterScreens, 'Social', 'Social'),
+  subscriptions: screen(laterScreens, 'Subscriptions', 'Subscripcions'),
+  team: screen(laterScreens, 'Team', BY_NAME),
   viewer: screen(() => import('@/screens/Viewer/Viewer'), 'Viewer', BY_NAME),
 };
 

@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@config/tezu';
@@ -55,6 +56,11 @@ export function homeOptions(): NativeStackNavigationOptions {
 export function Home() {
   const styles = useStyles();
   useLanguage();
+  // The moment the app's own home screen is in the page and answers taps, for measurements;
+  // not every phone's engine has the performance timeline.
+  useLayoutEffect(() => {
+    globalThis.performance?.mark?.('home.interactive');
+  }, []);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home.screen">
       {config.HOME_HEADER}

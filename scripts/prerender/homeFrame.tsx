@@ -1,0 +1,43 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { getServerResourceDescriptors, registerStaticFont } from 'expo-font/build/server';
+import type { ReactElement } from 'react';
+import { AppRegistry } from 'react-native';
+import { renderToString } from 'react-dom/server';
+
+import { App } from '@/app/App';
+
+export interface HomeFrame {
+  /** react-native-web's style element, for the page's head. */
+  styles: string;
+  /** The icon font's rules, as the app in the browser would add them. */
+  fontRules: string;
+  /** The icon font's family and address. */
+  font: { family: string; url: string };
+  /** The app's first frame, for inside its root element. */
+  markup: string;
+}
+
+interface Application {
+  element: ReactElement;
+  getStyleElement: () => ReactElement;
+}
+
+/**
+ * The app's first frame as react-native-web draws it on a server: the home screen under its
+ * header, with the icon glyphs drawn, as the app's own first render in the browser draws it.
+ */
+export function renderHomeFrame(): HomeFrame {
+  // Records the font, so the icons draw their glyphs and the page gets the font's rule, by which
+  // the app in the browser also counts the font as loaded and draws the same glyphs at once.
+  const [[family, url]] = Object.entries(Ionicons.font) as [[string, string]];
+  registerStaticFont(family, url);
+  AppRegistry.registerComponent('homeFrame', () => App);
+  const { element, getStyleElement } = (
+    AppRegistry as unknown as { getApplication: (key: string) => Application }
+  ).getApplication('homeFrame');
+  const markup = renderToString(element);
+  const fontRules = getServerResourceDescriptors()
+    .flatMap((resource) => (resource.type === 'style' ? [resource.css] : []))
+    .join('');
+  return { styles: renderToString(getStyleElement()), fontRules, font: { family, url }, markup };
+}

@@ -1,0 +1,70 @@
+import { EARLY_TAP_SCRIPT } from './earlyTap';
+
+const ROOT = '<div id="root"></div>';
+
+const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/** How long the app's scripts wait at most for the frame's paint to be reported. */
+const PAINT_WAIT_MS = 500;
+
+/**
+ * A page script that runs the app's scripts, in their order, once the home frame has been
+ * painted: when their code arrives before the page's first frame, as it does on a fast
+ * connection, deferred scripts would run first and hold that paint back until the app has
+ * drawn itself. Without a frame to paint (another address), or a browser that does not report
+ * paints, they run at once.
+ */
+function loaderOf(sources: string[]): string {
+  return `(function () {
+  var sources = ${JSON.stringify(sources)};
+  var started = false;
+  function run() {
+    if (started) return;
+    started = true;
+    sources.forEach(function (source) {
+      var script = document.createElement('script');
+      script.src = source;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+  if (!document.getElementById('root').firstChild || types.indexOf('paint') < 0) {
+    run();
+    return;
+  }
+  new PerformanceObserver(function (list, observer) {
+    observer.disconnect();
+    setTimeout(run, 0);
+  }).observe({ type: 'paint', buffered: true });
+  setTimeout(run, ${PAINT_WAIT_MS});
+})();`;
+}
+
+/**
+ * The page with the export's deferred app scripts fetched from the start (preloaded from the
+ * head) but run only after the first frame.
+ */
+export function afterFirstFrame(html: string): string {
+  const sources = [...html.matchAll(DEFERRED_SCRIPT)].map((match) => match[1]!);
+  if (sources.length === 0) throw new Error("index.html has none of the app's scripts");
+  const preloads = sources.map((source) => `<link rel="preload" href="${source}" as="script">`);
+  // Replaced by functions: a replacement string would read any `$&` in the page as a pattern.
+  return html
+    .replace(DEFERRED_SCRIPT, () => '')
+    .replace('</head>', () => `${preloads.join('')}\n  </head>`)
+    .replace('</body>', () => `<script>${loaderOf(sources)}</script>\n</body>`);
+}
+
+/** The page with the frame in its root, its rules in its head and the early-tap script. */
+export function withFrame(html: string, head: string, markup: string): string {
+  if (!html.includes(ROOT) || !html.includes('</head>')) {
+    throw new Error('index.html has no empty root element to draw the home frame in');
+  }
+  return html
+    .replace('</head>', () => `${head}\n  </head>`)
+    .replace(
+      ROOT,
+      () => `<div id="root">${markup}</div>\n    <script>${EARLY_TAP_SCRIPT}</script>`,
+    );
+}

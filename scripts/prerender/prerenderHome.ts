@@ -1,0 +1,147 @@
+/**
+ * Writes the home screen's first frame into a web export's index.html, so that the page shows
+ * the home screen while the app's code is still on its way:
+ *
+ *   npx tsx scripts/prerender/prerenderHome.ts dist
+ *
+ * The frame is drawn in Node by react-native-web's server rendering of the app itself, bundled
+ * for the purpose with the web build's module resolution; no browser is involved.
+ */
+import { build, type Plugin } from 'esbuild';
+import { createHash } from 'node:crypto';
+import { promises as fs } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+
+import { subsetFont } from './fontSubset';
+import { afterFirstFrame, withFrame } from './page';
+import type { HomeFrame } from './homeFrame';
+
+const repoRoot = path.resolve(__dirname, '..', '..');
+const ASSET = /\.(ttf|otf|png|jpe?g|gif)$/;
+
+async function listFiles(dir: string): Promise<string[]> {
+  const entries = await fs.readdir(dir, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((entry) => {
+      const full = path.join(dir, entry.name);
+      return entry.isDirectory() ? listFiles(full) : Promise.resolve([full]);
+    }),
+  );
+  return nested.flat();
+}
+
+/**
+ * The export's URL of a source asset: the export keeps the asset's path under assets/ and adds
+ * a hash to its name.
+ */
+function exportedUrl(exported: string[], exportDir: string, source: string): string {
+  const relative = path.relative(repoRoot, source);
+  const { dir, name, ext } = path.parse(relative);
+  const prefix = path.join(exportDir, 'assets', dir, `${name}.`);
+  const match = exported.find((file) => file.startsWith(prefix) && file.endsWith(ext));
+  if (!match) throw new Error(`${relative} is not in the export at ${exportDir}`);
+  return `/${path.relative(exportDir, match).split(path.sep).join('/')}`;
+}
+
+/** Assets resolve to their URLs in the export, as the app in the browser finds them. */
+function exportedAssets(exportDir: string, exported: string[]): Plugin {
+  return {
+    name: 'exported-assets',
+    setup(bundler) {
+      bundler.onLoad({ filter: ASSET }, (args) => ({
+        contents: `module.exports = ${JSON.stringify(exportedUrl(exported, exportDir, args.path))};`,
+        loader: 'js',
+      }));
+    },
+  };
+}
+
+async function renderFrame(exportDir: string): Promise<HomeFrame> {
+  const exported = await listFiles(exportDir);
+  const workDir = await fs.mkdtemp(path.join(os.tmpdir(), 'home-frame-'));
+  const outfile = path.join(workDir, 'homeFrame.js');
+  try {
+    await build({
+      absWorkingDir: repoRoot,
+      entryPoints: [path.join(__dirname, 'homeFrame.tsx')],
+      outfile,
+      bundle: true,
+      platform: 'node',
+      format: 'cjs',
+      logLevel: 'error',
+      alias: { 'react-native': 'react-native-web' },
+      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+      mainFields: ['browser', 'module', 'main'],
+      loader: { '.js': 'jsx' },
+      jsx: 'automatic',
+      plugins: [exportedAssets(exportDir, exported)],
+      define: {
+        __DEV__: 'false',
+        'process.env.NODE_ENV': '"production"',
+        'process.env.EXPO_OS': '"web"',
+        // The frame calls no service: its effects never run. The app checks it has addresses.
+        'process.env.APP_MANIFEST': JSON.stringify(
+          JSON.stringify({ extra: { ESB_URL: 'about:blank', SORVANE_URL: 'about:blank' } }),
+        ),
+      },
+    });
+    const load = createRequire(outfile);
+    const { renderHomeFrame } = load(outfile) as typeof import('./homeFrame');
+    return renderHomeFrame();
+  } finally {
+    await fs.rm(workDir, { recursive: true, force: true });
+  }
+}
+
+/** Icon glyphs sit in Unicode's private use area. */
+const GLYPH = /[\uE000-\uF8FF]/g;
+
+/** Where the frame's font is written in the export, and the page's address of it. */
+const SUBSET_DIR = path.join('_expo', 'static', 'fonts');
+
+/**
+ * The page's head additions: react-native-web's rules, the icon font's rule as the app writes
+ * it (by which the app counts the font as loaded), and after it a preloaded cut of the font
+ * for the frame's glyphs alone. Declared last, the cut draws those glyphs and the full font is
+ * fetched only once a glyph outside it is shown.
+ */
+function headOf(frame: HomeFrame, subsetUrl: string, glyphs: number[]): string {
+  const range = glyphs.map((glyph) => `U+${glyph.toString(16).toUpperCase()}`).join(',');
+  const cut =
+    `@font-face{font-family:${JSON.stringify(frame.font.family)};` +
+    `src:url(${JSON.stringify(subsetUrl)}) format("truetype");font-display:block;unicode-range:${range}}`;
+  return (
+    `${frame.styles}<style id="expo-generated-fonts">${frame.fontRules}${cut}</style>` +
+    `<link rel="preload" href="${subsetUrl}" as="font" type="font/ttf" crossorigin>`
+  );
+}
+
+export async function prerenderHome(exportDir: string): Promise<void> {
+  const root = path.resolve(exportDir);
+  const frame = await renderFrame(root);
+  const glyphs = [...new Set(frame.markup.match(GLYPH) ?? [])].map((glyph) => glyph.charCodeAt(0));
+  const subset = subsetFont(await fs.readFile(path.join(root, frame.font.url)), glyphs);
+  const hash = createHash('sha256').update(subset).digest('hex').slice(0, 16);
+  const subsetFile = path.join(SUBSET_DIR, `home-icons-${hash}.ttf`);
+  await fs.mkdir(path.join(root, SUBSET_DIR), { recursive: true });
+  await fs.writeFile(path.join(root, subsetFile), subset);
+
+  const index = path.join(root, 'index.html');
+  const html = await fs.readFile(index, 'utf8');
+  const head = headOf(frame, `/${subsetFile.split(path.sep).join('/')}`, glyphs);
+  await fs.writeFile(index, afterFirstFrame(withFrame(html, head, frame.markup)));
+}
+
+if (require.main === module) {
+  const [exportDir] = process.argv.slice(2);
+  if (!exportDir) {
+    console.error('Usage: tsx scripts/prerender/prerenderHome.ts EXPORT_DIR');
+    process.exit(1);
+  }
+  prerenderHome(exportDir).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

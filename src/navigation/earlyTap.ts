@@ -1,0 +1,6 @@
+import type { RouteName } from './types';
+
+/** Phones draw no frame ahead of the app, so no tap can come before it. */
+export function takeEarlyTap(): RouteName | undefined {
+  return undefined;
+}

@@ -34,11 +34,12 @@ const DOCUMENT_TITLE = {
     typeof options?.title === 'string' && options.title !== '' ? options.title : APP_NAME,
 };
 
+const HOME_ICON = { name: 'home', size: 24 };
+
 function HomeButton() {
-  const palette = usePalette();
   return (
     <HeaderButton
-      icon={{ name: 'home', color: palette.NAVIGATOR_TEXT, size: 24 }}
+      icon={HOME_ICON}
       accessibilityLabel={accessibilityLabel('home')}
       onPress={navigateHome}
       testID="header.homeButton"

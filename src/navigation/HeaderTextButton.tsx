@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { themedStyles } from '@/theme/PaletteContext';
+
 export interface HeaderTextButtonProps {
   /** The button's text, already translated. */
   label: string;
@@ -9,6 +11,7 @@ export interface HeaderTextButtonProps {
 
 /** A text button at the right end of the header bar, in place of the home button. */
 export function HeaderTextButton({ label, onPress, testID }: HeaderTextButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -23,8 +26,10 @@ export function HeaderTextButton({ label, onPress, testID }: HeaderTextButtonPro
   );
 }
 
-const styles = StyleSheet.create({
-  button: { marginRight: 10 },
-  pressed: { opacity: 0.5 },
-  label: { color: 'white', fontSize: 16 },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    button: { marginRight: 10 },
+    pressed: { opacity: 0.5 },
+    label: { color: palette.NAVIGATOR_TEXT, fontSize: 16 },
+  }),
+);

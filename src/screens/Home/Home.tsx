@@ -38,12 +38,14 @@ const GRID: readonly (readonly [HomeButtonSpec, HomeButtonSpec])[] = [
   ],
 ];
 
+const SETTINGS_ICON = { name: 'cog', size: 24 };
+
 export function homeOptions(): NativeStackNavigationOptions {
   return {
     title: t('Competició'),
     headerRight: () => (
       <HeaderButton
-        icon={{ name: 'cog', color: 'white', size: 24 }}
+        icon={SETTINGS_ICON}
         accessibilityLabel={t('Settings')}
         onPress={() => navigate('settings')}
         testID="home.settingsButton"

@@ -39,6 +39,27 @@ test.describe('the home frame drawn before the app', () => {
     await expect(page.getByRole('main')).toHaveCount(1);
   });
 
+  test('keeps a keyboard user on their button: Enter is kept, and focus survives the takeover', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const competitions = page.getByRole('button', { name: 'Competiciones', exact: true });
+    const clubs = page.getByRole('button', { name: 'Clubes', exact: true });
+    await competitions.focus();
+    await page.keyboard.press('Enter');
+    await expect(competitions).toHaveAttribute('aria-busy', 'true');
+    // The kept tap's button is left; focus rests on another when the app arrives.
+    await clubs.focus();
+
+    release();
+    await expect(page.getByRole('heading', { name: 'Competiciones', level: 1 })).toBeFocused();
+    await page.goBack();
+    // Back home, focus returns to the app's own button that stood where the frame's had focus.
+    await expect(clubs).toBeFocused();
+    expect(await clubs.getAttribute('aria-busy')).toBeNull();
+  });
+
   test('is not shown at another address while the app loads', async ({ page }) => {
     const release = await holdAppCode(page);
     await page.goto('/settings', { waitUntil: 'commit' });

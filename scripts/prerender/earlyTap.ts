@@ -1,9 +1,11 @@
 /**
  * Runs in the page right after the home frame, before the app's code has arrived. Another
  * address than home's drops the frame at once. On home, a tap on one of the frame's buttons
- * is kept, and the button shown pressed, until the app takes over and asks for the route with
- * `window.__homeFrame.take()` (see src/navigation/earlyTap.web.ts); the button's test ID names
- * its route, as in the home screen.
+ * (or Enter or Space on the one with focus) is kept, and the button shown pressed, until the app
+ * takes over and asks for the route with `window.__homeFrame.take()`; the button's test ID names
+ * its route, as in the home screen. The app's first draw replaces the frame, which would drop a
+ * keyboard user's focus to the page: `window.__homeFrame.focused()` names the frame control that
+ * had it, so that the app can give it to its own (see src/navigation/earlyTap.web.ts).
  */
 export const EARLY_TAP_SCRIPT = `(function () {
   var root = document.getElementById('root');
@@ -12,25 +14,52 @@ export const EARLY_TAP_SCRIPT = `(function () {
     return;
   }
   var route;
+  var focused;
   function routeOf(button) {
     var id = button.getAttribute('data-testid') || '';
     if (id === 'home.settingsButton') return 'settings';
     return id.indexOf('home.button.') === 0 ? id.slice('home.button.'.length) : undefined;
   }
-  function onTap(event) {
+  function keep(event) {
     var button = event.target.closest ? event.target.closest('[role="button"]') : null;
-    if (!button || button.getAttribute('aria-disabled') === 'true' || !routeOf(button)) return;
+    if (!button || button.getAttribute('aria-disabled') === 'true' || !routeOf(button)) return false;
     route = routeOf(button);
     button.style.opacity = '0.5';
     button.setAttribute('aria-busy', 'true');
+    return true;
   }
-  root.addEventListener('click', onTap, true);
+  function onKey(event) {
+    if ((event.key === 'Enter' || event.key === ' ') && keep(event)) event.preventDefault();
+  }
+  function onFocusIn(event) {
+    focused = event.target.getAttribute ? event.target.getAttribute('data-testid') || undefined : undefined;
+  }
+  function onFocusOut(event) {
+    var left = event.target;
+    // A control still in the page that lost focus was left by the user; one taken out of the
+    // page by the app's first draw keeps its name.
+    setTimeout(function () {
+      if (left.isConnected && !root.contains(document.activeElement)) focused = undefined;
+    }, 0);
+  }
+  root.addEventListener('click', keep, true);
+  root.addEventListener('keydown', onKey, true);
+  root.addEventListener('focusin', onFocusIn, true);
+  root.addEventListener('focusout', onFocusOut, true);
   window.__homeFrame = {
     take: function () {
-      root.removeEventListener('click', onTap, true);
+      root.removeEventListener('click', keep, true);
+      root.removeEventListener('keydown', onKey, true);
       var taken = route;
       route = undefined;
       return taken;
+    },
+    focused: function () {
+      root.removeEventListener('focusin', onFocusIn, true);
+      root.removeEventListener('focusout', onFocusOut, true);
+      var name = focused;
+      focused = undefined;
+      return name;
     },
   };
 })();`;

@@ -7,6 +7,7 @@ import { Icon } from '@/components/Icon';
 import { t } from '@/i18n/i18n';
 import type { TranslationKey } from '@/i18n/keys';
 import { useLanguage } from '@/i18n/LanguageContext';
+import { keepFrameFocus } from '@/navigation/earlyTap';
 import { HeaderButton } from '@/navigation/HeaderButton';
 import { navigate } from '@/navigation/navigationService';
 import { isRegistered } from '@/navigation/registeredRoutes';
@@ -58,9 +59,11 @@ export function homeOptions(): NativeStackNavigationOptions {
 export function Home() {
   const styles = useStyles();
   useLanguage();
-  // The moment the app's own home screen is in the page and answers taps, for measurements;
-  // not every phone's engine has the performance timeline.
+  // The app's own home screen has just replaced the page's frame: a keyboard user's focus moves
+  // to its control, and the moment is marked for measurements (not every phone's engine has the
+  // performance timeline).
   useLayoutEffect(() => {
+    keepFrameFocus();
     globalThis.performance?.mark?.('home.interactive');
   }, []);
   return (

@@ -77,6 +77,7 @@ const startTargets: { target: Target; watch: Omit<WatchedPage, 'url'> }[] = [
       selector: '[data-testid="home.grid"] [dir="auto"]',
       count: 16,
       interactiveMark: 'home.interactive',
+      laterMark: 'app.stackReady',
     },
   },
   { target: bare, watch: { selector: '[data-testid="bare.text"]', count: 1 } },
@@ -322,6 +323,7 @@ async function main(): Promise<void> {
     const barePaint = median(bareLoads.map((load) => load.paintedMs));
     const painted = oursLoads.map((load) => load.paintedMs);
     const interactive = oursLoads.map((load) => load.interactiveMs ?? Number.NaN);
+    const stackUp = oursLoads.map((load) => load.laterMs ?? Number.NaN);
     const oursHeap = median(oursLoads.map((load) => load.heapBytes));
     const bareHeap = median(bareLoads.map((load) => load.heapBytes));
     return [
@@ -344,6 +346,12 @@ async function main(): Promise<void> {
           median(interactive) / barePaint,
           INTERACTIVE_TARGET,
         ),
+      ],
+      [
+        '  the stack up, taps acted on at once (no target)',
+        spread(stackUp, 'ms'),
+        '',
+        ratio(median(stackUp), barePaint),
       ],
       [
         'JS heap once settled',

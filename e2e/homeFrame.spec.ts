@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-/** Holds the app's code back until the returned function is called. */
-async function holdAppCode(page: Page): Promise<() => void> {
+import { waitForStack } from './steps';
+
+/** Holds the app's scripts (or those the pattern names) back until the returned function is called. */
+async function holdAppCode(page: Page, scripts = '**/_expo/static/js/**'): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
+  await page.route(scripts, async (route) => {
     await released;
     await route.continue();
   });
@@ -67,5 +69,44 @@ test.describe('the home frame drawn before the app', () => {
     await expect(page.getByTestId('home.grid')).toHaveCount(0);
     release();
     await expect(page.getByRole('heading', { name: 'Configuración', level: 1 })).toBeVisible();
+  });
+});
+
+test.describe('the home screen drawn before the stack', () => {
+  const holdStack = (page: Page) => holdAppCode(page, '**/_expo/static/js/web/AppStack-*.js');
+
+  test('looks exactly like the stack’s, which takes its place with focus where it was', async ({
+    page,
+  }) => {
+    const release = await holdStack(page);
+    await page.goto('/');
+    await expect.poll(() => appHasTakenOver(page)).toBe(true);
+    const news = page.getByRole('button', { name: 'Noticias', exact: true });
+    await news.focus();
+    const before = await page.screenshot();
+
+    release();
+    await waitForStack(page);
+    await expect(news).toBeFocused();
+    // The same pixels: nothing moves, changes colour or blinks when the stack comes in.
+    expect((await page.screenshot()).equals(before)).toBe(true);
+  });
+
+  test('keeps a tap made before the stack arrived, and opens its screen then', async ({ page }) => {
+    const release = await holdStack(page);
+    await page.goto('/');
+    await expect.poll(() => appHasTakenOver(page)).toBe(true);
+    const settings = page.getByRole('button', { name: 'Configuración', exact: true });
+    const clubs = page.getByRole('button', { name: 'Clubes', exact: true });
+    await clubs.click();
+    await expect(clubs).toHaveAttribute('aria-busy', 'true');
+    await expect(settings).toBeVisible();
+
+    release();
+    await expect(page.getByRole('heading', { name: 'Clubes', level: 1 })).toBeVisible();
+    await expect(page).toHaveURL(/\/clubs$/);
+    await page.goBack();
+    await expect(page.getByTestId('home.grid')).toHaveCount(1);
+    await expect(clubs).not.toHaveAttribute('aria-busy', 'true');
   });
 });

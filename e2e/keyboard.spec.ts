@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SAMPLE_GROUP, waitForRegistration } from './steps';
+import { SAMPLE_GROUP, waitForRegistration, waitForStack } from './steps';
 import { firstOutOfOrder, visibleActions, walkTabOrder } from './tabOrder';
 
 test('focus follows the keyboard user to each new screen’s title, and back to what opened it', async ({
@@ -77,6 +77,8 @@ test.describe('with the keyboard alone', () => {
   test('home, the competitions, a group and a match', async ({ page }) => {
     await page.goto('/');
     await expect(heading(page, 'Competición')).toBeVisible();
+    // The walk marks the controls it meets: the home screen must be the one that stays.
+    await waitForStack(page);
     await expectEveryActionOnce(page, 'home');
 
     await runByKeyboard(page, 'Competiciones', 'Space');

@@ -42,3 +42,11 @@ export async function waitForRegistration(page: Page): Promise<string> {
     .toBe(true);
   return (await page.evaluate(() => localStorage.getItem('pushInstallationId')))!;
 }
+
+/**
+ * Waits until the whole app is up in the browser: until then the home screen is drawn on its
+ * own, and is drawn again, in the same place, when the stack arrives.
+ */
+export async function waitForStack(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('app.stackReady').length > 0);
+}

@@ -42,7 +42,7 @@ export function renderScreen<R extends RouteName>(
 
 /** Replaces `navigate` with a spy that goes nowhere; restore it with `jest.restoreAllMocks`. */
 export function spyOnNavigate(): jest.SpyInstance {
-  return jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  return jest.spyOn(navigation, 'navigate').mockImplementation(() => true);
 }
 
 /** Replaces the transient notices with a spy: its calls are (style, text). */

@@ -25,6 +25,8 @@ export interface WatchedPage {
   count: number;
   /** The mark the app sets when its own first screen is in the page, if it sets one. */
   interactiveMark?: string;
+  /** The mark the app sets once the rest of it (the stack) is up, if it sets one. */
+  laterMark?: string;
 }
 
 export interface PageLoad {
@@ -32,6 +34,8 @@ export interface PageLoad {
   paintedMs: number;
   /** Milliseconds from navigation start until the app's mark; undefined for a page without. */
   interactiveMs: number | undefined;
+  /** Milliseconds from navigation start until the later mark; undefined for a page without. */
+  laterMs: number | undefined;
   /** JavaScript heap in use once settled, after a garbage collection. */
   heapBytes: number;
   /** The paths of the font files the page fetched until then. */
@@ -107,15 +111,25 @@ export async function measurePageLoad(
         { timeout: LOAD_TIMEOUT_MS, polling: 100 },
       );
     }
+    if (watched.laterMark) {
+      await page.waitForFunction(
+        `performance.getEntriesByName(${JSON.stringify(watched.laterMark)}).length > 0`,
+        undefined,
+        { timeout: LOAD_TIMEOUT_MS, polling: 100 },
+      );
+    }
     await page.waitForLoadState('networkidle', { timeout: LOAD_TIMEOUT_MS });
     await page.waitForTimeout(SETTLE_MS);
     return (await page.evaluate(`(() => {
       gc();
       const mark = ${JSON.stringify(watched.interactiveMark ?? null)};
       const marked = mark === null ? [] : performance.getEntriesByName(mark);
+      const later = ${JSON.stringify(watched.laterMark ?? null)};
+      const laterMarked = later === null ? [] : performance.getEntriesByName(later);
       return {
         paintedMs: Math.max(...window.__benchPainted.values()),
         interactiveMs: marked.length > 0 ? marked[0].startTime : undefined,
+        laterMs: laterMarked.length > 0 ? laterMarked[0].startTime : undefined,
         heapBytes: performance.memory.usedJSHeapSize,
         fonts: performance
           .getEntriesByType('resource')

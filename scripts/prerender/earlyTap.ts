@@ -5,7 +5,7 @@
  * takes over and asks for the route with `window.__homeFrame.take()`; the button's test ID names
  * its route, as in the home screen. The app's first draw replaces the frame, which would drop a
  * keyboard user's focus to the page: `window.__homeFrame.focused()` names the frame control that
- * had it, so that the app can give it to its own (see src/navigation/earlyTap.web.ts).
+ * had it, so that the app can give it to its own (see src/navigation/homeTakeOver.web.ts).
  */
 export const EARLY_TAP_SCRIPT = `(function () {
   var root = document.getElementById('root');
@@ -14,6 +14,7 @@ export const EARLY_TAP_SCRIPT = `(function () {
     return;
   }
   var route;
+  var pressed;
   var focused;
   function routeOf(button) {
     var id = button.getAttribute('data-testid') || '';
@@ -27,6 +28,15 @@ export const EARLY_TAP_SCRIPT = `(function () {
     button.style.opacity = '0.5';
     button.setAttribute('aria-busy', 'true');
     return true;
+  }
+  // A press begun on the frame and not yet released when the app takes over counts as a tap:
+  // its release will meet the app's own button, which never saw it begin.
+  function onPointerDown(event) {
+    var button = event.target.closest ? event.target.closest('[role="button"]') : null;
+    pressed = button && button.getAttribute('aria-disabled') !== 'true' ? routeOf(button) : undefined;
+  }
+  function onPointerEnd() {
+    pressed = undefined;
   }
   function onKey(event) {
     if ((event.key === 'Enter' || event.key === ' ') && keep(event)) event.preventDefault();
@@ -44,14 +54,21 @@ export const EARLY_TAP_SCRIPT = `(function () {
   }
   root.addEventListener('click', keep, true);
   root.addEventListener('keydown', onKey, true);
+  root.addEventListener('pointerdown', onPointerDown, true);
+  document.addEventListener('pointerup', onPointerEnd, true);
+  document.addEventListener('pointercancel', onPointerEnd, true);
   root.addEventListener('focusin', onFocusIn, true);
   root.addEventListener('focusout', onFocusOut, true);
   window.__homeFrame = {
     take: function () {
       root.removeEventListener('click', keep, true);
       root.removeEventListener('keydown', onKey, true);
-      var taken = route;
+      root.removeEventListener('pointerdown', onPointerDown, true);
+      document.removeEventListener('pointerup', onPointerEnd, true);
+      document.removeEventListener('pointercancel', onPointerEnd, true);
+      var taken = route || pressed;
       route = undefined;
+      pressed = undefined;
       return taken;
     },
     focused: function () {

@@ -7,7 +7,7 @@ const EXPORTED = `<!DOCTYPE html>
   </head>
   <body>
     <div id="root"></div>
-  <script src="/_expo/static/js/web/runtime-1.js" defer></script><script src="/_expo/static/js/web/index-2.js" defer></script>
+  <script src="/_expo/static/js/web/runtime-1.js" defer></script><script src="/_expo/static/js/web/__common-3.js" defer></script><script src="/_expo/static/js/web/index-2.js" defer></script>
 </body>
 </html>
 `;
@@ -33,6 +33,8 @@ describe('afterFirstFrame', () => {
 
   it("preloads the app's scripts from the head and leaves no deferred one", () => {
     expect(page).not.toMatch(/<script[^>]*defer/);
+    // The code shared by files fetched later is fetched with the stack, not at start.
+    expect(page).not.toContain('<link rel="preload" href="/_expo/static/js/web/__common-3.js"');
     expect(page).toContain(
       '<link rel="preload" href="/_expo/static/js/web/runtime-1.js" as="script">' +
         '<link rel="preload" href="/_expo/static/js/web/index-2.js" as="script">\n  </head>',
@@ -57,14 +59,18 @@ describe('afterFirstFrame', () => {
         painted = () => this.callback({}, { disconnect: () => undefined });
       }
     }
+    const window: { PerformanceObserver: unknown; __stackScripts?: string[] } = {
+      PerformanceObserver,
+    };
     new Function('document', 'window', 'PerformanceObserver', 'setTimeout', loader)(
       document,
-      { PerformanceObserver },
+      window,
       PerformanceObserver,
       (task: () => void) => timers.push(task),
     );
     return {
       appended,
+      stackScripts: window.__stackScripts,
       paint: () => painted?.(),
       runTimers: () => timers.splice(0).forEach((task) => task()),
     };
@@ -83,6 +89,8 @@ describe('afterFirstFrame', () => {
     expect(loader.appended).toEqual([]);
     loader.runTimers();
     expect(loader.appended).toEqual(inOrder);
+    // The shared code is left for the stack, which finds its address in the page.
+    expect(loader.stackScripts).toEqual(['/_expo/static/js/web/__common-3.js']);
   });
 
   it.each([

@@ -14,9 +14,10 @@ const PAINT_WAIT_MS = 500;
  * drawn itself. Without a frame to paint (another address), or a browser that does not report
  * paints, they run at once.
  */
-function loaderOf(sources: string[]): string {
+function loaderOf(sources: string[], withStack: string[]): string {
   return `(function () {
   var sources = ${JSON.stringify(sources)};
+  window.__stackScripts = ${JSON.stringify(withStack)};
   var started = false;
   function run() {
     if (started) return;
@@ -42,18 +43,27 @@ function loaderOf(sources: string[]): string {
 }
 
 /**
+ * The file of code that files fetched later share: nothing at start needs it, so it comes with
+ * the stack (see src/app/loadAppStack.web.ts, which reads `window.__stackScripts`).
+ */
+const SHARED_LATER = /\/__common-[^/]*\.js$/;
+
+/**
  * The page with the export's deferred app scripts fetched from the start (preloaded from the
- * head) but run only after the first frame.
+ * head) but run only after the first frame, all but the code shared by the files fetched
+ * later, left for the stack to fetch.
  */
 export function afterFirstFrame(html: string): string {
-  const sources = [...html.matchAll(DEFERRED_SCRIPT)].map((match) => match[1]!);
+  const all = [...html.matchAll(DEFERRED_SCRIPT)].map((match) => match[1]!);
+  const sources = all.filter((source) => !SHARED_LATER.test(source));
+  const withStack = all.filter((source) => SHARED_LATER.test(source));
   if (sources.length === 0) throw new Error("index.html has none of the app's scripts");
   const preloads = sources.map((source) => `<link rel="preload" href="${source}" as="script">`);
   // Replaced by functions: a replacement string would read any `$&` in the page as a pattern.
   return html
     .replace(DEFERRED_SCRIPT, () => '')
     .replace('</head>', () => `${preloads.join('')}\n  </head>`)
-    .replace('</body>', () => `<script>${loaderOf(sources)}</script>\n</body>`);
+    .replace('</body>', () => `<script>${loaderOf(sources, withStack)}</script>\n</body>`);
 }
 
 /** The page with the frame in its root, its rules in its head and the early-tap script. */

@@ -1,80 +1,71 @@
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
-import { AppState, Platform, StatusBar } from 'react-native';
-import { Provider } from 'react-redux';
+import { useCallback, useEffect, useState } from 'react';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import type { LanguageCode } from '@/i18n/i18n';
 import { LanguageContext } from '@/i18n/LanguageContext';
-import { AppNavigator } from '@/navigation/AppNavigator';
-import { setNavigator } from '@/navigation/navigationService';
-
-import { setPushToken } from '@/store/pushNotificationActions';
+import { replaceHome } from '@/navigation/homeTakeOver';
+import { registerRoutes } from '@/navigation/registeredRoutes';
+import { ROUTE_NAMES } from '@/navigation/routeNames';
 import type { AppStore } from '@/store/store';
-import { fetchFavorites } from '@/store/favoritesActions';
+import { PaletteProvider } from '@/theme/PaletteContext';
 
-import { store as appStore } from './appStore';
-import { createCheckUpdates } from './checkUpdates';
-import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { NoticeHost } from '@/components/NoticeHost';
 import { GestureRoot } from './GestureRoot';
-import { services } from './services';
-import { runStartUp } from './startup';
-import { PaletteProvider, usePalette } from '@/theme/PaletteContext';
+import { HomeShell } from './HomeShell';
+import { loadAppStack, loadedAppStack } from './loadAppStack';
+
+registerRoutes(ROUTE_NAMES);
 
 export interface AppProps {
   /** The store to run on; tests hand in their own. */
   store?: AppStore;
 }
 
-/** The root view: notice and sheet hosts, the store, the status bar and the stack. */
-export function App({ store = appStore }: AppProps) {
-  const [language, setLanguage] = useState<LanguageCode | undefined>(undefined);
-  // A fault outside any screen remounts the stack, which opens on the home screen again
-  // rather than at the address or link that led to the fault.
-  const [generation, setGeneration] = useState(0);
-  const handleFaultBack = useCallback(() => setGeneration((value) => value + 1), []);
+/** Stands for the stack whose code could not be fetched, so that the fault view shows. */
+function StackUnavailable(): never {
+  throw new Error('The app’s code could not be fetched');
+}
 
-  // Once per run of the app, whatever the store.
-  const onFirstShowing = useEffectEvent(() => {
-    void runStartUp({
-      setLanguage,
-      setPushToken: () => store.dispatch(setPushToken(services.pushToken)),
-      registerPushToken: () => services.sorvane.registerPushToken(),
-      loadFavorites: () => store.dispatch(fetchFavorites()),
-      checkUpdates: createCheckUpdates(services.updates),
-      appState: AppState,
-    });
-  });
-  useEffect(() => onFirstShowing(), []);
+/**
+ * The root view: the palette and the language around the stack, and until the stack's code is
+ * in (in the browser), the home screen drawn on its own.
+ */
+export function App({ store }: AppProps) {
+  const [language, setLanguage] = useState<LanguageCode | undefined>(undefined);
+  const [AppStack, setAppStack] = useState(loadedAppStack);
+  const [isUnavailable, setUnavailable] = useState(false);
+
+  const fetchStack = useCallback(() => {
+    let isLive = true;
+    loadAppStack().then(
+      (Stack) => replaceHome(() => isLive && setAppStack(() => Stack)),
+      () => isLive && setUnavailable(true),
+    );
+    return () => {
+      isLive = false;
+    };
+  }, []);
+  useEffect(() => (AppStack ? undefined : fetchStack()), [AppStack, fetchStack]);
+  const retry = useCallback(() => {
+    setUnavailable(false);
+    fetchStack();
+  }, [fetchStack]);
 
   return (
     <GestureRoot>
       <PaletteProvider>
         {/* Outside the root fault view too, so that its texts follow the language. */}
         <LanguageContext.Provider value={language}>
-          <ErrorBoundary onBack={handleFaultBack}>
-            <Provider store={store}>
-              <AppStatusBar />
-              <AppNavigator
-                key={generation}
-                navigatorRef={setNavigator}
-                language={language}
-                openAtHome={generation > 0}
-              />
-            </Provider>
+          <ErrorBoundary onBack={retry}>
+            {isUnavailable ? (
+              <StackUnavailable />
+            ) : AppStack ? (
+              <AppStack store={store} language={language} setLanguage={setLanguage} />
+            ) : (
+              <HomeShell />
+            )}
           </ErrorBoundary>
         </LanguageContext.Provider>
-        <NoticeHost />
       </PaletteProvider>
     </GestureRoot>
-  );
-}
-
-function AppStatusBar() {
-  const palette = usePalette();
-  return (
-    <StatusBar
-      barStyle={palette.STATUS_BAR_STYLE}
-      backgroundColor={Platform.OS === 'android' ? palette.NAVIGATOR_BACKGROUND : undefined}
-    />
   );
 }

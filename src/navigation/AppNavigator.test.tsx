@@ -7,11 +7,8 @@ import { makeFakeServices } from '@test/fakeServices';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { AppNavigator } from './AppNavigator';
-import { takeEarlyTap } from './earlyTap';
-import { setNavigator } from './navigationService';
+import { navigate, setNavigator } from './navigationService';
 import type { RootStackParamList } from './types';
-
-jest.mock('./earlyTap', () => ({ takeEarlyTap: jest.fn() }));
 
 type Navigator = NavigationContainerRef<RootStackParamList>;
 
@@ -37,9 +34,10 @@ const stackOf = (navigator: Navigator) =>
 
 beforeEach(() => changeLanguage('es'));
 
-describe('a tap on the page before the app took over', () => {
+describe('a tap on the home screen before the stack was up', () => {
   it('opens the screen tapped, with home beneath it, once the stack is ready', async () => {
-    jest.mocked(takeEarlyTap).mockReturnValueOnce('settings');
+    setNavigator(null);
+    expect(navigate('settings')).toBe(false);
     const navigator = await openWith(null);
     expect(await screen.findByText('Preferencias')).toBeOnTheScreen();
     expect(stackOf(navigator())).toEqual([

@@ -4,28 +4,27 @@ import { Suspense, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { prepareHtmlViews } from '@/components/HtmlView';
 import { Loader } from '@/components/Loader/Loader';
+import { whenIdle } from '@/components/whenIdle';
 import { APP_NAME } from '@config/appIdentity';
 import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import type { LanguageCode } from '@/i18n/i18n';
 
 import { BackButton } from './BackButton';
-import { takeEarlyTap } from './earlyTap';
 import { PageHeader } from './PageHeader';
 import { HeaderButton } from './HeaderButton';
 import { moveFocusAfterNavigation } from './moveFocus';
 import { createLinking } from './linking';
-import { navigate, navigateHome } from './navigationService';
-import { isRegistered, registerRoutes } from './registeredRoutes';
-import { prepareScreensWhenIdle } from './prepareScreens';
+import { navigateHome, navigatorReady } from './navigationService';
+import { ROUTE_NAMES } from './routeNames';
 import { SCREENS, type ScreenEntry } from './screens';
-import type { RootStackParamList, RouteName } from './types';
+import type { RootStackParamList } from './types';
 import { usePalette } from '@/theme/PaletteContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ROUTES = Object.keys(SCREENS) as RouteName[];
-registerRoutes(ROUTES);
+const ROUTES = ROUTE_NAMES.filter((route) => SCREENS[route] !== undefined);
 
 const LINKING = createLinking(ROUTES);
 
@@ -76,13 +75,10 @@ export interface AppNavigatorProps {
   openAtHome?: boolean;
 }
 
-/**
- * A tap on the page's home frame before the app took over leads where it would have: on the
- * next turn, once the stack has recorded home as the page's history entry, so back leads there.
- */
-function replayEarlyTap(): void {
-  const route = takeEarlyTap();
-  if (route !== undefined && isRegistered(route)) setTimeout(() => navigate(route), 0);
+/** The stack answers from now on; the moment is marked for measurements. */
+function onStackReady(): void {
+  globalThis.performance?.mark?.('app.stackReady');
+  navigatorReady();
 }
 
 const AT_HOME = { routes: [{ name: 'home' as const, params: {} }] };
@@ -90,7 +86,8 @@ const AT_HOME = { routes: [{ name: 'home' as const, params: {} }] };
 /** The one stack that holds every screen, with the app's header bar. */
 export function AppNavigator({ navigatorRef, openAtHome = false }: AppNavigatorProps) {
   const palette = usePalette();
-  useEffect(() => prepareScreensWhenIdle(), []);
+  // The markup engine is built once, so that the first screen with rich text need not wait.
+  useEffect(() => whenIdle(prepareHtmlViews), []);
   return (
     <NavigationContainer
       ref={navigatorRef}
@@ -98,7 +95,7 @@ export function AppNavigator({ navigatorRef, openAtHome = false }: AppNavigatorP
       documentTitle={DOCUMENT_TITLE}
       initialState={openAtHome ? AT_HOME : undefined}
       onStateChange={moveFocusAfterNavigation}
-      onReady={replayEarlyTap}
+      onReady={onStackReady}
     >
       <Stack.Navigator
         initialRouteName="home"

@@ -8,7 +8,13 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { navigate, navigateHome, setNavigator, setParams } from './navigationService';
+import {
+  navigate,
+  navigateHome,
+  navigatorReady,
+  setNavigator,
+  setParams,
+} from './navigationService';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -107,9 +113,42 @@ describe('navigation service', () => {
     expect(state().routes[1]!.params).toEqual({ id: 1, name: 'Nou' });
   });
 
-  it('does nothing before a stack is registered', () => {
-    setNavigator(null);
-    expect(() => navigate('club', { id: 1 })).not.toThrow();
-    expect(() => navigateHome()).not.toThrow();
+  it('keeps the last navigation asked for before the stack is up, and runs it once it is ready', () => {
+    jest.useFakeTimers();
+    try {
+      setNavigator(null);
+      expect(navigate('club', { id: 1 })).toBe(false);
+      expect(navigate('team', { id: 2 })).toBe(false);
+      expect(() => navigateHome()).not.toThrow();
+      navigate('team', { id: 2 });
+
+      // A stack that exists but has not drawn yet keeps it waiting too.
+      const dispatch = jest.fn();
+      const live = { dispatch, isReady: () => false };
+      setNavigator(live);
+      expect(navigate('team', { id: 2 })).toBe(false);
+      expect(dispatch).not.toHaveBeenCalled();
+
+      live.isReady = () => true;
+      navigatorReady();
+      // On the next turn, so that the stack's first entry is in the page's history first.
+      expect(dispatch).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      expect(dispatch).toHaveBeenCalledTimes(1);
+      const build = dispatch.mock.calls[0]![0] as (state: NavigationState) => unknown;
+      const home = { key: 'h', name: 'home', params: {} };
+      expect(build({ routes: [home], index: 0 } as unknown as NavigationState)).toEqual({
+        type: 'PUSH',
+        payload: { name: 'team', params: { id: 2 } },
+      });
+
+      // Nothing is left waiting: a second ready runs nothing more.
+      navigatorReady();
+      jest.runAllTimers();
+      expect(dispatch).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+      setNavigator(null);
+    }
   });
 });

@@ -1,7 +1,6 @@
 /**
- * Every screen but home's and the document viewer's, as one file of the web build: fetched once
- * home is up. One file, because code that two files fetched later share would be moved into
- * a file of its own loaded at start.
+ * Every screen but home's and the document viewer's: in the browser they come in one file with
+ * the stack, once the home screen is drawn.
  */
 export { Alerts } from './Alerts/Alerts';
 export { Calendar } from './Calendar/Calendar';
@@ -20,4 +19,3 @@ export { Settings } from './Settings/Settings';
 export { Social } from './Social/Social';
 export { Subscriptions } from './Subscriptions/Subscriptions';
 export { Team } from './Team/Team';
-export { prepareHtmlViews } from '@/components/HtmlView';

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@config/tezu';
@@ -7,8 +7,8 @@ import { Icon } from '@/components/Icon';
 import { t } from '@/i18n/i18n';
 import type { TranslationKey } from '@/i18n/keys';
 import { useLanguage } from '@/i18n/LanguageContext';
-import { keepFrameFocus } from '@/navigation/earlyTap';
 import { HeaderButton } from '@/navigation/HeaderButton';
+import { takeOverHome } from '@/navigation/homeTakeOver';
 import { navigate } from '@/navigation/navigationService';
 import { isRegistered } from '@/navigation/registeredRoutes';
 import type { RouteName } from '@/navigation/types';
@@ -59,12 +59,14 @@ export function homeOptions(): NativeStackNavigationOptions {
 export function Home() {
   const styles = useStyles();
   useLanguage();
-  // The app's own home screen has just replaced the page's frame: a keyboard user's focus moves
-  // to its control, and the moment is marked for measurements (not every phone's engine has the
-  // performance timeline).
+  // In the browser this screen replaces the page's frame, and then the one drawn before the
+  // stack arrived: focus and an early tap carry over. The first time is marked for measurements
+  // (not every phone's engine has the performance timeline).
   useLayoutEffect(() => {
-    keepFrameFocus();
-    globalThis.performance?.mark?.('home.interactive');
+    takeOverHome();
+    if (globalThis.performance?.getEntriesByName?.('home.interactive').length === 0) {
+      globalThis.performance.mark('home.interactive');
+    }
   }, []);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home.screen">
@@ -88,14 +90,17 @@ function HomeButton({ label, icon, route }: HomeButtonSpec) {
   const styles = useStyles();
   // A section whose screen is not in the app yet is drawn but leads nowhere.
   const isAvailable = isRegistered(route);
+  // Tapped before the stack is up: the button shows it took the tap until its screen opens.
+  const [isWaiting, setWaiting] = useState(false);
   return (
     <Pressable
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      onPress={isAvailable ? () => navigate(route) : undefined}
+      style={({ pressed }) => [styles.button, (pressed || isWaiting) && styles.pressed]}
+      onPress={isAvailable ? () => setWaiting(!navigate(route)) : undefined}
       disabled={!isAvailable}
       accessibilityRole="button"
       accessibilityLabel={t(label)}
       accessibilityState={{ disabled: !isAvailable }}
+      aria-busy={isWaiting || undefined}
       testID={`home.button.${route}`}
     >
       <Icon name={icon} color={palette.HOME_BUTTONS_TEXT} />

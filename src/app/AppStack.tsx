@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { AppState, Platform, StatusBar } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { NoticeHost } from '@/components/NoticeHost';
+import type { LanguageCode } from '@/i18n/i18n';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { setNavigator } from '@/navigation/navigationService';
+import { fetchFavorites } from '@/store/favoritesActions';
+import { setPushToken } from '@/store/pushNotificationActions';
+import type { AppStore } from '@/store/store';
+import { usePalette } from '@/theme/PaletteContext';
+
+import { store as appStore } from './appStore';
+import { createCheckUpdates } from './checkUpdates';
+import { services } from './services';
+import { runStartUp } from './startup';
+
+export interface AppStackProps {
+  /** The store to run on; tests hand in their own. */
+  store?: AppStore;
+  /** The current language: a new value redraws every screen's options and title. */
+  language: LanguageCode | undefined;
+  /** Where the start-up tasks put the language they read. */
+  setLanguage: (language: LanguageCode) => void;
+}
+
+export type AppStackComponent = typeof AppStack;
+
+/** The store, the status bar, the stack with every screen, the notices and the start-up tasks. */
+export function AppStack({ store = appStore, language, setLanguage }: AppStackProps) {
+  // A fault outside any screen remounts the stack, which opens on the home screen again
+  // rather than at the address or link that led to the fault.
+  const [generation, setGeneration] = useState(0);
+  const handleFaultBack = useCallback(() => setGeneration((value) => value + 1), []);
+
+  // Once per run of the app, whatever the store.
+  const onFirstShowing = useEffectEvent(() => {
+    void runStartUp({
+      setLanguage,
+      setPushToken: () => store.dispatch(setPushToken(services.pushToken)),
+      registerPushToken: () => services.sorvane.registerPushToken(),
+      loadFavorites: () => store.dispatch(fetchFavorites()),
+      checkUpdates: createCheckUpdates(services.updates),
+      appState: AppState,
+    });
+  });
+  useEffect(() => onFirstShowing(), []);
+
+  return (
+    <>
+      <ErrorBoundary onBack={handleFaultBack}>
+        <Provider store={store}>
+          <AppStatusBar />
+          <AppNavigator
+            key={generation}
+            navigatorRef={setNavigator}
+            language={language}
+            openAtHome={generation > 0}
+          />
+        </Provider>
+      </ErrorBoundary>
+      <NoticeHost />
+    </>
+  );
+}
+
+function AppStatusBar() {
+  const palette = usePalette();
+  return (
+    <StatusBar
+      barStyle={palette.STATUS_BAR_STYLE}
+      backgroundColor={Platform.OS === 'android' ? palette.NAVIGATOR_BACKGROUND : undefined}
+    />
+  );
+}

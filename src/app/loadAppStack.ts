@@ -1,0 +1,11 @@
+import { AppStack, type AppStackComponent } from './AppStack';
+
+// On phones the whole app is in one bundle: the stack is there from the first draw.
+
+export function loadedAppStack(): AppStackComponent | undefined {
+  return AppStack;
+}
+
+export function loadAppStack(): Promise<AppStackComponent> {
+  return Promise.resolve(AppStack);
+}

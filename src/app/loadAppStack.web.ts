@@ -1,0 +1,43 @@
+import type { AppStackComponent } from './AppStack';
+
+// In the browser the stack, the store, the start-up tasks and the screens are one file fetched
+// once the home screen is drawn: one file, because code shared by two files fetched later
+// would be moved into a file of its own loaded at start. The page leaves that shared file to
+// the stack too, naming it in `__stackScripts`.
+
+let loaded: AppStackComponent | undefined;
+const ran = new Map<string, Promise<void>>();
+
+/** The stack, once its code is in. */
+export function loadedAppStack(): AppStackComponent | undefined {
+  return loaded;
+}
+
+function runScript(source: string): Promise<void> {
+  let running = ran.get(source);
+  if (!running) {
+    running = new Promise<void>((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = source;
+      script.async = false;
+      script.onload = () => resolve();
+      script.onerror = () => {
+        // The next attempt asks again rather than meet the same failure.
+        ran.delete(source);
+        script.remove();
+        reject(new Error(`${source} could not be fetched`));
+      };
+      document.body.appendChild(script);
+    });
+    ran.set(source, running);
+  }
+  return running;
+}
+
+export async function loadAppStack(): Promise<AppStackComponent> {
+  const shared = (window as { __stackScripts?: string[] }).__stackScripts ?? [];
+  await Promise.all(shared.map(runScript));
+  const code = await import('./AppStack');
+  loaded = code.AppStack;
+  return loaded;
+}

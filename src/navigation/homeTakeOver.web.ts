@@ -1,0 +1,85 @@
+import { flushSync } from 'react-dom';
+
+import { isRegistered } from './registeredRoutes';
+import { navigate } from './navigationService';
+import type { RouteName } from './types';
+
+interface HomeFrame {
+  take: () => string | undefined;
+  focused: () => string | undefined;
+}
+
+const homeFrame = () => (window as { __homeFrame?: HomeFrame }).__homeFrame;
+
+// Pointers pressed on the page now: a home screen replaced under a finger would lose its tap.
+const pressedPointers = new Set<number>();
+let onAllReleased: (() => void) | undefined;
+function followPointers(page: Document): void {
+  page.addEventListener('pointerdown', (event) => pressedPointers.add(event.pointerId), true);
+  for (const type of ['pointerup', 'pointercancel'] as const) {
+    page.addEventListener(
+      type,
+      (event) => {
+        pressedPointers.delete(event.pointerId);
+        // Once the release's own events (the press, the click) have run.
+        if (pressedPointers.size === 0 && onAllReleased) setTimeout(onAllReleased, 0);
+      },
+      true,
+    );
+  }
+}
+// Not where the frame is drawn at build time, outside any page.
+if (typeof document !== 'undefined') followPointers(document);
+
+/** Resolves once no pointer is pressed on the page. */
+function betweenTaps(): Promise<void> {
+  if (pressedPointers.size === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    onAllReleased = () => {
+      onAllReleased = undefined;
+      resolve();
+    };
+  });
+}
+
+/** The test ID of the control that had focus when the home screen was last replaced. */
+let handedOver: string | undefined;
+
+/**
+ * Runs the update that replaces the home screen with another drawing of it, not under a finger
+ * (the new one would never see the press begin, and the tap would be lost) and at once, in the
+ * same task, so that no press can begin meanwhile; the new home screen gives focus to its
+ * control where the old one had it.
+ */
+export async function replaceHome(update: () => void): Promise<void> {
+  await betweenTaps();
+  handOverFocus();
+  flushSync(update);
+}
+
+/** Notes the home control that has focus, for the next home screen drawn to focus its own. */
+function handOverFocus(): void {
+  const active = document.activeElement;
+  handedOver =
+    active instanceof HTMLElement && active.closest('#root')
+      ? (active.dataset.testid ?? undefined)
+      : undefined;
+}
+
+/**
+ * For the commit that draws a home screen in place of an earlier one (the page's prerendered
+ * frame, or the home screen drawn before the stack's arrived): focus goes to the control
+ * standing where the focused one stood, if the replacement dropped it to the page, and a tap
+ * the frame kept leads where it would have.
+ */
+export function takeOverHome(): void {
+  const frame = homeFrame();
+  const focused = frame?.focused() ?? handedOver;
+  handedOver = undefined;
+  const active = document.activeElement;
+  if (focused !== undefined && (active === null || active === document.body)) {
+    document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(focused)}"]`)?.focus();
+  }
+  const route = frame?.take() as RouteName | undefined;
+  if (route !== undefined && isRegistered(route)) navigate(route);
+}

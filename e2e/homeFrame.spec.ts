@@ -110,3 +110,20 @@ test.describe('the home screen drawn before the stack', () => {
     await expect(clubs).not.toHaveAttribute('aria-busy', 'true');
   });
 });
+
+test('when the stack’s file cannot be fetched, the page says so and its button tries again', async ({
+  page,
+}) => {
+  let refusals = 1;
+  await page.route('**/_expo/static/js/web/AppStack-*.js', async (route) => {
+    if (refusals-- > 0) await route.abort();
+    else await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('fault.screen')).toBeVisible();
+
+  await page.getByTestId('fault.screen').getByRole('button').click();
+  await waitForStack(page);
+  await page.getByRole('button', { name: 'Competiciones', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Competiciones', level: 1 })).toBeVisible();
+});

@@ -2,11 +2,15 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { AppState, Platform, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 
+import '@/components/laterIconFamilies';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { NoticeHost } from '@/components/NoticeHost';
 import type { LanguageCode } from '@/i18n/i18n';
+import type { NavigationContainerRef } from '@react-navigation/native';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { setNavigator } from '@/navigation/navigationService';
+import { stackCommands } from '@/navigation/stackCommands';
+import type { RootStackParamList } from '@/navigation/types';
 import { fetchFavorites } from '@/store/favoritesActions';
 import { setPushToken } from '@/store/pushNotificationActions';
 import type { AppStore } from '@/store/store';
@@ -27,6 +31,10 @@ export interface AppStackProps {
 }
 
 export type AppStackComponent = typeof AppStack;
+
+/** Hands the live stack to the navigation service. */
+const connectStack = (container: NavigationContainerRef<RootStackParamList> | null) =>
+  setNavigator(container && stackCommands(container));
 
 /** The store, the status bar, the stack with every screen, the notices and the start-up tasks. */
 export function AppStack({ store = appStore, language, setLanguage }: AppStackProps) {
@@ -55,7 +63,7 @@ export function AppStack({ store = appStore, language, setLanguage }: AppStackPr
           <AppStatusBar />
           <AppNavigator
             key={generation}
-            navigatorRef={setNavigator}
+            navigatorRef={connectStack}
             language={language}
             openAtHome={generation > 0}
           />

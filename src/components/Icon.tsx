@@ -1,9 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { MaterialCommunityIcons } from './materialCommunityIcons';
+import { laterFamily } from './iconFamilies';
 
 /** An icon family; absent means the default family (Ionicons). */
 export type IconFamily = 'FontAwesome' | 'Ionicons' | 'MaterialCommunityIcons';
@@ -20,9 +19,6 @@ export interface IconSpec {
   /** Spoken label when the icon is a touch target of its own, e.g. an edit-mode close icon. */
   accessibilityLabel?: string;
 }
-
-// The families, each imported from its own module so that a web build carries only these fonts.
-const FAMILIES = { FontAwesome, Ionicons, MaterialCommunityIcons } as const;
 
 // Glyphs that today's fonts renamed, keyed by the name screens use.
 const RENAMED: Partial<Record<IconFamily, Record<string, string>>> = {
@@ -51,8 +47,9 @@ export interface IconProps extends IconSpec {
 export function Icon({ type, name, color, size, style, testID }: IconProps) {
   const glyph = resolveGlyph({ type, name });
   // Glyph names come from data and the rename table, so they are checked at run time.
-  const Family = FAMILIES[glyph.family] as unknown as ComponentType<
-    Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string }
-  >;
+  // The default family is the home screen's; the others come with the screens that use them.
+  const Family = (glyph.family === 'Ionicons' ? Ionicons : laterFamily(glyph.family)) as
+    ComponentType<Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string }> | undefined;
+  if (!Family) return null;
   return <Family name={glyph.name} color={color} size={size} style={style} testID={testID} />;
 }

@@ -8,6 +8,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 
 import { AppNavigator } from './AppNavigator';
 import { navigate, setNavigator } from './navigationService';
+import { stackCommands } from './stackCommands';
 import type { RootStackParamList } from './types';
 
 type Navigator = NavigationContainerRef<RootStackParamList>;
@@ -19,7 +20,7 @@ async function openWith(link: string | null) {
   // Handed to the navigation service as well, as the root does.
   const navigatorRef = (ref: Navigator | null) => {
     live = ref;
-    setNavigator(ref);
+    setNavigator(ref && stackCommands(ref));
   };
   renderWithProviders(<AppNavigator navigatorRef={navigatorRef} language="es" />, {
     services: makeFakeServices().services,

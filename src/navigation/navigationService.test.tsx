@@ -15,6 +15,7 @@ import {
   setNavigator,
   setParams,
 } from './navigationService';
+import { stackCommands } from './stackCommands';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -32,7 +33,7 @@ function renderWithRef() {
   render(
     <NavigationContainer
       ref={(live) => {
-        setNavigator(live);
+        setNavigator(live && stackCommands(live));
         (ref as { current: unknown }).current = live;
       }}
     >
@@ -125,7 +126,7 @@ describe('navigation service', () => {
       // A stack that exists but has not drawn yet keeps it waiting too.
       const dispatch = jest.fn();
       const live = { dispatch, isReady: () => false };
-      setNavigator(live);
+      setNavigator(stackCommands(live));
       expect(navigate('team', { id: 2 })).toBe(false);
       expect(dispatch).not.toHaveBeenCalled();
 

@@ -1,18 +1,20 @@
-import { CommonActions, StackActions } from '@react-navigation/routers';
-import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
-
 import type { RootStackParamList, RouteName } from './types';
 
-type Navigator = Pick<NavigationContainerRef<RootStackParamList>, 'dispatch'> &
-  Partial<Pick<NavigationContainerRef<RootStackParamList>, 'isReady'>>;
+/** What the service asks of the live stack (see stackCommands.ts). */
+export interface StackCommands {
+  /** Whether the stack has drawn its first screen and takes navigations. */
+  isReady: () => boolean;
+  navigate: (route: RouteName, params: object, key: string | null) => void;
+  setParams: (params: object, key: string) => void;
+}
 
-let navigator: Navigator | null = null;
+let stack: StackCommands | null = null;
 /** The last navigation asked for before the stack could take it. */
 let waiting: (() => void) | undefined;
 
 /** Hands the live stack to the service; the root calls it as soon as the stack exists. */
-export function setNavigator(live: Navigator | null): void {
-  navigator = live;
+export function setNavigator(live: StackCommands | null): void {
+  stack = live;
 }
 
 /**
@@ -26,43 +28,24 @@ export function navigatorReady(): void {
   if (command) setTimeout(command, 0);
 }
 
-/** Runs a command on the stack, or keeps it, the last one only, until the stack is ready. */
-function onStack(command: (live: Navigator) => void): boolean {
-  const live = navigator;
-  if (live && (live.isReady?.() ?? true)) {
-    command(live);
-    return true;
-  }
-  waiting = () => navigator && command(navigator);
-  return false;
-}
-
 /**
  * Moves to a route. An entry with the given key (or, without a key, the first entry of that
  * route from the bottom) is brought to the top with the parameters merged in and everything
  * above it dropped; otherwise a new entry is pushed. Without a key argument a fresh one is
  * drawn, which no entry has, so an ordinary navigation always pushes. Returns false when the
- * stack is not up yet and the navigation waits for it.
+ * stack is not up yet and the navigation, the last one asked for, waits for it.
  */
 export function navigate<R extends RouteName>(
   route: R,
   params: Partial<RootStackParamList[R]> = {},
   key: string | null = String(Math.random()),
 ): boolean {
-  // Resolved against the stack's state at dispatch time, so quick taps each see the last one.
-  return onStack((live) =>
-    live.dispatch((state: NavigationState) => {
-      const index =
-        key === null
-          ? state.routes.findIndex((entry) => entry.name === route)
-          : state.routes.findIndex((entry) => entry.key === key);
-      const entry = state.routes[index];
-      if (!entry) return StackActions.push(route, params);
-      const routes = state.routes.slice(0, index + 1);
-      routes[index] = { ...entry, params: { ...entry.params, ...params } };
-      return CommonActions.reset({ ...state, routes, index });
-    }),
-  );
+  if (stack?.isReady()) {
+    stack.navigate(route, params, key);
+    return true;
+  }
+  waiting = () => stack?.navigate(route, params, key);
+  return false;
 }
 
 /** Back to the home entry at the bottom, dropping every screen above it in one step. */
@@ -72,5 +55,5 @@ export function navigateHome(): void {
 
 /** Merges parameters into the entry with that key. */
 export function setParams(params: object, key: string): void {
-  navigator?.dispatch({ ...CommonActions.setParams(params), source: key });
+  stack?.setParams(params, key);
 }

@@ -1,9 +1,9 @@
 import type { AppStackComponent } from './AppStack';
 
-// In the browser the stack, the store, the start-up tasks and the screens are one file fetched
-// once the home screen is drawn: one file, because code shared by two files fetched later
-// would be moved into a file of its own loaded at start. The page leaves that shared file to
-// the stack too, naming it in `__stackScripts`.
+// In the browser the stack, the store and the start-up tasks are one file fetched once the home
+// screen is drawn; the screens come in another once the stack is up. Code that files fetched
+// later share is put in a file of its own, which the page leaves to the stack, naming it in
+// `__stackScripts`.
 
 let loaded: AppStackComponent | undefined;
 const ran = new Map<string, Promise<void>>();

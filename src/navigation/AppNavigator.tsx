@@ -4,9 +4,7 @@ import { Suspense, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { prepareHtmlViews } from '@/components/HtmlView';
 import { Loader } from '@/components/Loader/Loader';
-import { whenIdle } from '@/components/whenIdle';
 import { APP_NAME } from '@config/appIdentity';
 import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import type { LanguageCode } from '@/i18n/i18n';
@@ -17,6 +15,7 @@ import { HeaderButton } from './HeaderButton';
 import { moveFocusAfterNavigation } from './moveFocus';
 import { createLinking } from './linking';
 import { navigateHome, navigatorReady } from './navigationService';
+import { prepareScreensWhenIdle } from './prepareScreens';
 import { ROUTE_NAMES } from './routeNames';
 import { SCREENS, type ScreenEntry } from './screens';
 import type { RootStackParamList } from './types';
@@ -86,8 +85,7 @@ const AT_HOME = { routes: [{ name: 'home' as const, params: {} }] };
 /** The one stack that holds every screen, with the app's header bar. */
 export function AppNavigator({ navigatorRef, openAtHome = false }: AppNavigatorProps) {
   const palette = usePalette();
-  // The markup engine is built once, so that the first screen with rich text need not wait.
-  useEffect(() => whenIdle(prepareHtmlViews), []);
+  useEffect(() => prepareScreensWhenIdle(), []);
   return (
     <NavigationContainer
       ref={navigatorRef}

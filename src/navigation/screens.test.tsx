@@ -6,7 +6,7 @@ import { changeLanguage } from '@/i18n/i18n';
 import { makeNewsItem } from '@test/fixtures/news';
 import { renderScreen } from '@test/screenKit';
 
-import { SCREENS, type ScreenEntry } from './screens';
+import { preloadScreens, SCREENS, type ScreenEntry } from './screens';
 import type { RootStackParamList, RouteName } from './types';
 
 afterEach(() => changeLanguage('es'));
@@ -55,20 +55,27 @@ describe('screen code', () => {
     );
   }
 
-  it('draws a screen at once, and the document viewer once its code, fetched at its opening, is in', async () => {
+  // In this order: the first screen's code is fetched by its opening, the others' beforehand.
+  it('draws a screen opened before its code is in once it arrives, and a preloaded one at once', async () => {
     open('settings', {});
-    expect(screen.getByText('Preferencias')).toBeOnTheScreen();
+    expect(screen.getByText('esperando')).toBeOnTheScreen();
+    // Its code comes with every other screen's but the viewer's, which a first run transforms.
+    expect(await screen.findByText('Preferencias', {}, { timeout: 60_000 })).toBeOnTheScreen();
+    screen.unmount();
+
+    await preloadScreens();
+    open('newsdetail', { id: 7, data: makeNewsItem({ headline: 'Final a Quatre' }) });
+    expect(screen.getByText('Final a Quatre')).toBeOnTheScreen();
     expect(screen.queryByText('esperando')).toBeNull();
     screen.unmount();
 
-    open('newsdetail', { id: 7, data: makeNewsItem({ headline: 'Final a Quatre' }) });
-    expect(screen.getByText('Final a Quatre')).toBeOnTheScreen();
-    screen.unmount();
-
+    // The document viewer's code is left for its first opening.
     open('viewer', { url: 'https://x.test/acta.png', name: 'Acta' });
     expect(screen.getByText('esperando')).toBeOnTheScreen();
     // Its code takes a while to load here the first time: far longer on a first Jest run.
     expect(await screen.findByTestId('viewer.image', {}, { timeout: 90_000 })).toBeOnTheScreen();
     expect(screen.queryByText('esperando')).toBeNull();
+    // Preloading runs every screen's code: on a first run Jest transforms all of it, which
+    // takes far longer than a test's usual limit.
   }, 120_000);
 });

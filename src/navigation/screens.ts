@@ -7,7 +7,6 @@ import { createElement, type ComponentType } from 'react';
 import { t } from '@/i18n/i18n';
 import type { TranslationKey } from '@/i18n/keys';
 import { Home, homeOptions } from '@/screens/Home/Home';
-import * as later from '@/screens/laterScreens';
 import { CategoriesButton, SubscribeCategoryButton } from '@/screens/newsHeaderButtons';
 
 import { screenCode } from './screenCode';
@@ -37,59 +36,72 @@ function titleOf<R extends RouteName>(title: Title<R>, params: RootStackParamLis
   return typeof title === 'function' ? title(params) : t(title);
 }
 
-/** A screen whose code comes with the stack's. */
-function screen<R extends RouteName>(
-  component: ScreenComponent<R>,
+/**
+ * A screen whose code is fetched once the home screen is up, or when it first opens if that
+ * comes sooner, so the home screen draws without waiting for the rest of the app. `load` is a
+ * literal import(), which the web build makes a file of; `name` is the screen's export;
+ * `title`, a translation key or BY_NAME.
+ */
+function screen<R extends RouteName, M extends Record<K, ScreenComponent<R>>, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
   title: Title<R>,
   /** Header parts of its own, such as a button in place of the home button. */
   header?: (params: RootStackParamList[R]) => NativeStackNavigationOptions,
 ): ScreenEntry<R> {
+  const code = screenCode(async () => (await load())[name]);
   return {
-    component,
+    component: code.component,
     options: (params) => ({ title: titleOf(title, params), ...header?.(params) }),
+    preload: code.preload,
   };
 }
 
-/**
- * A screen whose code is fetched when it first opens: the document viewer's (zooming,
- * gestures) is larger than all the others together, and would stay in memory for the few who
- * open one. `load` is a literal import(), which the web build makes a file of; `name`, the
- * screen's export.
- */
-function screenOnDemand<
-  R extends RouteName,
-  M extends Record<K, ScreenComponent<R>>,
-  K extends keyof M,
->(load: () => Promise<M>, name: K, title: Title<R>): ScreenEntry<R> {
-  const code = screenCode(async () => (await load())[name]);
-  return { ...screen(code.component, title), preload: code.preload };
-}
+const laterScreens = () => import('@/screens/laterScreens');
 
 /** Every screen of the app by route name, with its header title. */
 export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
-  alerts: screen(later.Alerts, 'Avisos'),
-  calendar: screen(later.Calendar, 'Calendari'),
-  club: screen(later.Club, BY_NAME),
-  clubs: screen(later.Clubs, 'Clubs'),
-  competitions: screen(later.Competitions, 'Competicions'),
-  contact: screen(later.Contact, 'Contacte'),
-  favorites: screen(later.Favorites, 'Favorits'),
-  group: screen(later.Group, BY_NAME),
+  alerts: screen(laterScreens, 'Alerts', 'Avisos'),
+  calendar: screen(laterScreens, 'Calendar', 'Calendari'),
+  club: screen(laterScreens, 'Club', BY_NAME),
+  clubs: screen(laterScreens, 'Clubs', 'Clubs'),
+  competitions: screen(laterScreens, 'Competitions', 'Competicions'),
+  contact: screen(laterScreens, 'Contact', 'Contacte'),
+  favorites: screen(laterScreens, 'Favorites', 'Favorits'),
+  group: screen(laterScreens, 'Group', BY_NAME),
   home: { component: Home, options: homeOptions },
-  match: screen(later.Match, 'Partit'),
-  news: screen(later.News, 'Notícies', () => ({
+  match: screen(laterScreens, 'Match', 'Partit'),
+  news: screen(laterScreens, 'News', 'Notícies', () => ({
     headerRight: () => createElement(CategoriesButton),
   })),
-  newsdetail: screen(later.NewsDetail, 'Notícia'),
-  newscategories: screen(later.NewsCategories, 'Categories de notícies'),
+  newsdetail: screen(laterScreens, 'NewsDetail', 'Notícia'),
+  newscategories: screen(laterScreens, 'NewsCategories', 'Categories de notícies'),
   newscategory: screen(
-    later.NewsCategory,
+    laterScreens,
+    'NewsCategory',
     (params) => params.name || t('Notícies'),
     ({ id }) => ({ headerRight: () => createElement(SubscribeCategoryButton, { categoryId: id }) }),
   ),
-  settings: screen(later.Settings, 'Settings'),
-  social: screen(later.Social, 'Social'),
-  subscriptions: screen(later.Subscriptions, 'Subscripcions'),
-  team: screen(later.Team, BY_NAME),
-  viewer: screenOnDemand(() => import('@/screens/Viewer/Viewer'), 'Viewer', BY_NAME),
+  settings: screen(laterScreens, 'Settings', 'Settings'),
+  social: screen(laterScreens, 'Social', 'Social'),
+  subscriptions: screen(laterScreens, 'Subscriptions', 'Subscripcions'),
+  team: screen(laterScreens, 'Team', BY_NAME),
+  viewer: screen(() => import('@/screens/Viewer/Viewer'), 'Viewer', BY_NAME),
 };
+
+/**
+ * Screens whose code waits for their first opening: the document viewer's (zooming, gestures)
+ * is larger than all the others together, and would stay in memory for the few who open one.
+ */
+const FETCHED_WHEN_OPENED: ReadonlySet<RouteName> = new Set(['viewer']);
+
+/**
+ * Fetches the code of the screens loaded on demand, but those above; failures wait for the
+ * screen's opening.
+ */
+export function preloadScreens(): Promise<void> {
+  const routes = (Object.keys(SCREENS) as RouteName[]).filter(
+    (route) => !FETCHED_WHEN_OPENED.has(route),
+  );
+  return Promise.all(routes.map((route) => SCREENS[route]?.preload?.())).then(() => undefined);
+}

@@ -1,6 +1,7 @@
 /**
- * Every screen but home's and the document viewer's: in the browser they come in one file with
- * the stack, once the home screen is drawn.
+ * Every screen but home's and the document viewer's, as one file of the web build, fetched once
+ * the stack is up. One file, because code that two files fetched later share is moved into a
+ * file of its own, which the page fetches with the stack.
  */
 export { Alerts } from './Alerts/Alerts';
 export { Calendar } from './Calendar/Calendar';
@@ -19,3 +20,4 @@ export { Settings } from './Settings/Settings';
 export { Social } from './Social/Social';
 export { Subscriptions } from './Subscriptions/Subscriptions';
 export { Team } from './Team/Team';
+export { prepareHtmlViews } from '@/components/HtmlView';

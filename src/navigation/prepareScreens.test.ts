@@ -1,0 +1,98 @@
+import { prepareHtmlViews } from '@/components/HtmlView';
+
+import { prepareScreensWhenIdle } from './prepareScreens';
+import { preloadScreens } from './screens';
+
+jest.mock('./screens', () => ({ preloadScreens: jest.fn() }));
+jest.mock('@/components/HtmlView', () => ({ prepareHtmlViews: jest.fn() }));
+
+const preload = jest.mocked(preloadScreens);
+const warmUp = jest.mocked(prepareHtmlViews);
+
+/** The screens' code, arriving when the test says. */
+let codeArrives: () => Promise<void>;
+
+// The real one: the last test fakes the timers.
+const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');
+/** Lets the engine's code, imported where it is used, come in. */
+const importsArrive = () => new Promise((resolve) => nextTurn(resolve));
+
+/** Idle callbacks standing in for the browser's, run when the test says. */
+const idle = new Map<number, () => void>();
+let nextHandle = 1;
+function runIdle() {
+  const tasks = [...idle.values()];
+  idle.clear();
+  tasks.forEach((task) => task());
+}
+
+beforeEach(() => {
+  preload.mockReset().mockImplementation(() => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    codeArrives = async () => {
+      arrive();
+      await arrived;
+    };
+    return arrived;
+  });
+  warmUp.mockReset();
+  idle.clear();
+  Object.assign(globalThis, {
+    requestIdleCallback: (task: () => void) => {
+      idle.set(nextHandle, task);
+      return nextHandle++;
+    },
+    cancelIdleCallback: (handle: number) => idle.delete(handle),
+  });
+});
+afterEach(() => {
+  Object.assign(globalThis, { requestIdleCallback: undefined, cancelIdleCallback: undefined });
+});
+
+describe('prepareScreensWhenIdle', () => {
+  it("fetches the screens' code when idle, then runs the engine in a later idle moment", async () => {
+    prepareScreensWhenIdle();
+    expect(preload).not.toHaveBeenCalled();
+
+    runIdle();
+    expect(preload).toHaveBeenCalledTimes(1);
+    await codeArrives();
+    expect(warmUp).not.toHaveBeenCalled();
+
+    runIdle();
+    await importsArrive();
+    expect(warmUp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the page is idle', 0],
+    ['while the code is coming', 1],
+  ])('starts nothing more once stopped %s', async (_case, idleMoments) => {
+    const stop = prepareScreensWhenIdle();
+    if (idleMoments > 0) runIdle();
+    stop();
+    if (idleMoments > 0) await codeArrives();
+    runIdle();
+    await importsArrive();
+    expect(preload).toHaveBeenCalledTimes(idleMoments);
+    expect(warmUp).not.toHaveBeenCalled();
+  });
+
+  it('waits a moment after the first frame where the page has no idle callbacks', async () => {
+    Object.assign(globalThis, { requestIdleCallback: undefined });
+    jest.useFakeTimers();
+    try {
+      prepareScreensWhenIdle();
+      expect(preload).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(100);
+      expect(preload).toHaveBeenCalledTimes(1);
+      await codeArrives();
+      jest.advanceTimersByTime(100);
+      await importsArrive();
+      expect(warmUp).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { laterFamily } from './iconFamilies';
+import { familyOf } from './iconFamilies';
 
 /** An icon family; absent means the default family (Ionicons). */
 export type IconFamily = 'FontAwesome' | 'Ionicons' | 'MaterialCommunityIcons';
@@ -47,8 +47,8 @@ export interface IconProps extends IconSpec {
 export function Icon({ type, name, color, size, style, testID }: IconProps) {
   const glyph = resolveGlyph({ type, name });
   // Glyph names come from data and the rename table, so they are checked at run time.
-  // The default family is the home screen's; the others come with the screens that use them.
-  const Family = (glyph.family === 'Ionicons' ? Ionicons : laterFamily(glyph.family)) as
+  // In the browser most families come with the screens that draw them.
+  const Family = familyOf(glyph.family) as
     ComponentType<Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string }> | undefined;
   if (!Family) return null;
   return <Family name={glyph.name} color={color} size={size} style={style} testID={testID} />;

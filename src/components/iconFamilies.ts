@@ -1,17 +1,17 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
+import type { IconFamily } from './Icon';
 import { MaterialCommunityIcons } from './materialCommunityIcons';
 
-export type LaterIconFamily = 'FontAwesome' | 'MaterialCommunityIcons';
+const FAMILIES = { FontAwesome, Ionicons, MaterialCommunityIcons } as const;
 
-const FAMILIES = { FontAwesome, MaterialCommunityIcons } as const;
+export type FamilyComponent = (typeof FAMILIES)[IconFamily];
 
-export type FamilyComponent = (typeof FAMILIES)[LaterIconFamily];
+// Phones carry every family, whole, from the start.
 
-// Phones carry every family from the start.
-
-export function laterFamily(family: LaterIconFamily): FamilyComponent | undefined {
+export function familyOf(family: IconFamily): FamilyComponent | undefined {
   return FAMILIES[family];
 }
 
-export function addLaterFamilies(_families: Record<LaterIconFamily, FamilyComponent>): void {}
+export function addLaterFamilies(_families: Record<IconFamily, FamilyComponent>): void {}

@@ -1,19 +1,21 @@
 import type FontAwesome from '@expo/vector-icons/FontAwesome';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 
+import type { IconFamily } from './Icon';
 import type { MaterialCommunityIcons } from './materialCommunityIcons';
+import { StartIonicons } from './startIonicons';
 
-export type LaterIconFamily = 'FontAwesome' | 'MaterialCommunityIcons';
+export type FamilyComponent =
+  typeof FontAwesome | typeof Ionicons | typeof MaterialCommunityIcons | typeof StartIonicons;
 
-export type FamilyComponent = typeof FontAwesome | typeof MaterialCommunityIcons;
+// In the browser the page starts with the home screen's glyphs alone; the families and glyph
+// maps of the screens after home come with the stack's file (laterIconFamilies.ts).
+let families: Partial<Record<IconFamily, FamilyComponent>> = { Ionicons: StartIonicons };
 
-// In the browser the families that only the screens after home draw come with the stack's
-// file (src/components/laterIconFamilies.ts), so that their glyph maps stay out of the start.
-let families: Partial<Record<LaterIconFamily, FamilyComponent>> = {};
-
-export function laterFamily(family: LaterIconFamily): FamilyComponent | undefined {
+export function familyOf(family: IconFamily): FamilyComponent | undefined {
   return families[family];
 }
 
-export function addLaterFamilies(more: Record<LaterIconFamily, FamilyComponent>): void {
+export function addLaterFamilies(more: Record<IconFamily, FamilyComponent>): void {
   families = { ...families, ...more };
 }

@@ -1,4 +1,9 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen, userEvent } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { START_GLYPHS } from '@/components/startIonicons';
 
 import { registerRoutes } from '@/navigation/registeredRoutes';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -46,5 +51,31 @@ describe('Home', () => {
     renderWithProviders(<HeaderRight />);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Configuración' }));
     expect(spy).toHaveBeenCalledWith('settings');
+  });
+
+  // In the browser the page starts with a few glyphs of the icon family, the rest coming later.
+  it('draws only glyphs the browser starts with, the same as the full family’s', () => {
+    const HeaderRight = homeOptions().headerRight as () => ReactElement;
+    renderWithProviders(
+      <>
+        <HeaderRight />
+        <Home />
+      </>,
+    );
+    const drawn = screen
+      .UNSAFE_getAllByType(Text)
+      .flatMap((text) => [text.props.children as unknown].flat())
+      .filter((child): child is string => typeof child === 'string')
+      .flatMap((child) => [...child].map((character) => character.codePointAt(0)!))
+      .filter((point) => point >= 0xe000 && point <= 0xf8ff);
+    // Eight sections and the settings button.
+    expect(drawn).toHaveLength(9);
+    expect(Object.values(START_GLYPHS)).toEqual(expect.arrayContaining(drawn));
+    for (const [name, point] of Object.entries(START_GLYPHS)) {
+      expect([name, Ionicons.glyphMap[name as keyof typeof Ionicons.glyphMap]]).toEqual([
+        name,
+        point,
+      ]);
+    }
   });
 });

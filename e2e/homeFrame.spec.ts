@@ -92,6 +92,19 @@ test.describe('the home screen drawn before the stack', () => {
     expect((await page.screenshot()).equals(before)).toBe(true);
   });
 
+  test('is drawn in the language the user chose, before the stack arrives', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('language', 'ca'));
+    const release = await holdStack(page);
+    await page.goto('/');
+    await expect.poll(() => appHasTakenOver(page)).toBe(true);
+    await expect(page.getByRole('heading', { name: 'Competició', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Notícies', exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ca');
+    release();
+    await waitForStack(page);
+    await expect(page.getByRole('button', { name: 'Notícies', exact: true })).toBeVisible();
+  });
+
   test('keeps a tap made before the stack arrived, and opens its screen then', async ({ page }) => {
     const release = await holdStack(page);
     await page.goto('/');

@@ -4,15 +4,15 @@ const ROOT = '<div id="root"></div>';
 
 const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
-/** How long the app's scripts wait at most for the frame's paint to be reported. */
+/** How long the app's scripts wait at most for the frame to be painted. */
 const PAINT_WAIT_MS = 500;
 
 /**
  * A page script that runs the app's scripts, in their order, once the home frame has been
  * painted: when their code arrives before the page's first frame, as it does on a fast
  * connection, deferred scripts would run first and hold that paint back until the app has
- * drawn itself. Without a frame to paint (another address), or a browser that does not report
- * paints, they run at once.
+ * drawn itself. A task queued from the first frame's animation callback runs once that frame
+ * has been painted. Without a frame to paint (another address) they run at once.
  */
 function loaderOf(sources: string[], withStack: string[]): string {
   return `(function () {
@@ -29,15 +29,14 @@ function loaderOf(sources: string[], withStack: string[]): string {
       document.body.appendChild(script);
     });
   }
-  var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
-  if (!document.getElementById('root').firstChild || types.indexOf('paint') < 0) {
+  if (!document.getElementById('root').firstChild) {
     run();
     return;
   }
-  new PerformanceObserver(function (list, observer) {
-    observer.disconnect();
+  requestAnimationFrame(function () {
     setTimeout(run, 0);
-  }).observe({ type: 'paint', buffered: true });
+  });
+  // A page in the background draws no frames.
   setTimeout(run, ${PAINT_WAIT_MS});
 })();`;
 }

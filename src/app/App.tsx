@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import type { LanguageCode } from '@/i18n/i18n';
+import { changeLanguage, type LanguageCode } from '@/i18n/i18n';
 import { LanguageContext } from '@/i18n/LanguageContext';
+import { storedLanguageNow } from '@/i18n/storedLanguage';
 import { replaceHome } from '@/navigation/homeTakeOver';
 import { registerRoutes } from '@/navigation/registeredRoutes';
 import { ROUTE_NAMES } from '@/navigation/routeNames';
@@ -14,6 +15,9 @@ import { HomeShell } from './HomeShell';
 import { loadAppStack, loadedAppStack } from './loadAppStack';
 
 registerRoutes(ROUTE_NAMES);
+
+const earlyLanguage = storedLanguageNow();
+if (earlyLanguage !== undefined) changeLanguage(earlyLanguage);
 
 export interface AppProps {
   /** The store to run on; tests hand in their own. */
@@ -30,7 +34,7 @@ function StackUnavailable(): never {
  * in (in the browser), the home screen drawn on its own.
  */
 export function App({ store }: AppProps) {
-  const [language, setLanguage] = useState<LanguageCode | undefined>(undefined);
+  const [language, setLanguage] = useState<LanguageCode | undefined>(earlyLanguage);
   const [AppStack, setAppStack] = useState(loadedAppStack);
   const [isUnavailable, setUnavailable] = useState(false);
 

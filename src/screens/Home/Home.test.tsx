@@ -40,6 +40,16 @@ describe('Home', () => {
     expect(screen.getByRole('button', { name: 'Noticias' })).toBeDisabled();
   });
 
+  it("starts the feed's load with the tap that opens it", async () => {
+    registerRoutes(['news']);
+    const spy = spyOnNavigate();
+    const { fake } = renderScreen(Home, 'home', {});
+    fake.replyOk('NewsTezu/getLastNews/100', []);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Noticias' }));
+    expect(spy).toHaveBeenCalledWith('news');
+    expect(fake.esbPaths()).toEqual(['NewsTezu/getLastNews/100']);
+  });
+
   it('puts a settings button, not the home button, in its header', async () => {
     const spy = spyOnNavigate();
     const HeaderRight = homeOptions().headerRight as () => React.ReactElement;

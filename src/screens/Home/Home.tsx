@@ -12,12 +12,17 @@ import { HeaderButton } from '@/navigation/HeaderButton';
 import { navigate } from '@/navigation/navigationService';
 import { isRegistered } from '@/navigation/registeredRoutes';
 import type { RouteName } from '@/navigation/types';
+import { useAppDispatch } from '@/store/hooks';
+import { fetchNewsWhenEmpty } from '@/store/newsActions';
+import type { AppThunk } from '@/store/store';
 import { themedStyles, usePalette } from '@/theme/PaletteContext';
 
 interface HomeButtonSpec {
   label: TranslationKey;
   icon: string;
   route: RouteName;
+  /** Starts the screen's load with the tap, so its request travels while the screen is drawn. */
+  prepare?: () => AppThunk<unknown>;
 }
 
 const GRID: readonly (readonly [HomeButtonSpec, HomeButtonSpec])[] = [
@@ -26,7 +31,7 @@ const GRID: readonly (readonly [HomeButtonSpec, HomeButtonSpec])[] = [
     { label: 'Competicions', icon: 'trophy', route: 'competitions' },
   ],
   [
-    { label: 'Notícies', icon: 'paper', route: 'news' },
+    { label: 'Notícies', icon: 'paper', route: 'news', prepare: fetchNewsWhenEmpty },
     { label: 'Favorits', icon: 'star', route: 'favorites' },
   ],
   [
@@ -83,15 +88,23 @@ export function Home() {
   );
 }
 
-function HomeButton({ label, icon, route }: HomeButtonSpec) {
+function HomeButton({ label, icon, route, prepare }: HomeButtonSpec) {
   const palette = usePalette();
+  const dispatch = useAppDispatch();
   const styles = useStyles();
   // A section whose screen is not in the app yet is drawn but leads nowhere.
   const isAvailable = isRegistered(route);
   return (
     <Pressable
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      onPress={isAvailable ? () => navigate(route) : undefined}
+      onPress={
+        isAvailable
+          ? () => {
+              if (prepare) void dispatch(prepare());
+              navigate(route);
+            }
+          : undefined
+      }
       disabled={!isAvailable}
       accessibilityRole="button"
       accessibilityLabel={t(label)}

@@ -81,7 +81,8 @@ const openNews: Reach = (page) => button(page, 'Noticias').click();
 // The detail shows the item the feed's row hands over; a feed without rows opens none.
 const openNewsDetail: Reach = async (page) => {
   await openNews(page);
-  const row = page.getByTestId('news.row').filter({ visible: true }).getByRole('button');
+  // A row that opens its item is itself the button.
+  const row = page.getByTestId('news.row').filter({ visible: true }).and(page.getByRole('button'));
   await row
     .or(page.getByText('NO HAY DATOS A MOSTRAR').filter({ visible: true }))
     .or(page.getByRole('progressbar').filter({ visible: true }))

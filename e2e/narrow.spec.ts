@@ -72,10 +72,10 @@ test('on a 320-pixel-wide phone the standings figures wrap beside their badge', 
   const row = page.getByRole('button', { name: /^1\. .+: \d+ ganados/ }).first();
   await row.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/screenshots/narrow-group-standings.png' });
-  // Every figure badge ends before the row's arrow begins.
-  const [rowBox, arrowBox] = await Promise.all([
-    row.boundingBox(),
-    row.locator('xpath=following-sibling::*[1]').boundingBox(),
+  // Every figure badge ends before the row's arrow begins; both are drawn inside the row.
+  const [contentBox, arrowBox] = await Promise.all([
+    row.locator(':scope > :not([aria-hidden="true"])').boundingBox(),
+    row.locator(':scope > [aria-hidden="true"]').boundingBox(),
   ]);
-  expect(rowBox!.x + rowBox!.width).toBeLessThanOrEqual(arrowBox!.x + 1);
+  expect(contentBox!.x + contentBox!.width).toBeLessThanOrEqual(arrowBox!.x + 1);
 });

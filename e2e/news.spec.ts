@@ -57,6 +57,47 @@ test('the feed draws its news with their markup, and a later opening asks nothin
   expect(feedRequests()).toBe(1);
 });
 
+test("the rows draw their arrows with their first frame, from the page's cut of the icon font", async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.ttf')) fonts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  // Read in the change that puts the first row in the page: an icon whose font the app has
+  // still to load draws an empty text there.
+  await page.evaluate(() => {
+    const seen = window as unknown as { __firstArrow?: string };
+    const observer = new MutationObserver(() => {
+      const row = document.querySelector('[data-testid="news.row"]');
+      if (!row) return;
+      seen.__firstArrow = row.querySelector('[aria-hidden="true"]')?.textContent ?? '';
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await button(page, 'Noticias').click();
+  const arrow = await page.waitForFunction(() => {
+    const text = (window as unknown as { __firstArrow?: string }).__firstArrow;
+    return text !== undefined && { text };
+  });
+  expect(await arrow.jsonValue()).toEqual({ text: '\uf178' });
+  await expect(shown(page, 'Copa Tezu')).toBeVisible();
+  // The arrow's face, the cut, is loaded and drawn from.
+  const faces = await page.evaluate(() =>
+    document.fonts.ready.then((set) =>
+      [...set]
+        .filter((face) => face.family.replaceAll('"', '') === 'FontAwesome')
+        .map((face) => `${face.unicodeRange} ${face.status}`),
+    ),
+  );
+  expect(faces).toContain('U+F178 loaded');
+  // The glyph comes from the cut the page preloads; the full font is not fetched for it.
+  expect(fonts.filter((font) => /FontAwesome/.test(font))).toEqual([]);
+  expect(fonts.some((font) => font.includes('/list-arrow-'))).toBe(true);
+});
+
 test('an item opens in full, and its links open outside the app', async ({ page, context }) => {
   await openFeed(page);
   await button(page, /^Resultats de la jornada \d+/).click();

@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { getServerResourceDescriptors, registerStaticFont } from 'expo-font/build/server';
 import type { ReactElement } from 'react';
@@ -5,14 +6,23 @@ import { AppRegistry } from 'react-native';
 import { renderToString } from 'react-dom/server';
 
 import { App } from '@/app/App';
+import { LIST_ARROW } from '@/components/listArrow';
+
+/** An icon font: its family and address. */
+export interface IconFont {
+  family: string;
+  url: string;
+}
 
 export interface HomeFrame {
   /** react-native-web's style element, for the page's head. */
   styles: string;
-  /** The icon font's rules, as the app in the browser would add them. */
+  /** The icon fonts' rules, as the app in the browser would add them. */
   fontRules: string;
-  /** The icon font's family and address. */
-  font: { family: string; url: string };
+  /** The home screen's icon font. */
+  font: IconFont;
+  /** The font of the lists' row arrow, and the arrow's character in it. */
+  arrow: IconFont & { glyph: number };
   /** The app's first frame, for inside its root element. */
   markup: string;
 }
@@ -31,6 +41,14 @@ export function renderHomeFrame(): HomeFrame {
   // the app in the browser also counts the font as loaded and draws the same glyphs at once.
   const [[family, url]] = Object.entries(Ionicons.font) as [[string, string]];
   registerStaticFont(family, url);
+  // The same for the rows' arrow, which no list then waits for the font loader to draw.
+  const [[arrowFamily, arrowUrl]] = Object.entries(FontAwesome.font) as [[string, string]];
+  registerStaticFont(arrowFamily, arrowUrl);
+  const arrow = {
+    family: arrowFamily,
+    url: arrowUrl,
+    glyph: Number(FontAwesome.glyphMap[LIST_ARROW.name]),
+  };
   AppRegistry.registerComponent('homeFrame', () => App);
   const { element, getStyleElement } = (
     AppRegistry as unknown as { getApplication: (key: string) => Application }
@@ -39,5 +57,11 @@ export function renderHomeFrame(): HomeFrame {
   const fontRules = getServerResourceDescriptors()
     .flatMap((resource) => (resource.type === 'style' ? [resource.css] : []))
     .join('');
-  return { styles: renderToString(getStyleElement()), fontRules, font: { family, url }, markup };
+  return {
+    styles: renderToString(getStyleElement()),
+    fontRules,
+    font: { family, url },
+    arrow,
+    markup,
+  };
 }

@@ -98,23 +98,54 @@ async function renderFrame(exportDir: string): Promise<HomeFrame> {
 /** Icon glyphs sit in Unicode's private use area. */
 const GLYPH = /[\uE000-\uF8FF]/g;
 
-/** Where the frame's font is written in the export, and the page's address of it. */
+/** Where the fonts' cuts are written in the export. */
 const SUBSET_DIR = path.join('_expo', 'static', 'fonts');
 
+/** A cut of a font for a few of its characters, and the page's address of it. */
+interface FontCut {
+  family: string;
+  url: string;
+  glyphs: number[];
+}
+
 /**
- * The page's head additions: react-native-web's rules, the icon font's rule as the app writes
- * it (by which the app counts the font as loaded), and after it a preloaded cut of the font
- * for the frame's glyphs alone. Declared last, the cut draws those glyphs and the full font is
- * fetched only once a glyph outside it is shown.
+ * Writes a cut of the font with these characters alone into the export, named by its content.
  */
-function headOf(frame: HomeFrame, subsetUrl: string, glyphs: number[]): string {
-  const range = glyphs.map((glyph) => `U+${glyph.toString(16).toUpperCase()}`).join(',');
-  const cut =
-    `@font-face{font-family:${JSON.stringify(frame.font.family)};` +
-    `src:url(${JSON.stringify(subsetUrl)}) format("truetype");font-display:block;unicode-range:${range}}`;
+async function writeCut(
+  root: string,
+  name: string,
+  family: string,
+  url: string,
+  glyphs: number[],
+): Promise<FontCut> {
+  const subset = subsetFont(await fs.readFile(path.join(root, url)), glyphs);
+  const hash = createHash('sha256').update(subset).digest('hex').slice(0, 16);
+  const file = path.join(SUBSET_DIR, `${name}-${hash}.ttf`);
+  await fs.mkdir(path.join(root, SUBSET_DIR), { recursive: true });
+  await fs.writeFile(path.join(root, file), subset);
+  return { family, url: `/${file.split(path.sep).join('/')}`, glyphs };
+}
+
+/**
+ * The page's head additions: react-native-web's rules, the icon fonts' rules as the app writes
+ * them (by which the app counts the fonts as loaded), and after them a preloaded cut of each
+ * font: the home frame's glyphs, and the lists' row arrow. Declared last, a cut draws its
+ * glyphs and the full font is fetched only once a glyph outside it is shown.
+ */
+function headOf(frame: HomeFrame, cuts: FontCut[]): string {
+  const rules = cuts.map(({ family, url, glyphs }) => {
+    const range = glyphs.map((glyph) => `U+${glyph.toString(16).toUpperCase()}`).join(',');
+    return (
+      `@font-face{font-family:${JSON.stringify(family)};` +
+      `src:url(${JSON.stringify(url)}) format("truetype");font-display:block;unicode-range:${range}}`
+    );
+  });
+  const preloads = cuts.map(
+    ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`,
+  );
   return (
-    `${frame.styles}<style id="expo-generated-fonts">${frame.fontRules}${cut}</style>` +
-    `<link rel="preload" href="${subsetUrl}" as="font" type="font/ttf" crossorigin>`
+    `${frame.styles}<style id="expo-generated-fonts">${frame.fontRules}${rules.join('')}</style>` +
+    preloads.join('')
   );
 }
 
@@ -122,16 +153,15 @@ export async function prerenderHome(exportDir: string): Promise<void> {
   const root = path.resolve(exportDir);
   const frame = await renderFrame(root);
   const glyphs = [...new Set(frame.markup.match(GLYPH) ?? [])].map((glyph) => glyph.charCodeAt(0));
-  const subset = subsetFont(await fs.readFile(path.join(root, frame.font.url)), glyphs);
-  const hash = createHash('sha256').update(subset).digest('hex').slice(0, 16);
-  const subsetFile = path.join(SUBSET_DIR, `home-icons-${hash}.ttf`);
-  await fs.mkdir(path.join(root, SUBSET_DIR), { recursive: true });
-  await fs.writeFile(path.join(root, subsetFile), subset);
+  const { font, arrow } = frame;
+  const cuts = [
+    await writeCut(root, 'home-icons', font.family, font.url, glyphs),
+    await writeCut(root, 'list-arrow', arrow.family, arrow.url, [arrow.glyph]),
+  ];
 
   const index = path.join(root, 'index.html');
   const html = await fs.readFile(index, 'utf8');
-  const head = headOf(frame, `/${subsetFile.split(path.sep).join('/')}`, glyphs);
-  await fs.writeFile(index, afterFirstFrame(withFrame(html, head, frame.markup)));
+  await fs.writeFile(index, afterFirstFrame(withFrame(html, headOf(frame, cuts), frame.markup)));
 }
 
 if (require.main === module) {

@@ -9,6 +9,7 @@ import type { LanguageCode } from '@/i18n/i18n';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { setNavigator } from '@/navigation/navigationService';
+import { prepareScreen } from '@/navigation/screens';
 import { stackCommands } from '@/navigation/stackCommands';
 import type { RootStackParamList } from '@/navigation/types';
 import { fetchFavorites } from '@/store/favoritesActions';
@@ -32,16 +33,20 @@ export interface AppStackProps {
 
 export type AppStackComponent = typeof AppStack;
 
-/** Hands the live stack to the navigation service. */
-const connectStack = (container: NavigationContainerRef<RootStackParamList> | null) =>
-  setNavigator(container && stackCommands(container));
-
 /** The store, the status bar, the stack with every screen, the notices and the start-up tasks. */
 export function AppStack({ store = appStore, language, setLanguage }: AppStackProps) {
   // A fault outside any screen remounts the stack, which opens on the home screen again
   // rather than at the address or link that led to the fault.
   const [generation, setGeneration] = useState(0);
   const handleFaultBack = useCallback(() => setGeneration((value) => value + 1), []);
+  // Hands the live stack to the navigation service; a screen's load starts as it is opened.
+  const connectStack = useCallback(
+    (container: NavigationContainerRef<RootStackParamList> | null) =>
+      setNavigator(
+        container && stackCommands(container, (route) => prepareScreen(route, store.dispatch)),
+      ),
+    [store],
+  );
 
   // Once per run of the app, whatever the store.
   const onFirstShowing = useEffectEvent(() => {

@@ -12,6 +12,7 @@ import {
 import { themedStyles, usePalette } from '@/theme/PaletteContext';
 
 import { HIDDEN_FROM_READERS, POINTER_ONLY } from './hidden';
+import { LIST_ARROW } from './listArrow';
 import { Icon, type IconSpec } from './Icon';
 import { raised } from './raised';
 
@@ -62,7 +63,7 @@ export interface CardProps<T extends CardItem> {
   ref?: Ref<CardHandle>;
 }
 
-const DEFAULT_ACTION_ICON: IconSpec = { type: 'FontAwesome', name: 'long-arrow-right' };
+const DEFAULT_ACTION_ICON: IconSpec = LIST_ARROW;
 
 // The screen's title is the page's one first-level heading; a card's title sits under it.
 const CARD_HEADING_LEVEL = (Platform.OS === 'web' ? { 'aria-level': 2 } : {}) as ViewProps &

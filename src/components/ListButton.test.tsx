@@ -55,17 +55,17 @@ describe('ListButton content', () => {
 });
 
 describe('ListButton taps', () => {
-  it('calls onPress for the row and, without onActionPress, for the arrow, which only a pointer reaches', async () => {
+  it('calls onPress for the row and, without onActionPress, for the arrow inside it, which is no stop of its own', async () => {
     const onPress = jest.fn();
     render(<ListButton label="Club" onPress={onPress} />);
     expect(buttonNames()).toEqual(['Club']);
     const arrow = hiddenArrow();
     expect(isHiddenFromAccessibility(arrow)).toBe(true);
-    let target = arrow.parent;
-    while (target && target.props.tabIndex === undefined) target = target.parent;
-    expect(target?.props).toMatchObject({ tabIndex: -1, focusable: false });
+    // Drawn inside the row's one control, so neither Tab nor a reader stops on it.
+    const row = screen.getByRole('button', { name: 'Club' });
+    expect(within(row).getByText(ARROW, { includeHiddenElements: true })).toBe(arrow);
     const user = userEvent.setup();
-    await user.press(screen.getByRole('button', { name: 'Club' }));
+    await user.press(row);
     await user.press(arrow);
     expect(onPress).toHaveBeenCalledTimes(2);
   });

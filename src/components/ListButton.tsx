@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { POINTER_ONLY } from './hidden';
+import { HIDDEN_FROM_READERS } from './hidden';
 import { Icon, type IconSpec } from './Icon';
+import { LIST_ARROW } from './listArrow';
 import { themedStyles, usePalette } from '@/theme/PaletteContext';
 
 export interface ListButtonProps {
@@ -29,11 +30,7 @@ export interface ListButtonProps {
   testID?: string;
 }
 
-const DEFAULT_ICON: IconSpec = {
-  type: 'FontAwesome',
-  name: 'long-arrow-right',
-  size: 15,
-};
+const DEFAULT_ICON: IconSpec = { ...LIST_ARROW, size: 15 };
 
 /** A free-standing tappable row with a trailing arrow. */
 export function ListButton({
@@ -51,14 +48,27 @@ export function ListButton({
   const hasLabel = !!label;
   const spoken = hasLabel ? label : accessibilityLabel;
   const content = hasLabel ? <Text style={labelStyle}>{label}</Text> : children;
-  const arrow =
-    onActionPress !== undefined
-      ? {
-          onPress: onActionPress,
-          accessibilityRole: 'button' as const,
-          accessibilityLabel: icon.accessibilityLabel ?? spoken,
-        }
-      : onPress && { onPress, ...POINTER_ONLY };
+  const drawnIcon = <Icon {...icon} color={icon.color ?? palette.SUBDUED_TEXT} />;
+
+  // An arrow that repeats the row's action is drawn inside the row's one control: a row is
+  // drawn for every item of a list, and a second control per row doubles what it costs.
+  if (onPress !== undefined && onActionPress === undefined) {
+    return (
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={spoken}
+        testID={testID}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={styles.content}>{content}</View>
+        <View style={styles.arrow} {...HIDDEN_FROM_READERS}>
+          {drawnIcon}
+        </View>
+      </Pressable>
+    );
+  }
+
   return (
     <View style={styles.row} testID={testID}>
       {onPress === undefined ? (
@@ -75,9 +85,14 @@ export function ListButton({
           {content}
         </Pressable>
       )}
-      {arrow && (
-        <Pressable {...arrow} style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}>
-          <Icon {...icon} color={icon.color ?? palette.SUBDUED_TEXT} />
+      {onActionPress !== undefined && (
+        <Pressable
+          onPress={onActionPress}
+          accessibilityRole="button"
+          accessibilityLabel={icon.accessibilityLabel ?? spoken}
+          style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+        >
+          {drawnIcon}
         </Pressable>
       )}
     </View>

@@ -11,6 +11,8 @@ import { CategoriesButton, SubscribeCategoryButton } from '@/screens/newsHeaderB
 
 import { screenCode } from './screenCode';
 import type { RootStackParamList, RouteName } from './types';
+import { fetchNewsWhenEmpty } from '@/store/newsActions';
+import type { AppDispatch, AppThunk } from '@/store/store';
 
 type ScreenComponent<R extends RouteName> = ComponentType<
   NativeStackScreenProps<RootStackParamList, R>
@@ -22,6 +24,8 @@ export interface ScreenEntry<R extends RouteName> {
   options: (params: RootStackParamList[R]) => NativeStackNavigationOptions;
   /** Fetches the code of a screen loaded on demand, so that its first opening need not wait. */
   preload?: () => Promise<void>;
+  /** Starts the screen's load as it is opened, so its request travels while it is drawn. */
+  prepare?: () => AppThunk<unknown>;
 }
 
 /** The title a screen takes from its `name` parameter, which callers translate themselves. */
@@ -71,9 +75,12 @@ export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
   group: screen(laterScreens, 'Group', BY_NAME),
   home: { component: Home, options: homeOptions },
   match: screen(laterScreens, 'Match', 'Partit'),
-  news: screen(laterScreens, 'News', 'Notícies', () => ({
-    headerRight: () => createElement(CategoriesButton),
-  })),
+  news: {
+    ...screen(laterScreens, 'News', 'Notícies', () => ({
+      headerRight: () => createElement(CategoriesButton),
+    })),
+    prepare: fetchNewsWhenEmpty,
+  },
   newsdetail: screen(laterScreens, 'NewsDetail', 'Notícia'),
   newscategories: screen(laterScreens, 'NewsCategories', 'Categories de notícies'),
   newscategory: screen(
@@ -104,4 +111,10 @@ export function preloadScreens(): Promise<void> {
     (route) => !FETCHED_WHEN_OPENED.has(route),
   );
   return Promise.all(routes.map((route) => SCREENS[route]?.preload?.())).then(() => undefined);
+}
+
+/** Starts the load of the screen about to open, if it has one to start. */
+export function prepareScreen(route: RouteName, dispatch: AppDispatch): void {
+  const prepare = SCREENS[route]?.prepare;
+  if (prepare) void dispatch(prepare());
 }

@@ -2,7 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 
 import type { StackCommands } from './navigationService';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList, RouteName } from './types';
 
 type Container = Pick<NavigationContainerRef<RootStackParamList>, 'dispatch'> &
   Partial<Pick<NavigationContainerRef<RootStackParamList>, 'isReady'>>;
@@ -10,11 +10,16 @@ type Container = Pick<NavigationContainerRef<RootStackParamList>, 'dispatch'> &
 /**
  * The navigation service's commands on a live stack. Kept with the stack's code, so that the
  * home screen drawn before the stack arrives carries none of the navigation library.
+ * `opening` is told of the route about to open first.
  */
-export function stackCommands(container: Container): StackCommands {
+export function stackCommands(
+  container: Container,
+  opening: (route: RouteName) => void = () => undefined,
+): StackCommands {
   return {
     isReady: () => container.isReady?.() ?? true,
-    navigate: (route, params, key) =>
+    navigate: (route, params, key) => {
+      opening(route);
       // Resolved against the stack's state at dispatch time, so quick taps each see the last one.
       container.dispatch((state: NavigationState) => {
         const index =
@@ -26,7 +31,8 @@ export function stackCommands(container: Container): StackCommands {
         const routes = state.routes.slice(0, index + 1);
         routes[index] = { ...entry, params: { ...entry.params, ...params } };
         return CommonActions.reset({ ...state, routes, index });
-      }),
+      });
+    },
     setParams: (params, key) =>
       container.dispatch({ ...CommonActions.setParams(params), source: key }),
   };

@@ -32,7 +32,10 @@ export function useStoreList<K extends ListSlice>(
   const fetch = () => void dispatch(fetchList());
 
   const onFirstShowing = useEffectEvent(() => {
-    if (load === 'onEveryOpening' || (list as RemoteSlice<unknown[]>).data.length === 0) fetch();
+    // A load started as the screen was opened is the one this opening asks for.
+    const { loading, data } = list as RemoteSlice<unknown[]>;
+    if (loading) return;
+    if (load === 'onEveryOpening' || data.length === 0) fetch();
   });
   useEffect(() => onFirstShowing(), []);
 

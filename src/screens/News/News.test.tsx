@@ -15,6 +15,9 @@ import {
   spyOnNavigate,
 } from '@test/screenKit';
 
+import { fetchNewsWhenEmpty } from '@/store/newsActions';
+import { makeStore } from '@/store/store';
+
 import { News } from './News';
 
 const NEWS_PATH = 'NewsTezu/getLastNews/100';
@@ -35,6 +38,19 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('News', () => {
+  it('shows the load its opening tap started, and asks for the feed only once', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(NEWS_PATH, [FIRST]);
+    const store = makeStore({ services: fake.services });
+    void store.dispatch(fetchNewsWhenEmpty());
+    renderScreen(News, 'news', {}, { fake, store });
+    expect(isLoading()).toBe(true);
+    expect(await screen.findByText('notícia')).toBeOnTheScreen();
+    // A later tap finds the news in.
+    await store.dispatch(fetchNewsWhenEmpty());
+    expect(fake.esbPaths()).toEqual([NEWS_PATH]);
+  });
+
   it('loads the latest news while the list is empty and lists them with their dates', async () => {
     const fake = makeFakeServices();
     fake.replyOk(NEWS_PATH, [FIRST, SECOND]);

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { DataHandler } from '@/components/DataHandler';
 import { useLanguage } from '@/i18n/LanguageContext';
 import { NewsList, readableNews } from '@/screens/NewsList';
@@ -11,7 +13,9 @@ import { fetchNews } from '@/store/newsActions';
 export function News() {
   useLanguage();
   const { list, fetch } = useStoreList('news', fetchNews, { load: 'whenEmpty' });
-  const news = { ...list, data: readableNews(list.data) };
+  // Read once per list: a new array would have the list draw its rows again.
+  const data = useMemo(() => readableNews(list.data), [list.data]);
+  const news = { ...list, data };
   return (
     <DataHandler object={news} onRefresh={fetch} showFooter={false}>
       {(hosting) => <NewsList news={news.data} hosting={hosting} />}

@@ -41,28 +41,37 @@ describe('afterFirstFrame', () => {
     );
   });
 
-  /** Runs the page's loader in a stand-in page, its root empty or not. */
-  function runLoader({ frame }: { frame: boolean }) {
+  /** Runs the page's loader in a stand-in page: its root empty or not, paints reported or not. */
+  function runLoader({ frame, paints }: { frame: boolean; paints: boolean }) {
     const loader = /<script>(\(function \(\) \{[\s\S]*?)<\/script>\n<\/body>/.exec(page)![1]!;
     const appended: { src: string; async: boolean }[] = [];
     const timers: (() => void)[] = [];
-    const frames: (() => void)[] = [];
+    let painted: (() => void) | undefined;
     const document = {
       createElement: () => ({ src: '', async: true }),
       body: { appendChild: (script: { src: string; async: boolean }) => appended.push(script) },
       getElementById: () => ({ firstChild: frame ? {} : null }),
     };
-    const window: { __stackScripts?: string[] } = {};
-    new Function('document', 'window', 'requestAnimationFrame', 'setTimeout', loader)(
+    class PerformanceObserver {
+      static supportedEntryTypes = paints ? ['paint', 'element'] : ['element'];
+      constructor(private readonly callback: (list: unknown, observer: unknown) => void) {}
+      observe() {
+        painted = () => this.callback({}, { disconnect: () => undefined });
+      }
+    }
+    const window: { PerformanceObserver: unknown; __stackScripts?: string[] } = {
+      PerformanceObserver,
+    };
+    new Function('document', 'window', 'PerformanceObserver', 'setTimeout', loader)(
       document,
       window,
-      (callback: () => void) => frames.push(callback),
+      PerformanceObserver,
       (task: () => void) => timers.push(task),
     );
     return {
       appended,
       stackScripts: window.__stackScripts,
-      drawFrame: () => frames.splice(0).forEach((callback) => callback()),
+      paint: () => painted?.(),
       runTimers: () => timers.splice(0).forEach((task) => task()),
     };
   }
@@ -73,10 +82,10 @@ describe('afterFirstFrame', () => {
   ];
 
   it('runs them in their order once the frame has been painted, and once only', () => {
-    const loader = runLoader({ frame: true });
+    const loader = runLoader({ frame: true, paints: true });
     expect(loader.appended).toEqual([]);
-    loader.drawFrame();
-    // In a task after the frame, which comes once it has been painted; not within it.
+    loader.paint();
+    // In a task after the paint's report, not within it.
     expect(loader.appended).toEqual([]);
     loader.runTimers();
     expect(loader.appended).toEqual(inOrder);
@@ -84,12 +93,15 @@ describe('afterFirstFrame', () => {
     expect(loader.stackScripts).toEqual(['/_expo/static/js/web/__common-3.js']);
   });
 
-  it('runs them at once without a frame to paint', () => {
-    expect(runLoader({ frame: false }).appended).toEqual(inOrder);
+  it.each([
+    ['without a frame to paint', { frame: false, paints: true }],
+    ['in a browser that reports no paints', { frame: true, paints: false }],
+  ])('runs them at once %s', (_case, page) => {
+    expect(runLoader(page).appended).toEqual(inOrder);
   });
 
-  it('runs them in the end when no frame is drawn, as in a page in the background', () => {
-    const loader = runLoader({ frame: true });
+  it('runs them in the end when no paint is reported', () => {
+    const loader = runLoader({ frame: true, paints: true });
     loader.runTimers();
     expect(loader.appended).toEqual(inOrder);
   });

@@ -4,15 +4,17 @@ const ROOT = '<div id="root"></div>';
 
 const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
-/** How long the app's scripts wait at most for the frame to be painted. */
+/** How long the app's scripts wait at most for the frame's paint to be reported. */
 const PAINT_WAIT_MS = 500;
 
 /**
  * A page script that runs the app's scripts, in their order, once the home frame has been
  * painted: when their code arrives before the page's first frame, as it does on a fast
  * connection, deferred scripts would run first and hold that paint back until the app has
- * drawn itself. A task queued from the first frame's animation callback runs once that frame
- * has been painted. Without a frame to paint (another address) they run at once.
+ * drawn itself. Without a frame to paint (another address), or a browser that does not report
+ * paints, they run at once. A task queued from the first frame's animation callback comes
+ * sooner, but before the icons' font has been drawn: the grid's icons were then first painted
+ * by the app, about 100 ms later.
  */
 function loaderOf(sources: string[], withStack: string[]): string {
   return `(function () {
@@ -29,14 +31,15 @@ function loaderOf(sources: string[], withStack: string[]): string {
       document.body.appendChild(script);
     });
   }
-  if (!document.getElementById('root').firstChild) {
+  var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+  if (!document.getElementById('root').firstChild || types.indexOf('paint') < 0) {
     run();
     return;
   }
-  requestAnimationFrame(function () {
+  new PerformanceObserver(function (list, observer) {
+    observer.disconnect();
     setTimeout(run, 0);
-  });
-  // A page in the background draws no frames.
+  }).observe({ type: 'paint', buffered: true });
   setTimeout(run, ${PAINT_WAIT_MS});
 })();`;
 }

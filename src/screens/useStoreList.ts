@@ -1,11 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { loadListWhenEmpty, type ListSlice } from '@/store/loadList';
 import type { RemoteSlice } from '@/store/remoteSlice';
 import type { AppThunk, RootState } from '@/store/store';
-
-/** The store's loaded lists, by slice name. */
-export type ListSlice = 'contact' | 'news' | 'newsCategories' | 'social';
 
 export interface StoreListOptions {
   /**
@@ -33,9 +31,8 @@ export function useStoreList<K extends ListSlice>(
 
   const onFirstShowing = useEffectEvent(() => {
     // A load started as the screen was opened is the one this opening asks for.
-    const { loading, data } = list as RemoteSlice<unknown[]>;
-    if (loading) return;
-    if (load === 'onEveryOpening' || data.length === 0) fetch();
+    if (load === 'whenEmpty') void dispatch(loadListWhenEmpty(slice, fetchList));
+    else if (!(list as RemoteSlice<unknown[]>).loading) fetch();
   });
   useEffect(() => onFirstShowing(), []);
 

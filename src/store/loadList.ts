@@ -3,7 +3,7 @@ import type { EsbEnvelope } from '@/services/esb/types';
 import { RequestError } from '@/services/http';
 
 import type { ListData, ListPrefix } from './lists';
-import type { RemoteAction } from './remoteSlice';
+import type { RemoteAction, RemoteSlice } from './remoteSlice';
 import type { AppServices, AppThunk } from './store';
 
 /**
@@ -34,5 +34,22 @@ export function loadList<P extends ListPrefix, Payload>(
       return;
     }
     send({ type: `${prefix}_SUCCESS`, data: list });
+  };
+}
+
+/** The store's loaded lists, by slice name. */
+export type ListSlice = 'contact' | 'news' | 'newsCategories' | 'social';
+
+/**
+ * Runs a list's loader unless the list is in or already on its way: a screen that keeps its
+ * list for the run asks this as it opens, and so may the tap that opens it.
+ */
+export function loadListWhenEmpty(
+  slice: ListSlice,
+  fetchList: () => AppThunk<Promise<void>>,
+): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const { data, loading } = getState()[slice] as RemoteSlice<unknown[]>;
+    return data.length === 0 && !loading ? dispatch(fetchList()) : Promise.resolve();
   };
 }

@@ -1,5 +1,4 @@
-import { loadList } from './loadList';
-import type { AppThunk } from './store';
+import { loadList, loadListWhenEmpty } from './loadList';
 
 /** The latest news, in the order the service lists them, into the `news` list. */
 export const fetchNews = () =>
@@ -13,10 +12,7 @@ export const fetchNews = () =>
  * The latest news, unless they are in or already on their way: asked as the feed is opened,
  * so the request travels while the screen is drawn.
  */
-export const fetchNewsWhenEmpty = (): AppThunk<Promise<void>> => (dispatch, getState) => {
-  const { news } = getState();
-  return news.data.length === 0 && !news.loading ? dispatch(fetchNews()) : Promise.resolve();
-};
+export const fetchNewsWhenEmpty = () => loadListWhenEmpty('news', fetchNews);
 
 /**
  * The news categories shown in the app, each as its row shows it, into `newsCategories`. A

@@ -66,6 +66,9 @@ describe('InlineText', () => {
     '<a href=\'mailto:info@tezu.example.org\'><b>Escriviu</b>-nos</a> <u><a href="tel:+34">truqueu</a></u>',
     'Un <a href="javascript:window.x = 1">enllaç</a> i un <a href="&#106;avascript:x()">altre</a>',
     '<a>Sense adreça</a>',
+    'Comunicat copiat d&rsquo;un altre web<script>window.__injected = 1</script>',
+    '<img src="x" onerror="window.__injected = 1">Text amb format estrany.',
+    'Un <style>b { color: red }</style><b>dos</b> <script>x("</b>")</script> tres',
   ])('draws %p as the markup engine does', (html) => {
     const runs = readInlineMarkup(html);
     expect(runs).toBeDefined();

@@ -101,6 +101,16 @@ describe('readInlineMarkup', () => {
       [plain('Un enllaç')],
     ]),
     ['a link without an address, as plain text', '<a>Sense</a> adreça', [plain('Sense adreça')]],
+    [
+      'scripts and styles left out with their code, whatever it holds',
+      'Comunicat <SCRIPT type="module">if (a < b) x("</b>")</script >copiat<style>b { display: none }</style> avui',
+      [plain('Comunicat copiat avui')],
+    ],
+    [
+      'images from no web address left out, their handlers with them',
+      '<img src="x" onerror="window.x = 1">Text <img alt="logo"/>amb <IMG SRC=\'javascript:x()\'>imatges',
+      [plain('Text amb imatges')],
+    ],
     ['nothing but blanks', ' \n <b> </b> ', []],
     ['nothing', '', []],
   ])('reads %s', (_case, html, runs) => {
@@ -108,9 +118,13 @@ describe('readInlineMarkup', () => {
   });
 
   it.each([
-    ['a script', 'Comunicat<script>window.x = 1</script>'],
-    ['a style', 'Text<style>body { display: none }</style>'],
-    ['an image that runs code', '<img src=x onerror="window.x = 1">Text'],
+    ['a script never closed', 'Comunicat<script>window.x = 1'],
+    ['a script closed with more than its name', 'Un<script>x()</script foo>dos'],
+    ['a script written self-closed', 'Un<script/>dos'],
+    ['a close of a script without its open', 'Un</script>dos'],
+    ['an image from a web address', 'Foto <img src=" https://tezu.example.org/a.png">'],
+    ['an image given two sources', '<img src="x" src="https://tezu.example.org/a.png">Text'],
+    ['an image whose source is not in quotes', '<img src=x onerror="window.x = 1">Text'],
     [
       'a link that runs code on a tap',
       '<a href="https://a.test/" onclick="window.x = 1">Premi</a>',

@@ -1,6 +1,6 @@
 import { decodeHTML, decodeHTMLAttribute } from 'entities';
 
-import { linkTarget } from './linkAddress';
+import { linkTarget, tidyAddress, WEB_ADDRESS } from './linkAddress';
 
 /** How a stretch of text is set, from the inline tags around it. */
 export interface InlineRun {
@@ -35,6 +35,11 @@ const TAG =
   /<(\/?)([a-z]+)((?:[ \t\n\f\r]+[^ \t\n\f\r"'>/=]+(?:[ \t\n\f\r]*=[ \t\n\f\r]*(?:"[^"]*"|'[^']*'))?)*)[ \t\n\f\r]*(\/?)>/iy;
 /** A link's one attribute, its address. */
 const HREF = /^[ \t\n\f\r]+href[ \t\n\f\r]*=[ \t\n\f\r]*(?:"([^"]*)"|'([^']*)')$/i;
+/** Each attribute of a tag TAG has read, with its value. */
+const ATTRIBUTE =
+  /[ \t\n\f\r]+([^ \t\n\f\r"'>/=]+)(?:[ \t\n\f\r]*=[ \t\n\f\r]*(?:"([^"]*)"|'([^']*)'))?/g;
+/** The elements whose content is code, not text: dropped with it, as the engine drops them. */
+const CODE_ELEMENTS = new Set(['script', 'style']);
 const BLANKS = /[ \t\n\f\r]+/g;
 
 interface Piece {
@@ -46,10 +51,11 @@ interface Piece {
 
 /**
  * Reads a fragment made only of text, entities, line breaks, bold, italic, underlined and plain
- * spans without attributes and links with nothing but an address, well nested: the runs of
- * text it draws as, with blanks folded as a page folds them (a no-break space kept). None for
- * any other markup, which needs the full markup engine: other tags or attributes, comments, a
- * stray `<`, tags left open or crossed, a link in a link.
+ * spans without attributes and links with nothing but an address, well nested, with scripts,
+ * styles and images from no web address, which are not drawn: the runs of text it draws as,
+ * with blanks folded as a page folds them (a no-break space kept). None for any other markup,
+ * which needs the full markup engine: other tags or attributes, comments, a stray `<`, tags
+ * left open or crossed, a link in a link, an image to draw.
  */
 export function readInlineMarkup(html: string): InlineRun[] | undefined {
   const open: { name: string; adds: number }[] = [];
@@ -83,7 +89,18 @@ export function readInlineMarkup(html: string): InlineRun[] | undefined {
       pieces.push({ text: undefined, setting });
       continue;
     }
+    if (name === 'img' && closing === '') {
+      // An image the engine would draw needs it; one from no web address it leaves out.
+      if (hasWebSource(attributes!)) return undefined;
+      continue;
+    }
     if (selfClosing !== '') return undefined;
+    if (CODE_ELEMENTS.has(name) && closing === '') {
+      const end = codeEnd(html, name, from);
+      if (end === undefined) return undefined;
+      from = end;
+      continue;
+    }
     if (closing !== '') {
       const opened = open.pop();
       if (attributes !== '' || opened?.name !== name) return undefined;
@@ -102,6 +119,32 @@ export function readInlineMarkup(html: string): InlineRun[] | undefined {
   if (open.length > 0) return undefined;
   addText(html.slice(from));
   return foldBlanks(pieces);
+}
+
+/**
+ * Where a script or style that starts at `from` ends, past its closing tag, as a page reads it:
+ * its content is code up to the first close of its name. None when that close is missing or
+ * is written otherwise than plainly.
+ */
+function codeEnd(html: string, name: string, from: number): number | undefined {
+  const close = new RegExp(`</${name}(?=[ \\t\\n\\f\\r/>])`, 'ig');
+  close.lastIndex = from;
+  const found = close.exec(html);
+  if (found === null) return undefined;
+  const rest = /[ \t\n\f\r]*>/y;
+  rest.lastIndex = found.index + found[0].length;
+  return rest.exec(html) === null ? undefined : rest.lastIndex;
+}
+
+/** Whether an image's attributes give it a web address to load, or might: a second source. */
+function hasWebSource(attributes: string): boolean {
+  const sources = [...attributes.matchAll(ATTRIBUTE)].filter(
+    ([, name]) => name!.toLowerCase() === 'src',
+  );
+  if (sources.length > 1) return true;
+  const [, , double, single] = sources[0] ?? [];
+  const source = double ?? single;
+  return source !== undefined && WEB_ADDRESS.test(tidyAddress(decodeHTMLAttribute(source)));
 }
 
 /**

@@ -1,13 +1,16 @@
 import { prepareHtmlViews } from '@/components/HtmlView';
+import { prepareTextFaces } from '@/components/textFaces';
 
 import { prepareScreensWhenIdle } from './prepareScreens';
 import { preloadScreens } from './screens';
 
 jest.mock('./screens', () => ({ preloadScreens: jest.fn() }));
 jest.mock('@/components/HtmlView', () => ({ prepareHtmlViews: jest.fn() }));
+jest.mock('@/components/textFaces', () => ({ prepareTextFaces: jest.fn() }));
 
 const preload = jest.mocked(preloadScreens);
 const warmUp = jest.mocked(prepareHtmlViews);
+const drawFaces = jest.mocked(prepareTextFaces);
 
 /** The screens' code, arriving when the test says. */
 let codeArrives: () => Promise<void>;
@@ -37,6 +40,7 @@ beforeEach(() => {
     return arrived;
   });
   warmUp.mockReset();
+  drawFaces.mockReset();
   idle.clear();
   Object.assign(globalThis, {
     requestIdleCallback: (task: () => void) => {
@@ -51,7 +55,7 @@ afterEach(() => {
 });
 
 describe('prepareScreensWhenIdle', () => {
-  it("fetches the screens' code when idle, then runs the engine in a later idle moment", async () => {
+  it("fetches the screens' code when idle, then runs the engine and draws the faces later", async () => {
     prepareScreensWhenIdle();
     expect(preload).not.toHaveBeenCalled();
 
@@ -59,10 +63,12 @@ describe('prepareScreensWhenIdle', () => {
     expect(preload).toHaveBeenCalledTimes(1);
     await codeArrives();
     expect(warmUp).not.toHaveBeenCalled();
+    expect(drawFaces).not.toHaveBeenCalled();
 
     runIdle();
     await importsArrive();
     expect(warmUp).toHaveBeenCalledTimes(1);
+    expect(drawFaces).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -77,6 +83,7 @@ describe('prepareScreensWhenIdle', () => {
     await importsArrive();
     expect(preload).toHaveBeenCalledTimes(idleMoments);
     expect(warmUp).not.toHaveBeenCalled();
+    expect(drawFaces).not.toHaveBeenCalled();
   });
 
   it('waits a moment after the first frame where the page has no idle callbacks', async () => {

@@ -1,15 +1,19 @@
+import { prepareTextFaces } from '@/components/textFaces';
 import { whenIdle } from '@/components/whenIdle';
 
 import { preloadScreens } from './screens';
 
 /** Taken from the screens' file: the markup engine stays with their code, out of the start. */
 function prepareRichText(): void {
-  void import('@/screens/laterScreens').then(({ prepareHtmlViews }) => prepareHtmlViews());
+  void import('@/screens/laterScreens').then(({ prepareHtmlViews }) => {
+    prepareHtmlViews();
+    prepareTextFaces();
+  });
 }
 
 /**
- * For once home is up: fetches the other screens' code, then runs the markup engine once, so
- * that a screen's first opening waits for neither. Each in an idle moment of its own, so that
+ * For once home is up: fetches the other screens' code, then runs the markup engine once and
+ * draws the faces of rich text, so that a screen's first opening waits for none of them. Each in an idle moment of its own, so that
  * a tap meanwhile is not kept waiting long. Returns what stops what has not started yet.
  */
 export function prepareScreensWhenIdle(): () => void {

@@ -50,6 +50,13 @@ function loaderOf(sources: string[], withStack: string[]): string {
  */
 const SHARED_LATER = /\/__common-[^/]*\.js$/;
 
+/** The addresses of the app's scripts that the page runs at start, in their order. */
+export function startScripts(html: string): string[] {
+  return [...html.matchAll(DEFERRED_SCRIPT)]
+    .map((match) => match[1]!)
+    .filter((source) => !SHARED_LATER.test(source));
+}
+
 /**
  * The page with the export's deferred app scripts fetched from the start (preloaded from the
  * head) but run only after the first frame, all but the code shared by the files fetched
@@ -57,7 +64,7 @@ const SHARED_LATER = /\/__common-[^/]*\.js$/;
  */
 export function afterFirstFrame(html: string): string {
   const all = [...html.matchAll(DEFERRED_SCRIPT)].map((match) => match[1]!);
-  const sources = all.filter((source) => !SHARED_LATER.test(source));
+  const sources = startScripts(html);
   const withStack = all.filter((source) => SHARED_LATER.test(source));
   if (sources.length === 0) throw new Error("index.html has none of the app's scripts");
   const preloads = sources.map((source) => `<link rel="preload" href="${source}" as="script">`);

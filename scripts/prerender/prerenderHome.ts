@@ -14,8 +14,9 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
+import { addCompileHint } from './compileHint';
 import { subsetFont } from './fontSubset';
-import { afterFirstFrame, withFrame } from './page';
+import { afterFirstFrame, startScripts, withFrame } from './page';
 import type { HomeFrame } from './homeFrame';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -161,7 +162,16 @@ export async function prerenderHome(exportDir: string): Promise<void> {
 
   const index = path.join(root, 'index.html');
   const html = await fs.readFile(index, 'utf8');
-  await fs.writeFile(index, afterFirstFrame(withFrame(html, headOf(frame, cuts), frame.markup)));
+  const page = afterFirstFrame(withFrame(html, headOf(frame, cuts), frame.markup));
+  for (const source of startScripts(html)) await addCompileHint(exportedFile(root, source));
+  await fs.writeFile(index, page);
+}
+
+/** The file of the export that the page's address of it names. */
+function exportedFile(root: string, address: string): string {
+  const file = path.resolve(root, `.${new URL(address, 'http://page.invalid/').pathname}`);
+  if (!file.startsWith(root + path.sep)) throw new Error(`${address} is not in the export`);
+  return file;
 }
 
 if (require.main === module) {

@@ -140,3 +140,31 @@ test('when the stack’s file cannot be fetched, the page says so and its button
   await page.getByRole('button', { name: 'Competiciones', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Competiciones', level: 1 })).toBeVisible();
 });
+
+test('when the screens’ file cannot be fetched, a screen says so, and opened again it comes', async ({
+  page,
+}) => {
+  // Refused while the page fetches it ahead and at the first opening; fetched after that.
+  let isRefused = true;
+  let refused = 0;
+  await page.route('**/_expo/static/js/web/laterScreens-*.js', async (route) => {
+    if (!isRefused) return route.continue();
+    refused += 1;
+    await route.abort();
+  });
+  await page.goto('/');
+  await waitForStack(page);
+  await expect.poll(() => refused).toBeGreaterThan(0);
+
+  const competitions = page.getByRole('button', { name: 'Competiciones', exact: true });
+  const askedBefore = refused;
+  await competitions.click();
+  await expect(page.getByTestId('fault.screen')).toBeVisible();
+  expect(refused).toBeGreaterThan(askedBefore);
+  isRefused = false;
+  await page.getByTestId('fault.screen').getByRole('button').click();
+
+  await competitions.click();
+  await expect(page.getByRole('heading', { name: 'Competiciones', level: 1 })).toBeVisible();
+  await expect(page.getByTestId('fault.screen')).toHaveCount(0);
+});

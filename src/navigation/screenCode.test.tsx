@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
+
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 
 import { screenCode } from './screenCode';
 
@@ -24,10 +26,17 @@ function deferredCode() {
   return { load, requests, mounts, code: screenCode(load) };
 }
 
-function Opened({ Screen, label }: { Screen: ComponentType<{ label: string }>; label: string }) {
+interface OpenedProps {
+  Screen: ComponentType<{ label: string; route?: { key: string } }>;
+  label: string;
+  /** The screen's entry in the stack. */
+  opening?: string;
+}
+
+function Opened({ Screen, label, opening = 'first' }: OpenedProps) {
   return (
     <Suspense fallback={<Text>loading</Text>}>
-      <Screen label={label} />
+      <Screen label={label} route={{ key: opening }} />
     </Suspense>
   );
 }
@@ -80,5 +89,30 @@ describe('screenCode', () => {
     await act(async () => requests[1]!.resolve());
     expect(await screen.findByText('screen a, first drawn as a')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again when a screen is opened anew after its code failed to arrive', async () => {
+    const { load, requests, code } = deferredCode();
+    const silenced = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const opened = render(
+        <ErrorBoundary onBack={() => undefined}>
+          <Opened Screen={code.component} label="a" />
+        </ErrorBoundary>,
+      );
+      await act(async () => requests[0]!.reject(new Error('offline')));
+      expect(await screen.findByTestId('fault.screen')).toBeOnTheScreen();
+
+      // Back home, and the screen opened again: not the failure kept, but a new request.
+      fireEvent.press(screen.getByRole('button'));
+      opened.unmount();
+      render(<Opened Screen={code.component} label="b" opening="second" />);
+      expect(screen.getByText('loading')).toBeOnTheScreen();
+      await act(async () => requests[1]!.resolve());
+      expect(await screen.findByText('screen b, first drawn as b')).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      silenced.mockRestore();
+    }
   });
 });

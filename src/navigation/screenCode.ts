@@ -29,13 +29,34 @@ export function screenCode<P extends object>(load: () => Promise<ComponentType<P
     );
     return pending;
   };
-  const Suspended = lazy(async () => ({ default: await fetchCode() }));
+  // A lazy component keeps the failure it met, which its opening then shows; so each opening
+  // has one of its own, and a screen opened anew after a failure asks for its code again.
+  const byOpening = new Map<string, ComponentType<P>>();
+  const suspendedFor = (opening: string) => {
+    let Suspended = byOpening.get(opening);
+    if (!Suspended) {
+      Suspended = lazy(async () => ({ default: await fetchCode() }));
+      byOpening.set(opening, Suspended);
+    }
+    return Suspended;
+  };
 
   // A screen that suspended is drawn anew once its code is in, and then takes it directly.
-  const Screen = (props: P) => createElement(loaded ?? Suspended, props);
+  const Screen = (props: P) => {
+    if (loaded) {
+      byOpening.clear();
+      return createElement(loaded, props);
+    }
+    return createElement(suspendedFor(openingOf(props)), props);
+  };
 
   return {
     component: Screen,
     preload: () => fetchCode().then(nothing, nothing),
   };
+}
+
+/** Which opening of a screen is drawn: its entry in the stack. */
+function openingOf(props: object): string {
+  return (props as { route?: { key?: unknown } }).route?.key?.toString() ?? '';
 }

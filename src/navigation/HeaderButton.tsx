@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconSpec } from '@/components/Icon';
@@ -8,20 +9,26 @@ export interface HeaderButtonProps {
   icon: IconSpec;
   /** Spoken by screen readers: the button has no visible text. */
   accessibilityLabel: string;
-  onPress: () => void;
+  /**
+   * Runs on a tap. A navigation that has to wait for the stack says so by returning false; the
+   * button then shows it took the tap until its screen opens.
+   */
+  onPress: () => boolean | void;
   testID?: string;
 }
 
 /** A touch target at the right end of the header bar. */
 export function HeaderButton({ icon, accessibilityLabel, onPress, testID }: HeaderButtonProps) {
   const palette = usePalette();
+  const [isWaiting, setWaiting] = useState(false);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => setWaiting(onPress() === false)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      aria-busy={isWaiting || undefined}
       hitSlop={8}
-      style={styles.button}
+      style={[styles.button, isWaiting && styles.waiting]}
       testID={testID}
     >
       <Icon {...icon} color={icon.color ?? palette.NAVIGATOR_TEXT} />
@@ -31,4 +38,6 @@ export function HeaderButton({ icon, accessibilityLabel, onPress, testID }: Head
 
 const styles = StyleSheet.create({
   button: { marginRight: 10 },
+  // As the home screen's buttons show a tap that waits.
+  waiting: { opacity: 0.8 },
 });

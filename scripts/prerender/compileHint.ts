@@ -8,25 +8,19 @@ import { promises as fs } from 'node:fs';
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** A script with the hint at its start, once. */
-export function withCompileHint(source: string): string {
-  return source.startsWith(EAGER_COMPILE_HINT) ? source : EAGER_COMPILE_HINT + source;
-}
-
-/** A source map's mappings with a line added at the start of the file it maps. */
-export function mappingsAfterHint(mappings: string): string {
-  return `;${mappings}`;
-}
-
-/** Puts the hint in a script file, moving its source map, when there is one, one line down. */
+/**
+ * Puts the hint at the start of a script file, once, moving its source map, when there is one,
+ * one line down.
+ */
 export async function addCompileHint(file: string): Promise<void> {
   const source = await fs.readFile(file, 'utf8');
   if (source.startsWith(EAGER_COMPILE_HINT)) return;
-  await fs.writeFile(file, withCompileHint(source));
+  await fs.writeFile(file, EAGER_COMPILE_HINT + source);
   const mapFile = `${file}.map`;
   const map = await fs.readFile(mapFile, 'utf8').catch(() => undefined);
   if (map === undefined) return;
   const parsed = JSON.parse(map) as { mappings: string };
-  parsed.mappings = mappingsAfterHint(parsed.mappings);
+  // An empty first line of generated code.
+  parsed.mappings = `;${parsed.mappings}`;
   await fs.writeFile(mapFile, JSON.stringify(parsed));
 }

@@ -50,11 +50,21 @@ function loaderOf(sources: string[], withStack: string[]): string {
  */
 const SHARED_LATER = /\/__common-[^/]*\.js$/;
 
+/**
+ * The addresses of the export's deferred app scripts, in their order: those the page runs at
+ * start, and the one it leaves to the stack.
+ */
+function appScripts(html: string): { start: string[]; withStack: string[] } {
+  const all = [...html.matchAll(DEFERRED_SCRIPT)].map((match) => match[1]!);
+  return {
+    start: all.filter((source) => !SHARED_LATER.test(source)),
+    withStack: all.filter((source) => SHARED_LATER.test(source)),
+  };
+}
+
 /** The addresses of the app's scripts that the page runs at start, in their order. */
 export function startScripts(html: string): string[] {
-  return [...html.matchAll(DEFERRED_SCRIPT)]
-    .map((match) => match[1]!)
-    .filter((source) => !SHARED_LATER.test(source));
+  return appScripts(html).start;
 }
 
 /**
@@ -63,9 +73,7 @@ export function startScripts(html: string): string[] {
  * later, left for the stack to fetch.
  */
 export function afterFirstFrame(html: string): string {
-  const all = [...html.matchAll(DEFERRED_SCRIPT)].map((match) => match[1]!);
-  const sources = startScripts(html);
-  const withStack = all.filter((source) => SHARED_LATER.test(source));
+  const { start: sources, withStack } = appScripts(html);
   if (sources.length === 0) throw new Error("index.html has none of the app's scripts");
   const preloads = sources.map((source) => `<link rel="preload" href="${source}" as="script">`);
   // Replaced by functions: a replacement string would read any `$&` in the page as a pattern.

@@ -119,7 +119,7 @@ async function writeCut(
   url: string,
   glyphs: number[],
 ): Promise<FontCut> {
-  const subset = subsetFont(await fs.readFile(path.join(root, url)), glyphs);
+  const subset = subsetFont(await fs.readFile(exportedFile(root, url)), glyphs);
   const hash = createHash('sha256').update(subset).digest('hex').slice(0, 16);
   const file = path.join(SUBSET_DIR, `${name}-${hash}.ttf`);
   await fs.mkdir(path.join(root, SUBSET_DIR), { recursive: true });

@@ -18,9 +18,15 @@ export interface ScreenCode<P extends object> {
 export function screenCode<P extends object>(load: () => Promise<ComponentType<P>>): ScreenCode<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  // A lazy component keeps the failure it met, which its opening then shows; so each opening
+  // has one of its own, and a screen opened anew after a failure asks for its code again.
+  const byOpening = new Map<string, ComponentType<P>>();
   const fetchCode = () => {
     pending ??= load().then(
-      (component) => (loaded = component),
+      (component) => {
+        byOpening.clear();
+        return (loaded = component);
+      },
       (error: unknown) => {
         // The next attempt asks again rather than meet the same failure.
         pending = undefined;
@@ -29,9 +35,6 @@ export function screenCode<P extends object>(load: () => Promise<ComponentType<P
     );
     return pending;
   };
-  // A lazy component keeps the failure it met, which its opening then shows; so each opening
-  // has one of its own, and a screen opened anew after a failure asks for its code again.
-  const byOpening = new Map<string, ComponentType<P>>();
   const suspendedFor = (opening: string) => {
     let Suspended = byOpening.get(opening);
     if (!Suspended) {
@@ -42,13 +45,7 @@ export function screenCode<P extends object>(load: () => Promise<ComponentType<P
   };
 
   // A screen that suspended is drawn anew once its code is in, and then takes it directly.
-  const Screen = (props: P) => {
-    if (loaded) {
-      byOpening.clear();
-      return createElement(loaded, props);
-    }
-    return createElement(suspendedFor(openingOf(props)), props);
-  };
+  const Screen = (props: P) => createElement(loaded ?? suspendedFor(openingOf(props)), props);
 
   return {
     component: Screen,

@@ -1,8 +1,9 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconSpec } from '@/components/Icon';
 import { usePalette } from '@/theme/PaletteContext';
+
+import { useWaitingTap } from './useWaitingTap';
 
 export interface HeaderButtonProps {
   /** The glyph; drawn in the header bar's text colour unless it names its own. */
@@ -20,10 +21,10 @@ export interface HeaderButtonProps {
 /** A touch target at the right end of the header bar. */
 export function HeaderButton({ icon, accessibilityLabel, onPress, testID }: HeaderButtonProps) {
   const palette = usePalette();
-  const [isWaiting, setWaiting] = useState(false);
+  const { isWaiting, onPress: tap } = useWaitingTap(onPress);
   return (
     <Pressable
-      onPress={() => setWaiting(onPress() === false)}
+      onPress={tap}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       aria-busy={isWaiting || undefined}

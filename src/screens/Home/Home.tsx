@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@config/tezu';
@@ -12,6 +12,7 @@ import { takeOverHome } from '@/navigation/homeTakeOver';
 import { navigate } from '@/navigation/navigationService';
 import { isRegistered } from '@/navigation/registeredRoutes';
 import type { RouteName } from '@/navigation/types';
+import { useWaitingTap } from '@/navigation/useWaitingTap';
 import { themedStyles, usePalette } from '@/theme/PaletteContext';
 
 interface HomeButtonSpec {
@@ -91,11 +92,11 @@ function HomeButton({ label, icon, route }: HomeButtonSpec) {
   // A section whose screen is not in the app yet is drawn but leads nowhere.
   const isAvailable = isRegistered(route);
   // Tapped before the stack is up: the button shows it took the tap until its screen opens.
-  const [isWaiting, setWaiting] = useState(false);
+  const { isWaiting, onPress } = useWaitingTap(() => navigate(route));
   return (
     <Pressable
       style={({ pressed }) => [styles.button, (pressed || isWaiting) && styles.pressed]}
-      onPress={isAvailable ? () => setWaiting(!navigate(route)) : undefined}
+      onPress={isAvailable ? onPress : undefined}
       disabled={!isAvailable}
       accessibilityRole="button"
       accessibilityLabel={t(label)}

@@ -13,8 +13,9 @@ function prepareRichText(): void {
 
 /**
  * For once home is up: fetches the other screens' code, then runs the markup engine once and
- * draws the faces of rich text, so that a screen's first opening waits for none of them. Each in an idle moment of its own, so that
- * a tap meanwhile is not kept waiting long. Returns what stops what has not started yet.
+ * draws the faces of rich text, so that a screen's first opening waits for none of them. Each
+ * in an idle moment of its own, so that a tap meanwhile is not kept waiting long. Returns what
+ * stops what has not started yet.
  */
 export function prepareScreensWhenIdle(): () => void {
   let stopped = false;

@@ -1,6 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { getServerResourceDescriptors, registerStaticFont } from 'expo-font/build/server';
+import {
+  getServerResourceDescriptors,
+  registerStaticFont,
+  withServerContext,
+} from 'expo-font/build/server';
 import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { renderToString } from 'react-dom/server';
@@ -37,6 +41,11 @@ interface Application {
  * header, with the icon glyphs drawn, as the app's own first render in the browser draws it.
  */
 export function renderHomeFrame(): HomeFrame {
+  // The fonts registered while drawing are kept in a context of their own, one per drawing.
+  return withServerContext(drawHomeFrame);
+}
+
+function drawHomeFrame(): HomeFrame {
   // Records the font, so the icons draw their glyphs and the page gets the font's rule, by which
   // the app in the browser also counts the font as loaded and draws the same glyphs at once.
   const [[family, url]] = Object.entries(Ionicons.font) as [[string, string]];

@@ -52,9 +52,9 @@ module.exports = defineConfig([
     files: ['src/components/**'],
     rules: restrictImports([
       {
-        regex: toFolders('store', 'services', 'screens', 'app'),
+        regex: toFolders('store', 'services', 'screens', 'root'),
         message:
-          'Components draw what they are given: they import neither the store, the services, the screens nor the app.',
+          'Components draw what they are given: they import neither the store, the services, the screens nor the root view.',
       },
     ]),
   },
@@ -66,7 +66,7 @@ module.exports = defineConfig([
         message: 'Services never import React: they are called by the store and the screens.',
       },
       {
-        regex: toFolders('store', 'components', 'screens', 'navigation', 'app'),
+        regex: toFolders('store', 'components', 'screens', 'navigation', 'root'),
         message: 'Services import only other services: everything else builds on them.',
       },
     ]),

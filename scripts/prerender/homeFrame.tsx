@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { renderToString } from 'react-dom/server';
 
-import { App } from '@/app/App';
+import { App } from '@/root/App';
 import { LIST_ARROW } from '@/components/listArrow';
 
 /** An icon font: its family and address. */

@@ -46,7 +46,7 @@ function loaderOf(sources: string[], withStack: string[]): string {
 
 /**
  * The file of code that files fetched later share: nothing at start needs it, so it comes with
- * the stack (see src/app/loadAppStack.web.ts, which reads `window.__stackScripts`).
+ * the stack (see src/root/loadAppStack.web.ts, which reads `window.__stackScripts`).
  */
 const SHARED_LATER = /\/__common-[^/]*\.js$/;
 

@@ -1,10 +1,7 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+/** What every project of the app's code shares. */
+const appProject = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/loadIconFonts.ts'],
-  // Cold transforms of React Native code on a busy machine can take seconds per file.
-  testTimeout: 30000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
@@ -20,4 +17,23 @@ module.exports = {
     '^@config/(.*)$': '<rootDir>/config/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
   },
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  // Cold transforms of React Native code on a busy machine can take seconds per file.
+  testTimeout: 30000,
+  projects: [
+    // Everything, with the modules an iPhone loads.
+    { ...appProject, displayName: 'ios', preset: 'jest-expo/ios' },
+    // The app's own code once more with the modules an Android phone loads, so that its
+    // Android paths run too. The browser's modules and the build's tools run once, above.
+    {
+      ...appProject,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src'],
+      testPathIgnorePatterns: [...appProject.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+  ],
 };

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { createEsbClient } from '@/services/esb/esbClient';
 import type { UrlOpener } from '@/services/openUrl.types';
 import type { PushTokenService } from '@/services/pushToken.types';
@@ -15,6 +17,8 @@ import {
 export const ESB_BASE = 'https://data.example.test/tezu/1/TestKey0000000000000000000000001';
 export const SORVANE_BASE = 'https://push.example.test/api';
 export const TEST_TOKEN = 'test-token';
+/** The platform name the notification service is told, on the phone these tests run as. */
+export const TEST_PLATFORM = Platform.OS === 'android' ? 'Android' : 'iOS';
 
 export interface FakeServices {
   /** Hand to `renderWithProviders` or `makeStore`. */

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { Background } from '@/components/Background';
 
@@ -8,14 +8,20 @@ import { PaletteProvider } from './PaletteContext';
 
 type Listener = (enabled: boolean) => void;
 
+/** Each phone's own setting for more contrast: an app that follows the other one sees nothing. */
+const SETTING =
+  Platform.OS === 'android'
+    ? ({ read: 'isHighTextContrastEnabled', event: 'highTextContrastChanged' } as const)
+    : ({ read: 'isDarkerSystemColorsEnabled', event: 'darkerSystemColorsChanged' } as const);
+
 /** The phone's contrast setting, as the app reads it and is told of its changes. */
 function phoneSetting(initially: boolean) {
   const listeners: Listener[] = [];
-  jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(initially);
+  jest.spyOn(AccessibilityInfo, SETTING.read).mockResolvedValue(initially);
   jest
     .spyOn(AccessibilityInfo, 'addEventListener')
     .mockImplementation((event: string, listener: unknown) => {
-      if (event === 'darkerSystemColorsChanged') listeners.push(listener as Listener);
+      if (event === SETTING.event) listeners.push(listener as Listener);
       return {
         remove: () => listeners.splice(listeners.indexOf(listener as Listener), 1),
       } as never;

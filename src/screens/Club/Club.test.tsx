@@ -6,7 +6,12 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { changeLanguage } from '@/i18n/i18n';
 import type { EsbClub, EsbClubTeam } from '@/services/esb/types';
 import { jsonReply } from '@test/fakeFetch';
-import { makeFakeServices, SORVANE_BASE, type FakeServices } from '@test/fakeServices';
+import {
+  makeFakeServices,
+  SORVANE_BASE,
+  TEST_PLATFORM,
+  type FakeServices,
+} from '@test/fakeServices';
 import { makeClub, makeClubTeam } from '@test/fixtures/club';
 import {
   buttonNames,
@@ -27,7 +32,7 @@ import { Club } from './Club';
 const PARAMS = { id: '101', name: 'CB Vallmora' };
 const CLUB_PATH = 'Clubs/getById/101';
 const TEAMS_PATH = 'Team/getTeamsFromClub/101';
-const SUBSCRIBE_URL = `${SORVANE_BASE}/subscriptions/club/101/iOS/test-token`;
+const SUBSCRIBE_URL = `${SORVANE_BASE}/subscriptions/club/101/${TEST_PLATFORM}/test-token`;
 const TEAMS = [
   makeClubTeam(),
   makeClubTeam({ idSignedTeam: 302, name: 'CB Vallmora B', categoriesRegistredName: 'Júnior' }),

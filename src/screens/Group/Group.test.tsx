@@ -10,7 +10,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { config } from '@config/tezu';
 import type { EsbResults } from '@/services/esb/types';
-import { makeFakeServices, SORVANE_BASE, type FakeServices } from '@test/fakeServices';
+import {
+  makeFakeServices,
+  SORVANE_BASE,
+  TEST_PLATFORM,
+  type FakeServices,
+} from '@test/fakeServices';
 import { jsonReply } from '@test/fakeFetch';
 import { makeGroupMatch, makeResults, makeRounds, makeStandingRow } from '@test/fixtures/group';
 import {
@@ -29,7 +34,7 @@ import { Group } from './Group';
 
 const GROUP_ID = 70;
 const PARAMS = { id: GROUP_ID, name: 'Sènior A' };
-const SUBSCRIBE_URL = `${SORVANE_BASE}/subscriptions/group/70/iOS/test-token`;
+const SUBSCRIBE_URL = `${SORVANE_BASE}/subscriptions/group/70/${TEST_PLATFORM}/test-token`;
 
 const suffix = (round?: number) => (round === undefined ? '' : `/${round}`);
 const resultsPath = (round?: number) => `TEZUWeb/resultats/${GROUP_ID}${suffix(round)}`;

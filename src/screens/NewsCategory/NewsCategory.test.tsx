@@ -3,7 +3,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { SCREENS } from '@/navigation/screens';
 import { makeNewsItem } from '@test/fixtures/news';
 import { jsonReply } from '@test/fakeFetch';
-import { makeFakeServices, SORVANE_BASE } from '@test/fakeServices';
+import { makeFakeServices, SORVANE_BASE, TEST_PLATFORM } from '@test/fakeServices';
 import { renderWithProviders } from '@test/renderWithProviders';
 import {
   isLoading,
@@ -18,7 +18,7 @@ import {
 import { NewsCategory } from './NewsCategory';
 
 const PATH = 'NewsTezu/getByCategories/6';
-const SUBSCRIBE_URL = `${SORVANE_BASE}/subscriptions/category/6/iOS/test-token`;
+const SUBSCRIBE_URL = `${SORVANE_BASE}/subscriptions/category/6/${TEST_PLATFORM}/test-token`;
 
 beforeEach(() => spyOnNavigate());
 afterEach(() => jest.restoreAllMocks());

@@ -12,7 +12,12 @@ import { Text } from 'react-native';
 import { changeLanguage, type LanguageCode } from '@/i18n/i18n';
 import type { EsbTeamMatch } from '@/services/esb/types';
 import { jsonReply, type FakeReply } from '@test/fakeFetch';
-import { makeFakeServices, SORVANE_BASE, type FakeServices } from '@test/fakeServices';
+import {
+  makeFakeServices,
+  SORVANE_BASE,
+  TEST_PLATFORM,
+  type FakeServices,
+} from '@test/fakeServices';
 import { makeTeam, makeTeamMatch } from '@test/fixtures/team';
 import {
   buttonNames,
@@ -45,7 +50,7 @@ const PARAMS = { id: 40, name: 'CB Riu A' };
 const TEAM_PATH = 'Team/getTeamData/40';
 const MATCHES_PATH = 'Match/getMatchTeam/40';
 const BOTH_PATHS = [TEAM_PATH, MATCHES_PATH];
-const SUBSCRIBE_URL = `${SORVANE_BASE}/subscriptions/team/4001/iOS/test-token`;
+const SUBSCRIBE_URL = `${SORVANE_BASE}/subscriptions/team/4001/${TEST_PLATFORM}/test-token`;
 
 const asIs = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 

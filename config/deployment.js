@@ -1,5 +1,5 @@
 // Plain CommonJS: app.config.ts loads it at build time, outside the bundler.
-const { devEsbUrl, devSorvaneUrl } = require('./devServices');
+const { devEsbUrl, devSorvaneUrl, standInPort } = require('./devServices');
 
 /**
  * The two service addresses a build is made for.
@@ -19,14 +19,16 @@ const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
 /**
  * Reads and checks ESB_URL and SORVANE_URL. Messages name the setting and the rule broken,
- * never the value: ESB_URL carries the data service's access key.
+ * not the value, so that build logs carry no deployment's addresses.
  * @param {Record<string, string | undefined>} env
- * @param {{ allowDevFallback: boolean }} options
+ * @param {{ allowDevFallback: boolean }} options the development server alone may fall back to
+ *   the local stand-in services, on the port PORT names
  * @returns {DeploymentSettings}
  */
 function readDeploymentSettings(env, { allowDevFallback }) {
-  const esb = env.ESB_URL || (allowDevFallback ? devEsbUrl() : undefined);
-  const sorvane = env.SORVANE_URL || (allowDevFallback ? devSorvaneUrl() : undefined);
+  const devPort = allowDevFallback ? readStandInPort(env) : undefined;
+  const esb = env.ESB_URL || (devPort ? devEsbUrl(devPort) : undefined);
+  const sorvane = env.SORVANE_URL || (devPort ? devSorvaneUrl(devPort) : undefined);
   if (!esb || !sorvane) {
     const missing = [!esb && 'ESB_URL', !sorvane && 'SORVANE_URL'].filter(Boolean);
     throw new DeploymentSettingError(
@@ -44,7 +46,18 @@ function readDeploymentSettings(env, { allowDevFallback }) {
   return { ESB_URL: esb, SORVANE_URL: sorvane };
 }
 
+/** @param {Record<string, string | undefined>} env */
+function readStandInPort(env) {
+  try {
+    return standInPort(env);
+  } catch (error) {
+    throw new DeploymentSettingError(error instanceof Error ? error.message : String(error));
+  }
+}
+
 /**
+ * Stops on an address that is not absolute http(s) without a query, fragment or trailing "/",
+ * or that is plain http to another machine.
  * @param {string} name
  * @param {string} value
  * @param {(path: string) => boolean} isPathValid
@@ -75,4 +88,4 @@ function checkAddress(name, value, isPathValid, pathRule) {
   }
 }
 
-module.exports = { DeploymentSettingError, readDeploymentSettings };
+module.exports = { checkAddress, DeploymentSettingError, readDeploymentSettings };

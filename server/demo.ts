@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import { resolve } from 'node:path';
 
-import { devEsbUrl, devSorvaneUrl, DEV_PORT } from '../config/devServices';
+import { devEsbUrl, devSorvaneUrl, standInPort } from '../config/devServices';
 
 import { buildWeb } from './buildWeb';
 import { createStandIn } from './standIn/handler';
@@ -9,11 +9,15 @@ import { staticFiles } from './staticFiles';
 
 // Builds the web app against this server's own addresses, then serves it beside the
 // stand-in data and notification services.
-const port = Number(process.env.PORT ?? DEV_PORT);
-if (!Number.isInteger(port) || port <= 0 || port > 65535) {
-  console.error(`PORT must be a port number, not "${process.env.PORT}".`);
-  process.exit(1);
+function readPort(): number {
+  try {
+    return standInPort(process.env);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
 }
+const port = readPort();
 const outputDir = resolve(__dirname, '..', 'build', 'demo');
 
 function serve(): void {

@@ -5,6 +5,10 @@ import type { PushTokenService } from './pushToken.types';
 // id stands in for the device token, so the notification service can still tell us apart.
 const INSTALLATION_ID_KEY = 'pushInstallationId';
 
+// What `randomId` makes. Anything else under the key (a hand edit, `.` or `..`) would be sent
+// as a path segment the service refuses, and lock the installation out for good.
+const MADE_ID = /^[0-9a-f]{32}$/;
+
 function randomId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
@@ -14,7 +18,7 @@ function randomId(): string {
 // and make one each.
 function installationId(): string {
   const stored = localStorage.getItem(INSTALLATION_ID_KEY);
-  if (stored) return stored;
+  if (stored !== null && MADE_ID.test(stored)) return stored;
   const made = randomId();
   localStorage.setItem(INSTALLATION_ID_KEY, made);
   return made;

@@ -56,6 +56,7 @@ export function AppStack({ store = appStore, language, setLanguage }: AppStackPr
       setLanguage,
       setPushToken: () => store.dispatch(setPushToken(services.pushToken)),
       registerPushToken: () => services.sorvane.registerPushToken(),
+      registerWhenAllowed: () => services.sorvane.registerWhenAllowed(),
       loadFavorites: () => store.dispatch(fetchFavorites()),
       checkUpdates: createCheckUpdates(services.updates),
       appState: AppState,

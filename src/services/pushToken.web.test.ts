@@ -98,6 +98,14 @@ describe('pushToken (web)', () => {
     await expect(pushToken.getToken()).resolves.not.toBe(one);
   });
 
+  it('without asking, gives no token and never prompts until the browser allows notifications', async () => {
+    notifications.getPermissionsAsync.mockResolvedValueOnce(status('default'));
+
+    await expect(pushToken.getToken({ ask: false })).resolves.toBeNull();
+    await expect(pushToken.getToken({ ask: false })).resolves.toMatch(/^[0-9a-f]{32}$/);
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
   it('gives no token when the browser permission cannot be read', async () => {
     notifications.getPermissionsAsync.mockRejectedValue(new Error('blocked'));
     await expect(pushToken.getToken()).resolves.toBeNull();

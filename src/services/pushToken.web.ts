@@ -1,5 +1,5 @@
 import { notificationsAllowed } from './notificationPermission';
-import type { PushTokenService } from './pushToken.types';
+import type { PushTokenService, TokenOptions } from './pushToken.types';
 
 // Browsers get no push delivery here; once the user allows notifications, a per-installation
 // id stands in for the device token, so the notification service can still tell us apart.
@@ -24,9 +24,9 @@ function installationId(): string {
   return made;
 }
 
-async function getToken(): Promise<string | null> {
+async function getToken(options?: TokenOptions): Promise<string | null> {
   try {
-    return (await notificationsAllowed()) ? installationId() : null;
+    return (await notificationsAllowed(options)) ? installationId() : null;
   } catch {
     return null;
   }

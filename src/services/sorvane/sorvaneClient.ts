@@ -27,12 +27,37 @@ type Route = (token: string, platform: PlatformName) => string;
  * The notification service's operations. Each one obtains the push token afresh and fails
  * with NoPushTokenError, sending nothing, when there is none: a placeholder token would give
  * every such device one shared identity on the service.
+ *
+ * The client remembers one thing for the run: which token it has registered. A token that
+ * turns up later (notifications allowed while the app runs) is registered once, before the
+ * first request that carries it, so the service knows the device it then sends to.
  */
 export function createSorvaneClient({ baseUrl, fetch, pushToken }: SorvaneClientOptions) {
+  let registered: string | undefined;
+  let registering: { token: string; done: Promise<void> } | undefined;
+
+  const url = (route: Route, token: string) => `${baseUrl}/${route(token, platformName())}`;
+  const usersRoute: Route = (token, platform) => path`users/${platform}/${token}`;
+
+  // One registration per token at a time: callers that come meanwhile wait for it.
+  function register(token: string, options?: RequestOptions): Promise<void> {
+    if (registering?.token === token) return registering.done;
+    const done = (async () => {
+      await send(fetch, url(usersRoute, token), 'POST', options);
+      registered = token;
+    })().finally(() => {
+      if (registering?.done === done) registering = undefined;
+    });
+    registering = { token, done };
+    return done;
+  }
+
   async function request(method: Method, route: Route, options?: RequestOptions) {
     const token = await pushToken.getToken();
     if (token === null) throw new NoPushTokenError();
-    return send(fetch, `${baseUrl}/${route(token, platformName())}`, method, options);
+    // A failed registration is the start-up's business; the request still goes.
+    if (token !== registered) await register(token).catch(() => undefined);
+    return send(fetch, url(route, token), method, options);
   }
 
   async function call(method: Method, route: Route, options?: RequestOptions): Promise<void> {
@@ -61,8 +86,19 @@ export function createSorvaneClient({ baseUrl, fetch, pushToken }: SorvaneClient
 
   return {
     /** Registers this device's token; sent at every start. */
-    registerPushToken: (options?: RequestOptions) =>
-      call('POST', (token, platform) => path`users/${platform}/${token}`, options),
+    registerPushToken: async (options?: RequestOptions) => {
+      const token = await pushToken.getToken();
+      if (token === null) throw new NoPushTokenError();
+      await register(token, options);
+    },
+    /**
+     * Registers the token when notifications have been allowed since, without asking for
+     * them: for the return to the foreground. Resolves whether or not it sent anything.
+     */
+    registerWhenAllowed: async (options?: RequestOptions) => {
+      const token = await pushToken.getToken({ ask: false });
+      if (token !== null && token !== registered) await register(token, options);
+    },
     /** The notifications sent to this device; entries that are not records are left out. */
     getAlerts: (options?: RequestOptions) =>
       list((token) => path`notifications/${token}`, readAlert, options),

@@ -270,21 +270,21 @@ describe('registration during a run', () => {
     expect(sent()).toEqual([`POST ${USERS}`, `POST ${SUBSCRIBE}`, `GET ${BASE}/notifications/tok`]);
   });
 
-  it('still sends the request when the registration before it fails, and registers again next time', async () => {
+  it('still sends the request when the registration before it fails, and leaves a new try to the foreground', async () => {
     const { client, service, sent } = fresh();
     service.reply('POST', USERS, { status: 503 });
 
     await expect(client.subscribeClub(5)).resolves.toBeUndefined();
+    await client.subscribeClub(5);
     service.reply('POST', USERS, { status: 200 });
-    await client.subscribeClub(5);
-    await client.subscribeClub(5);
+    await client.registerWhenAllowed();
+    await client.registerWhenAllowed();
 
     expect(sent()).toEqual([
       `POST ${USERS}`,
       `POST ${SUBSCRIBE}`,
+      `POST ${SUBSCRIBE}`,
       `POST ${USERS}`,
-      `POST ${SUBSCRIBE}`,
-      `POST ${SUBSCRIBE}`,
     ]);
   });
 

@@ -28,12 +28,14 @@ type Route = (token: string, platform: PlatformName) => string;
  * with NoPushTokenError, sending nothing, when there is none: a placeholder token would give
  * every such device one shared identity on the service.
  *
- * The client remembers one thing for the run: which token it has registered. A token that
- * turns up later (notifications allowed while the app runs) is registered once, before the
- * first request that carries it, so the service knows the device it then sends to.
+ * The client remembers, for the run, which token it registered and which it last tried to. A
+ * token that turns up later (notifications allowed while the app runs) is registered before
+ * the first request that carries it, and only then: a failed try is not repeated before every
+ * request, each of which would wait for it. The return to the foreground tries again.
  */
 export function createSorvaneClient({ baseUrl, fetch, pushToken }: SorvaneClientOptions) {
   let registered: string | undefined;
+  let tried: string | undefined;
   let registering: { token: string; done: Promise<void> } | undefined;
 
   const url = (route: Route, token: string) => `${baseUrl}/${route(token, platformName())}`;
@@ -42,6 +44,7 @@ export function createSorvaneClient({ baseUrl, fetch, pushToken }: SorvaneClient
   // One registration per token at a time: callers that come meanwhile wait for it.
   function register(token: string, options?: RequestOptions): Promise<void> {
     if (registering?.token === token) return registering.done;
+    tried = token;
     const done = (async () => {
       await send(fetch, url(usersRoute, token), 'POST', options);
       registered = token;
@@ -55,8 +58,10 @@ export function createSorvaneClient({ baseUrl, fetch, pushToken }: SorvaneClient
   async function request(method: Method, route: Route, options?: RequestOptions) {
     const token = await pushToken.getToken();
     if (token === null) throw new NoPushTokenError();
-    // A failed registration is the start-up's business; the request still goes.
-    if (token !== registered) await register(token).catch(() => undefined);
+    // The request goes whether or not the registration succeeded: it has its own outcome.
+    if (token !== tried || registering?.token === token) {
+      await register(token).catch(() => undefined);
+    }
     return send(fetch, url(route, token), method, options);
   }
 
@@ -93,7 +98,8 @@ export function createSorvaneClient({ baseUrl, fetch, pushToken }: SorvaneClient
     },
     /**
      * Registers the token when notifications have been allowed since, without asking for
-     * them: for the return to the foreground. Resolves whether or not it sent anything.
+     * them: for the return to the foreground. Sends nothing without a token, or for one
+     * registered already.
      */
     registerWhenAllowed: async (options?: RequestOptions) => {
       const token = await pushToken.getToken({ ask: false });

@@ -55,6 +55,41 @@ test('stored favourites are listed by kind, removed in edit mode, and the remova
   expect(JSON.parse(stored!)).toEqual(SEEDED.slice(1));
 });
 
+test('unreadable stored favourites are kept aside, said once, and a fresh list takes a new favourite', async ({
+  page,
+}) => {
+  const setAside =
+    'No se han podido leer los favoritos guardados; se han guardado aparte y se empieza una lista nueva.';
+  await page.addInitScript(() => {
+    // Only the first load is seeded; later ones must find what the app stored.
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('favorites', '');
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByText(setAside)).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/favorites-set-aside.png' });
+
+  await page.getByRole('button', { name: 'Clubes', exact: true }).click();
+  await page.getByLabel('Buscar club').fill('Vallmora');
+  await page.getByRole('button', { name: 'CB Vallmora, Vallmora', exact: true }).click();
+  await page.getByRole('button', { name: 'Añadir a favoritos', exact: true }).first().click();
+  await expect(page.getByText('Se ha añadido el club a favoritos')).toBeVisible();
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Favoritos', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Clubes', exact: true })).toBeVisible();
+  await expect(page.getByText('CB Vallmora', { exact: true })).toBeVisible();
+  // The list shown was read after the start-up's check, which found nothing to set aside.
+  await expect(page.getByText(setAside)).toHaveCount(0);
+  const kept = await page.evaluate(() => [
+    localStorage.getItem('favoritesUnreadable'),
+    JSON.parse(localStorage.getItem('favorites')!),
+  ]);
+  expect(kept).toEqual(['', [{ type: 'club', id: expect.anything(), label: 'CB Vallmora' }]]);
+});
+
 test('the app registers with the notification service when notifications are allowed', async ({
   browser,
   baseURL,

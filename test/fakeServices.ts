@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { createEsbClient } from '@/services/esb/esbClient';
+import type { Fetch } from '@/services/http';
 import type { UrlOpener } from '@/services/openUrl.types';
 import type { PushTokenService } from '@/services/pushToken.types';
 import { createSorvaneClient } from '@/services/sorvane/sorvaneClient';
@@ -25,8 +26,13 @@ export interface FakeServices {
   services: AppServices;
   /** The data service's fake back-end; its `requests` show what the screen asked for. */
   esb: FakeBackend;
-  /** The notification service's fake back-end. */
+  /** The notification service's fake back-end, for every route but the registration. */
   sorvane: FakeBackend;
+  /**
+   * The notification service's registration route (POST `users/…`), apart: the client sends
+   * it once before its first request, which `sorvane.requests` then shows on its own.
+   */
+  registrations: FakeBackend;
   urlOpener: { canOpen: jest.Mock; open: jest.Mock } & UrlOpener;
   /** Answers a data-service path (as written after the base address) with an "OK" envelope. */
   replyOk(path: string, messageData: unknown): void;
@@ -46,6 +52,11 @@ export interface FakeServices {
 export function makeFakeServices(): FakeServices {
   const esb = createFakeBackend();
   const sorvane = createFakeBackend({ otherwise: { status: 200, body: '' } });
+  const registrations = createFakeBackend({ otherwise: { status: 200, body: '' } });
+  const sorvaneFetch: Fetch = (input, init) =>
+    init?.method === 'POST' && String(input).startsWith(`${SORVANE_BASE}/users/`)
+      ? registrations.fetch(input, init)
+      : sorvane.fetch(input, init);
   const pushToken: PushTokenService = { getToken: async () => TEST_TOKEN };
   const urlOpener = {
     canOpen: jest.fn(async (_url: string) => true),
@@ -54,12 +65,13 @@ export function makeFakeServices(): FakeServices {
   return {
     services: {
       esb: createEsbClient({ baseUrl: ESB_BASE, fetch: esb.fetch }),
-      sorvane: createSorvaneClient({ baseUrl: SORVANE_BASE, fetch: sorvane.fetch, pushToken }),
+      sorvane: createSorvaneClient({ baseUrl: SORVANE_BASE, fetch: sorvaneFetch, pushToken }),
       pushToken,
       urlOpener,
     },
     esb,
     sorvane,
+    registrations,
     urlOpener,
     replyOk: (path, messageData) =>
       esb.reply(

@@ -19,3 +19,11 @@ export function showOutcome(
     () => showNotice('error', t(failure)),
   );
 }
+
+/**
+ * Reports only a failure: for an action whose success shows for itself, as a removed row
+ * that disappears.
+ */
+export function showFailure(action: Promise<unknown>, failure: TranslationKey): void {
+  action.catch(() => showNotice('error', t(failure)));
+}

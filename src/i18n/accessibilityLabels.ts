@@ -29,6 +29,9 @@ const CA = {
   kindMatch: 'Partit',
   kindSchedule: 'Horari',
   kindNews: 'Notícia',
+  // Stored data that could not be read.
+  favoritesSetAside:
+    "No s'han pogut llegir els favorits desats; s'han guardat a part i es comença una llista nova.",
 };
 
 export type AccessibilityLabel = keyof typeof CA;
@@ -70,6 +73,9 @@ const LABELS: Record<'ca' | 'es', Record<AccessibilityLabel, string>> = {
     kindMatch: 'Partido',
     kindSchedule: 'Horario',
     kindNews: 'Noticia',
+    // Stored data that could not be read.
+    favoritesSetAside:
+      'No se han podido leer los favoritos guardados; se han guardado aparte y se empieza una lista nueva.',
   },
 };
 

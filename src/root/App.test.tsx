@@ -4,7 +4,9 @@ import { Linking } from 'react-native';
 
 import { changeLanguage } from '@/i18n/i18n';
 import * as newsHeaderButtons from '@/screens/newsHeaderButtons';
+import { addFavorite } from '@/store/favoritesActions';
 import { makeStore } from '@/store/store';
+import { spyOnNotices } from '@test/screenKit';
 
 import { App } from './App';
 
@@ -62,6 +64,26 @@ describe('App', () => {
     await user.press(screen.getByRole('button', { name: 'Inici' }));
     expect(await screen.findByRole('button', { name: 'Competicions' })).toBeOnTheScreen();
     expect(screen.queryByText('Preferències')).not.toBeOnTheScreen();
+  });
+
+  it('says once, at start, that unreadable stored favourites were set aside', async () => {
+    await AsyncStorage.setItem('favorites', '{"type":"club"}');
+    const notices = spyOnNotices();
+    const store = makeStore();
+    render(<App store={store} />);
+
+    await waitFor(() =>
+      expect(notices.mock.calls).toEqual([
+        [
+          'error',
+          'No se han podido leer los favoritos guardados; se han guardado aparte y se empieza una lista nueva.',
+        ],
+      ]),
+    );
+    expect(await AsyncStorage.getItem('favoritesUnreadable')).toBe('{"type":"club"}');
+    await store.dispatch(addFavorite({ type: 'club', id: 1, label: 'CB Riu' }));
+    expect(notices).toHaveBeenCalledTimes(1);
+    notices.mockRestore();
   });
 
   it('opens on the home screen after a fault outside any screen, not at the link that led to it', async () => {

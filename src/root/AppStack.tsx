@@ -4,7 +4,9 @@ import { Provider } from 'react-redux';
 
 import '@/components/laterIconFamilies';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { showNotice } from '@/components/notice';
 import { NoticeHost } from '@/components/NoticeHost';
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import type { LanguageCode } from '@/i18n/i18n';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { AppNavigator } from '@/navigation/AppNavigator';
@@ -12,7 +14,7 @@ import { setNavigator } from '@/navigation/navigationService';
 import { prepareScreen } from '@/navigation/screens';
 import { stackCommands } from '@/navigation/stackCommands';
 import type { RootStackParamList } from '@/navigation/types';
-import { fetchFavorites } from '@/store/favoritesActions';
+import { fetchFavorites, onFavoritesSetAside } from '@/store/favoritesActions';
 import { setPushToken } from '@/store/pushNotificationActions';
 import type { AppStore } from '@/store/store';
 import { usePalette } from '@/theme/PaletteContext';
@@ -54,11 +56,17 @@ export function AppStack({ store = appStore, language, setLanguage }: AppStackPr
       setLanguage,
       setPushToken: () => store.dispatch(setPushToken(services.pushToken)),
       registerPushToken: () => services.sorvane.registerPushToken(),
+      registerWhenAllowed: () => services.sorvane.registerWhenAllowed(),
       loadFavorites: () => store.dispatch(fetchFavorites()),
       checkUpdates: createCheckUpdates(services.updates),
       appState: AppState,
     });
   });
+  // Subscribed before the start-up load, which is what usually finds such a list.
+  useEffect(
+    () => onFavoritesSetAside(() => showNotice('error', accessibilityLabel('favoritesSetAside'))),
+    [],
+  );
   useEffect(() => onFirstShowing(), []);
 
   return (

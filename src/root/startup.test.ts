@@ -13,6 +13,7 @@ function makeContext(overrides: Partial<StartUpContext> = {}) {
     setLanguage: jest.fn(),
     setPushToken: jest.fn(async () => 'token'),
     registerPushToken: jest.fn(async () => undefined),
+    registerWhenAllowed: jest.fn(async () => undefined),
     loadFavorites: jest.fn(async () => undefined),
     checkUpdates: jest.fn(async () => undefined),
     appState: {
@@ -99,14 +100,18 @@ describe('start-up', () => {
     expect(context.checkUpdates).not.toHaveBeenCalled();
   });
 
-  it('checks again on every return to the foreground', async () => {
-    const { context, appStateTo } = makeContext();
+  it('checks for a release and for a registration due again on every return to the foreground', async () => {
+    const { context, appStateTo } = makeContext({
+      registerWhenAllowed: jest.fn(async () => Promise.reject(new Error('503'))),
+    });
     await runStartUp(context);
     jest.mocked(context.checkUpdates).mockClear();
+    expect(context.registerWhenAllowed).not.toHaveBeenCalled();
     appStateTo('background');
     appStateTo('active');
     appStateTo('inactive');
     appStateTo('active');
     expect(context.checkUpdates).toHaveBeenCalledTimes(2);
+    expect(context.registerWhenAllowed).toHaveBeenCalledTimes(2);
   });
 });

@@ -11,6 +11,8 @@ export interface StartUpContext {
   setPushToken: () => Promise<unknown>;
   /** Registers the token with the notification service. */
   registerPushToken: () => Promise<unknown>;
+  /** Registers the token when notifications were allowed since, without asking for them. */
+  registerWhenAllowed: () => Promise<unknown>;
   /** Loads the stored favourites into the store. */
   loadFavorites: () => Promise<unknown>;
   /** One release check. */
@@ -48,10 +50,19 @@ export const initLocalStorage: StartUpTask = async ({ loadFavorites }) => {
   loadFavorites().catch(ignore);
 };
 
-/** Checks for a release every time the app comes back to the foreground. */
-export const initForegroundListener: StartUpTask = async ({ appState, checkUpdates }) => {
+/**
+ * Every time the app comes back to the foreground: checks for a release, and registers the
+ * device if notifications were allowed meanwhile (in the device's settings).
+ */
+export const initForegroundListener: StartUpTask = async ({
+  appState,
+  checkUpdates,
+  registerWhenAllowed,
+}) => {
   appState.addEventListener('change', (state) => {
-    if (state === 'active') void checkUpdates();
+    if (state !== 'active') return;
+    void checkUpdates();
+    registerWhenAllowed().catch(ignore);
   });
 };
 

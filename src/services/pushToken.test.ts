@@ -61,4 +61,15 @@ describe('pushToken (device)', () => {
     arrange();
     await expect(pushToken.getToken()).resolves.toBeNull();
   });
+
+  it.each([
+    ['granted', 'fcm-token'],
+    ['undetermined', null],
+    ['denied', null],
+  ])('without asking, reads the permission (%s) and never prompts', async (current, expected) => {
+    notifications.getPermissionsAsync.mockResolvedValue(status(current));
+
+    await expect(pushToken.getToken({ ask: false })).resolves.toBe(expected);
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
 });

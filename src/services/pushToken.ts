@@ -1,11 +1,11 @@
 import * as Notifications from 'expo-notifications';
 
 import { notificationsAllowed } from './notificationPermission';
-import type { PushTokenService } from './pushToken.types';
+import type { PushTokenService, TokenOptions } from './pushToken.types';
 
-async function getToken(): Promise<string | null> {
+async function getToken(options?: TokenOptions): Promise<string | null> {
   try {
-    if (!(await notificationsAllowed())) return null;
+    if (!(await notificationsAllowed(options))) return null;
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' ? token.data : null;
   } catch {

@@ -2,7 +2,12 @@
 export interface PushTokenService {
   /**
    * The push token, or null when notifications are refused or the push service fails.
-   * May bring up the permission prompt; never rejects.
+   * May bring up the permission prompt, unless `ask` is false; never rejects.
    */
-  getToken(): Promise<string | null>;
+  getToken(options?: TokenOptions): Promise<string | null>;
+}
+
+export interface TokenOptions {
+  /** False: only read the permission, never prompt (for a check nobody asked for). */
+  ask?: boolean;
 }

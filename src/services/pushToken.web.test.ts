@@ -63,11 +63,31 @@ describe('pushToken (web)', () => {
   });
 
   it('reuses the id kept by an earlier run', async () => {
-    storage.setItem('pushInstallationId', 'kept-id');
+    const kept = '0123456789abcdef0123456789abcdef';
+    storage.setItem('pushInstallationId', kept);
     storage.setItem.mockClear();
 
-    await expect(pushToken.getToken()).resolves.toBe('kept-id');
+    await expect(pushToken.getToken()).resolves.toBe(kept);
     expect(storage.setItem).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    '.',
+    '..',
+    '',
+    'kept-id',
+    '0123456789ABCDEF0123456789ABCDEF',
+    'a/b',
+    `${'0'.repeat(32)}\n`,
+  ])('replaces a kept id that the app does not make, %p, with a new one it keeps', async (kept) => {
+    storage.setItem('pushInstallationId', kept);
+    storage.setItem.mockClear();
+
+    const token = await pushToken.getToken();
+
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    expect(storage.setItem.mock.calls).toEqual([['pushInstallationId', token]]);
+    await expect(pushToken.getToken()).resolves.toBe(token);
   });
 
   it('gives different installations different ids', async () => {
@@ -76,6 +96,14 @@ describe('pushToken (web)', () => {
     Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
 
     await expect(pushToken.getToken()).resolves.not.toBe(one);
+  });
+
+  it('without asking, gives no token and never prompts until the browser allows notifications', async () => {
+    notifications.getPermissionsAsync.mockResolvedValueOnce(status('default'));
+
+    await expect(pushToken.getToken({ ask: false })).resolves.toBeNull();
+    await expect(pushToken.getToken({ ask: false })).resolves.toMatch(/^[0-9a-f]{32}$/);
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 
   it('gives no token when the browser permission cannot be read', async () => {

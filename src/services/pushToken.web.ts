@@ -1,9 +1,13 @@
 import { notificationsAllowed } from './notificationPermission';
-import type { PushTokenService } from './pushToken.types';
+import type { PushTokenService, TokenOptions } from './pushToken.types';
 
 // Browsers get no push delivery here; once the user allows notifications, a per-installation
 // id stands in for the device token, so the notification service can still tell us apart.
 const INSTALLATION_ID_KEY = 'pushInstallationId';
+
+// What `randomId` makes. Anything else under the key (a hand edit, `.` or `..`) would be sent
+// as a path segment the service refuses, and lock the installation out for good.
+const MADE_ID = /^[0-9a-f]{32}$/;
 
 function randomId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -14,15 +18,15 @@ function randomId(): string {
 // and make one each.
 function installationId(): string {
   const stored = localStorage.getItem(INSTALLATION_ID_KEY);
-  if (stored) return stored;
+  if (stored !== null && MADE_ID.test(stored)) return stored;
   const made = randomId();
   localStorage.setItem(INSTALLATION_ID_KEY, made);
   return made;
 }
 
-async function getToken(): Promise<string | null> {
+async function getToken(options?: TokenOptions): Promise<string | null> {
   try {
-    return (await notificationsAllowed()) ? installationId() : null;
+    return (await notificationsAllowed(options)) ? installationId() : null;
   } catch {
     return null;
   }

@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The two keys the app keeps on the device. */
-export type StorageKey = 'favorites' | 'language';
+/**
+ * The keys the app keeps on the device: its two values, and the stored favourites that could
+ * not be read, each kept aside under a key of its own (`favoritesUnreadable`, then
+ * `favoritesUnreadable2`...).
+ */
+export type StorageKey = 'favorites' | 'language' | `favoritesUnreadable${'' | number}`;
 
 /** The stored text, or undefined when nothing is stored under the key. */
 export async function getString(key: StorageKey): Promise<string | undefined> {

@@ -3,7 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Favorite } from './favoritesSlice';
 import { makeStore } from './store';
 
-import { addFavorite, fetchFavorites, removeFavorite } from './favoritesActions';
+import {
+  addFavorite,
+  fetchFavorites,
+  onFavoritesSetAside,
+  removeFavorite,
+} from './favoritesActions';
 
 const club1: Favorite = { type: 'club', id: 1, label: 'CB Riu' };
 const club2: Favorite = { type: 'club', id: 2, label: 'CE Serra' };
@@ -43,21 +48,72 @@ describe('fetchFavorites', () => {
     expect(store.getState().favorites).toEqual(expected);
   });
 
-  it.each([
-    ['the stored text is not JSON', () => setUp('[{"type":')],
-    ['the stored text is JSON but not a list', () => setUp('{"type":"club"}')],
-    [
-      'the device store fails',
-      () => {
-        getItem.mockRejectedValueOnce(new Error('device'));
-        return setUp();
-      },
-    ],
-  ])('fails and dispatches nothing when %s', async (_case, arrange) => {
-    const { store, onChange } = await arrange();
-    await expect(store.dispatch(fetchFavorites())).rejects.toThrow();
+  it('fails and dispatches nothing when the device store fails', async () => {
+    getItem.mockRejectedValueOnce(new Error('device'));
+    const { store, onChange } = await setUp();
+    await expect(store.dispatch(fetchFavorites())).rejects.toThrow('device');
     expect(onChange).not.toHaveBeenCalled();
     expect(store.getState().favorites).toEqual([]);
+  });
+});
+
+describe('stored favourites that do not read as a list', () => {
+  const setAside = jest.fn();
+  let stop: () => void;
+  beforeEach(() => {
+    setAside.mockClear();
+    stop = onFavoritesSetAside(setAside);
+  });
+  afterEach(() => stop());
+
+  // The empty text is left to the browser journey: the storage mock reads it as nothing stored.
+  it.each(['null', '{}', '42', '"[]"', '[{"type":', '{"type":"club"}'])(
+    'are kept aside, untouched, for a fresh list that takes adds: %p',
+    async (bad) => {
+      const { store } = await setUp(bad);
+
+      await expect(store.dispatch(fetchFavorites())).resolves.toEqual([]);
+      expect(await AsyncStorage.getItem('favoritesUnreadable')).toBe(bad);
+      expect(await storedText()).toBe('[]');
+      expect(setAside).toHaveBeenCalledTimes(1);
+
+      await store.dispatch(addFavorite(club1));
+      await store.dispatch(fetchFavorites());
+      expect(await storedList()).toEqual([club1]);
+      expect(store.getState().favorites).toEqual([club1]);
+      expect(setAside).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('are set aside by the first add when nothing loaded them, which then succeeds', async () => {
+    const { store } = await setUp('not json', [club2]);
+    await expect(store.dispatch(addFavorite(club1))).resolves.toEqual([club1]);
+    expect(await AsyncStorage.getItem('favoritesUnreadable')).toBe('not json');
+    expect(store.getState().favorites).toEqual([club1]);
+    expect(setAside).toHaveBeenCalledTimes(1);
+  });
+
+  it('never take the place of a text set aside earlier', async () => {
+    await AsyncStorage.setItem('favoritesUnreadable', 'first');
+    await AsyncStorage.setItem('favoritesUnreadable2', 'second');
+    const { store } = await setUp('third');
+
+    await store.dispatch(fetchFavorites());
+
+    expect(await AsyncStorage.multiGet(['favoritesUnreadable', 'favoritesUnreadable2'])).toEqual([
+      ['favoritesUnreadable', 'first'],
+      ['favoritesUnreadable2', 'second'],
+    ]);
+    expect(await AsyncStorage.getItem('favoritesUnreadable3')).toBe('third');
+  });
+
+  it('stay where they are, and no one is told, when keeping them aside fails', async () => {
+    const { store } = await setUp('not json');
+    setItem.mockRejectedValueOnce(new Error('disk full'));
+
+    await expect(store.dispatch(fetchFavorites())).rejects.toThrow('disk full');
+    expect(await storedText()).toBe('not json');
+    expect(setAside).not.toHaveBeenCalled();
   });
 });
 
@@ -101,14 +157,6 @@ describe('addFavorite', () => {
     expect(store.getState().favorites).toEqual([club1, favorite]);
   });
 
-  it('fails and changes nothing when the stored list cannot be read', async () => {
-    const { store, onChange } = await setUp('not json', [club1]);
-    await expect(store.dispatch(addFavorite(club2))).rejects.toThrow(SyntaxError);
-    expect(setItem).not.toHaveBeenCalled();
-    expect(onChange).not.toHaveBeenCalled();
-    expect(store.getState().favorites).toEqual([club1]);
-  });
-
   it('fails and leaves the slice alone when the write fails', async () => {
     const { store, onChange } = await setUp([club1], [club1]);
     setItem.mockRejectedValueOnce(new Error('disk full'));
@@ -137,12 +185,12 @@ describe('removeFavorite', () => {
   });
 
   it.each([
-    ['the stored list cannot be read', 'not json', undefined],
-    ['the write fails', [club1, club2], new Error('disk full')],
-  ])('fails and changes nothing when %s', async (_case, stored, writeError) => {
-    const { store, onChange } = await setUp(stored, [club1, club2]);
+    ['the stored list cannot be read', 'getItem'],
+    ['the write fails', 'setItem'],
+  ] as const)('fails and changes nothing when %s', async (_case, failing) => {
+    const { store, onChange } = await setUp([club1, club2], [club1, club2]);
     const before = await storedText();
-    if (writeError) setItem.mockRejectedValueOnce(writeError);
+    jest.mocked(AsyncStorage[failing]).mockRejectedValueOnce(new Error('device'));
 
     await expect(store.dispatch(removeFavorite(club1))).rejects.toThrow();
 

@@ -1,5 +1,5 @@
 import { id as readId, isRecord, optionalText, text } from '@/services/readers';
-import { get, set } from '@/services/storage';
+import { getString, set, setString, type StorageKey } from '@/services/storage';
 
 import { favoriteSet, type Favorite } from './favoritesSlice';
 import type { AppDispatch } from './store';
@@ -35,11 +35,49 @@ function readFavorite(entry: unknown): Favorite | undefined {
   return toStored({ type, id, label: text(entry.label), subLabel: optionalText(entry.subLabel) });
 }
 
-/** The stored list; rejects when the stored text is not a JSON list, as for invalid JSON. */
+/** The stored favourites as a list, or undefined when the text is not JSON or not a list. */
+function parseList(text: string): unknown[] | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+type SetAsideListener = () => void;
+let setAsideListeners: SetAsideListener[] = [];
+
+/** Calls `listener` whenever unreadable stored favourites are set aside; gives back the way to stop. */
+export function onFavoritesSetAside(listener: SetAsideListener): () => void {
+  setAsideListeners = [...setAsideListeners, listener];
+  return () => {
+    setAsideListeners = setAsideListeners.filter((kept) => kept !== listener);
+  };
+}
+
+const asideKey = (n: number): StorageKey =>
+  n === 1 ? 'favoritesUnreadable' : `favoritesUnreadable${n}`;
+
+/**
+ * Keeps an unreadable text under the first free aside key, then starts a fresh list: left in
+ * place it would fail every later read, and so every add, for good. Nothing is deleted.
+ */
+async function setAside(text: string): Promise<Favorite[]> {
+  let n = 1;
+  while ((await getString(asideKey(n))) !== undefined) n += 1;
+  await setString(asideKey(n), text);
+  await set('favorites', []);
+  setAsideListeners.forEach((listener) => listener());
+  return [];
+}
+
+/** The stored list; a text that is not a JSON list is set aside for a fresh one. */
 async function readStored(): Promise<Favorite[]> {
-  const stored = await get('favorites');
-  if (stored === undefined) return [];
-  if (!Array.isArray(stored)) throw new TypeError('the stored favourites are not a list');
+  const text = await getString('favorites');
+  if (text === undefined) return [];
+  const stored = parseList(text);
+  if (stored === undefined) return setAside(text);
   return stored.map(readFavorite).filter((favorite) => favorite !== undefined);
 }
 
@@ -56,7 +94,7 @@ type FavoriteKey = Pick<Favorite, 'type' | 'id'>;
 // Exact comparison: the number 5 and the text "5" are different ids.
 const isSame = (a: FavoriteKey, b: FavoriteKey) => a.type === b.type && a.id === b.id;
 
-/** Loads the stored favourites into the slice; rejects when the stored list cannot be read. */
+/** Loads the stored favourites into the slice; rejects when the device's store fails. */
 export const fetchFavorites = (): FavoritesThunk => (dispatch) =>
   enqueue(async () => {
     const list = await readStored();

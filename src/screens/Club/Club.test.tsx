@@ -276,6 +276,7 @@ describe('Club actions', () => {
     notice: [string, string];
     after: string | null;
     slice: unknown[];
+    readFails?: boolean;
   }>([
     {
       case: 'stores a new favourite without a sub-label',
@@ -293,14 +294,16 @@ describe('Club actions', () => {
     },
     {
       case: 'reports an error when the stored list cannot be read',
-      before: '[{"type":"club"',
+      before: EARLIER,
       notice: ['error', 'No se ha podido añadir a favoritos'],
-      after: '[{"type":"club"',
+      after: EARLIER,
       slice: [],
+      readFails: true,
     },
-  ])('$case', async ({ before, notice, after, slice }) => {
+  ])('$case', async ({ before, notice, after, slice, readFails }) => {
     if (before !== null) await AsyncStorage.setItem('favorites', before);
     const { store } = await openLoaded();
+    if (readFails) jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
     // The trailing plus does what the row does.
     await user.press(screen.getByRole('button', { name: 'Añadir a favoritos' }));
 
@@ -333,7 +336,7 @@ describe('Club actions', () => {
       const { fake } = await openLoaded();
       await user.press(screen.getByText('Afegeix als favorits'));
       await waitFor(() => expect(showNotice).toHaveBeenCalledTimes(1));
-      await AsyncStorage.setItem('favorites', '[');
+      jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
       fake.sorvane.reply('POST', SUBSCRIBE_URL, { status: 500 });
       await user.press(screen.getByText('Afegeix als favorits'));
       await user.press(screen.getByText("Subscriu-m'hi"));

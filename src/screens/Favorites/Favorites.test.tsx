@@ -10,6 +10,7 @@ import {
   INCLUDING_HIDDEN,
   renderScreen,
   spyOnNavigate,
+  spyOnNotices,
 } from '@test/screenKit';
 
 import { addFavorite, fetchFavorites } from '@/store/favoritesActions';
@@ -174,20 +175,39 @@ describe('Favorites edit mode', () => {
     expect(await storedList()).toEqual([]);
   });
 
-  it('keeps everything as it was when a removal fails', async () => {
-    const { store } = await open([club1, club2]);
-    const setItem = jest.mocked(AsyncStorage.setItem);
-    setItem.mockClear().mockRejectedValueOnce(new Error('disk full'));
+  it.each(['getItem', 'setItem'] as const)(
+    'keeps everything as it was and says so when the removal fails in %s',
+    async (failing) => {
+      const notices = spyOnNotices();
+      const { store } = await open([club1, club2]);
+      const user = userEvent.setup();
+      await user.press(screen.getByRole('button', { name: 'Editar la lista' }));
+      const before = buttonNames();
+      jest.mocked(AsyncStorage[failing]).mockRejectedValueOnce(new Error('disk full'));
+
+      await user.press((await screen.findAllByRole('button', { name: /^Eliminar/ }))[0]!);
+      await waitFor(() =>
+        expect(notices.mock.calls).toEqual([['error', 'No se ha podido añadir a favoritos']]),
+      );
+      await act(async () => undefined);
+
+      expect(buttonNames()).toEqual(before);
+      expect(store.getState().favorites).toEqual([club1, club2]);
+      expect(await storedList()).toEqual([club1, club2]);
+      notices.mockRestore();
+    },
+  );
+
+  it('says nothing when a removal succeeds: the row goes', async () => {
+    const notices = spyOnNotices();
+    await open([club1, club2]);
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Editar la lista' }));
-    const before = buttonNames();
 
     await user.press((await screen.findAllByRole('button', { name: /^Eliminar/ }))[0]!);
-    await waitFor(() => expect(setItem).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByText('CB Riu')).toBeNull());
     await act(async () => undefined);
-
-    expect(buttonNames()).toEqual(before);
-    expect(store.getState().favorites).toEqual([club1, club2]);
-    expect(await storedList()).toEqual([club1, club2]);
+    expect(notices).not.toHaveBeenCalled();
+    notices.mockRestore();
   });
 });

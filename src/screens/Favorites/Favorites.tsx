@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Background } from '@/components/Background';
 import { EditableCard } from '@/components/EditableCard';
+import { showFailure } from '@/components/showOutcome';
 import { ToggleButton } from '@/components/ToggleButton';
 import { t } from '@/i18n/i18n';
 import type { TranslationKey } from '@/i18n/keys';
@@ -45,13 +46,12 @@ export function Favorites() {
     );
   }
 
-  // A failed removal leaves the list as it was; there is nothing to report.
+  // A failed removal leaves the row in place, so it says why, with the notice an add gives.
   const toRow = (route: Kind['type'], favorite: Favorite) => ({
     ...favorite,
     onOpen: () => navigate(route, { id: favorite.id, name: favorite.label }),
-    onRemove: () => {
-      dispatch(removeFavorite(favorite)).catch(() => undefined);
-    },
+    onRemove: () =>
+      showFailure(dispatch(removeFavorite(favorite)), "No s'ha pogut afegir als favorits"),
   });
 
   return (

@@ -15,10 +15,16 @@ function fakeService(reply: FakeReply | typeof NO_REPLY = { status: 200, body: '
   return createFakeBackend({ otherwise: reply });
 }
 
-function setUp(token: string | null = 'tok', reply?: FakeReply | typeof NO_REPLY) {
+/** A client whose token is already registered, as after start-up: requests show only the operation's own. */
+async function setUp(token: string | null = 'tok', reply?: FakeReply | typeof NO_REPLY) {
   const service = fakeService(reply);
+  for (const platform of ['Android', 'iOS']) {
+    service.reply('POST', `${BASE}/users/${platform}/${encodeURIComponent(token ?? '')}`, {});
+  }
   const pushToken: PushTokenService = { getToken: jest.fn(async () => token) };
   const client = createSorvaneClient({ baseUrl: BASE, fetch: service.fetch, pushToken });
+  await client.registerPushToken().catch(() => undefined);
+  service.requests.length = 0;
   return { client, pushToken, requests: service.requests };
 }
 
@@ -70,7 +76,7 @@ describe('the notification service client', () => {
   it.each(OPERATIONS)(
     '%s sends %s %s, with no body or header',
     async (_name, operation, method, route) => {
-      const { client, requests } = setUp('tok', { body: '[]' });
+      const { client, requests } = await setUp('tok', { body: '[]' });
 
       await start(operation, client, 'ID');
 
@@ -82,7 +88,7 @@ describe('the notification service client', () => {
 
   it('names any device that is not Android "iOS"', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    const { client, requests } = setUp();
+    const { client, requests } = await setUp();
 
     await client.registerPushToken();
     await client.subscribeTeam(42);
@@ -104,6 +110,8 @@ describe('the notification service client', () => {
 
     expect(service.requests.map((request) => request.url)).toEqual([
       `${BASE}/users/Android/first`,
+      // A new token is registered before the first request that carries it.
+      `${BASE}/users/Android/second`,
       `${BASE}/subscriptions/group/7/second`,
     ]);
   });
@@ -120,7 +128,7 @@ describe('the notification service client', () => {
     async (_name, operation, route) => {
       const token = 'a/b?c#d é';
       const id = '../x?y=1#z ñ';
-      const { client, requests } = setUp(token);
+      const { client, requests } = await setUp(token);
 
       await operation(client, id);
 
@@ -135,7 +143,7 @@ describe('the notification service client', () => {
     it.each(OPERATIONS)(
       '%s refuses a token like it and sends nothing',
       async (_name, operation) => {
-        const { client, requests } = setUp(bad);
+        const { client, requests } = await setUp(bad);
 
         await expect(start(operation, client, 'ID')).rejects.toEqual(new RequestError('path'));
         expect(requests).toEqual([]);
@@ -145,7 +153,7 @@ describe('the notification service client', () => {
     it.each(OPERATIONS.filter(([, , , route]) => route.includes('ID')))(
       '%s refuses an id like it and sends nothing',
       async (_name, operation) => {
-        const { client, requests } = setUp();
+        const { client, requests } = await setUp();
 
         await expect(start(operation, client, bad)).rejects.toEqual(new RequestError('path'));
         expect(requests).toEqual([]);
@@ -156,7 +164,7 @@ describe('the notification service client', () => {
   it.each(OPERATIONS)(
     '%s sends nothing and fails when the device has no token',
     async (_name, operation) => {
-      const { client, requests } = setUp(null);
+      const { client, requests } = await setUp(null);
 
       await expect(start(operation, client, 'ID')).rejects.toBeInstanceOf(NoPushTokenError);
       expect(requests).toEqual([]);
@@ -168,7 +176,7 @@ describe('the notification service client', () => {
     ['an empty body', { status: 200, body: '' }],
     ['a body that is not JSON', { status: 201, body: 'Created' }],
   ])('takes a reply with %s as success where the body is not read', async (_case, reply) => {
-    const { client } = setUp('tok', reply);
+    const { client } = await setUp('tok', reply);
 
     for (const [, operation] of NOT_LISTS) {
       await expect(operation(client, 'ID')).resolves.toBeUndefined();
@@ -177,7 +185,7 @@ describe('the notification service client', () => {
 
   it('hands the lists over as the service sent them', async () => {
     const alerts = [{ _id: 'a1', tipus: 'partit', pushedId: 88, data: 30 }];
-    const { client } = setUp('tok', { body: JSON.stringify(alerts) });
+    const { client } = await setUp('tok', { body: JSON.stringify(alerts) });
 
     await expect(client.getAlerts()).resolves.toEqual(alerts);
   });
@@ -186,7 +194,7 @@ describe('the notification service client', () => {
     it.each(['', 'Service Unavailable', '{"message":"no list"}'])(
       'rejects a body %p that is not a JSON list',
       async (body) => {
-        const { client } = setUp('tok', { body });
+        const { client } = await setUp('tok', { body });
 
         await expect(operation(client, 'ID')).rejects.toMatchObject({ kind: 'body' });
       },
@@ -199,8 +207,10 @@ describe('the notification service client', () => {
     [{ status: 404, body: '[]' }, new RequestError('status', 404)],
     [{ status: 500, body: '{"message":"caigut"}' }, new RequestError('status', 500, 'caigut')],
   ])('fails on %p, once, with no retry', async (reply, expected) => {
-    for (const [, operation] of [LISTS[0]!, NOT_LISTS[0]!]) {
-      const { client, requests } = setUp('tok', reply);
+    // The registration's own route answers in setUp: take an operation of another route.
+    const subscribe = NOT_LISTS.find(([name]) => name === 'subscribeClub')!;
+    for (const [, operation] of [LISTS[0]!, subscribe]) {
+      const { client, requests } = await setUp('tok', reply);
 
       const failure = await operation(client, 'ID').catch((error: unknown) => error);
 
@@ -208,5 +218,85 @@ describe('the notification service client', () => {
       expect(failure).toHaveProperty('serviceMessage', expected.serviceMessage);
       expect(requests).toHaveLength(1);
     }
+  });
+});
+
+describe('registration during a run', () => {
+  const USERS = `${BASE}/users/Android/tok`;
+  const SUBSCRIBE = `${BASE}/subscriptions/club/5/Android/tok`;
+
+  /** A client over a device whose token the test hands out call by call. */
+  function fresh(tokens: (string | null)[] = ['tok']) {
+    const service = createFakeBackend({ otherwise: { status: 200, body: '[]' } });
+    const getToken = jest.fn(async () => (tokens.length > 1 ? tokens.shift()! : tokens[0]!));
+    const client = createSorvaneClient({
+      baseUrl: BASE,
+      fetch: service.fetch,
+      pushToken: { getToken },
+    });
+    const sent = () => service.requests.map(({ method, url }) => `${method} ${url}`);
+    return { client, service, getToken, sent };
+  }
+
+  it('registers a token that turns up after start once, before the first request that carries it', async () => {
+    const { client, sent } = fresh([null, 'tok']);
+    await expect(client.registerPushToken()).rejects.toBeInstanceOf(NoPushTokenError);
+
+    await client.subscribeClub(5);
+    await client.getSubscriptions();
+    await client.subscribeClub(5);
+
+    expect(sent()).toEqual([
+      `POST ${USERS}`,
+      `POST ${SUBSCRIBE}`,
+      `GET ${BASE}/subscriptions/tok`,
+      `POST ${SUBSCRIBE}`,
+    ]);
+  });
+
+  it('sends no second registration for a token registered at start, nor while that one is on its way', async () => {
+    const { client, service, sent } = fresh();
+    const held = service.hold('POST', USERS);
+
+    const atStart = client.registerPushToken();
+    const subscribing = client.subscribeClub(5);
+    await held.arrived;
+    await Promise.resolve();
+    expect(sent()).toEqual([`POST ${USERS}`]);
+
+    held.release({ status: 200 });
+    await Promise.all([atStart, subscribing]);
+    await client.getAlerts();
+    expect(sent()).toEqual([`POST ${USERS}`, `POST ${SUBSCRIBE}`, `GET ${BASE}/notifications/tok`]);
+  });
+
+  it('still sends the request when the registration before it fails, and leaves a new try to the foreground', async () => {
+    const { client, service, sent } = fresh();
+    service.reply('POST', USERS, { status: 503 });
+
+    await expect(client.subscribeClub(5)).resolves.toBeUndefined();
+    await client.subscribeClub(5);
+    service.reply('POST', USERS, { status: 200 });
+    await client.registerWhenAllowed();
+    await client.registerWhenAllowed();
+
+    expect(sent()).toEqual([
+      `POST ${USERS}`,
+      `POST ${SUBSCRIBE}`,
+      `POST ${SUBSCRIBE}`,
+      `POST ${USERS}`,
+    ]);
+  });
+
+  it('registers on a check without asking for the permission, only when allowed and not yet registered', async () => {
+    const { client, getToken, sent } = fresh([null, 'tok']);
+
+    await client.registerWhenAllowed();
+    expect(sent()).toEqual([]);
+    await client.registerWhenAllowed();
+    await client.registerWhenAllowed();
+
+    expect(sent()).toEqual([`POST ${USERS}`]);
+    expect(getToken.mock.calls).toEqual([[{ ask: false }], [{ ask: false }], [{ ask: false }]]);
   });
 });

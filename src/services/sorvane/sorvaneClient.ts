@@ -27,12 +27,42 @@ type Route = (token: string, platform: PlatformName) => string;
  * The notification service's operations. Each one obtains the push token afresh and fails
  * with NoPushTokenError, sending nothing, when there is none: a placeholder token would give
  * every such device one shared identity on the service.
+ *
+ * The client remembers, for the run, which token it registered and which it last tried to. A
+ * token that turns up later (notifications allowed while the app runs) is registered before
+ * the first request that carries it, and only then: a failed try is not repeated before every
+ * request, each of which would wait for it. The return to the foreground tries again.
  */
 export function createSorvaneClient({ baseUrl, fetch, pushToken }: SorvaneClientOptions) {
+  let registered: string | undefined;
+  let tried: string | undefined;
+  let registering: { token: string; done: Promise<void> } | undefined;
+
+  const url = (route: Route, token: string) => `${baseUrl}/${route(token, platformName())}`;
+  const usersRoute: Route = (token, platform) => path`users/${platform}/${token}`;
+
+  // One registration per token at a time: callers that come meanwhile wait for it.
+  function register(token: string, options?: RequestOptions): Promise<void> {
+    if (registering?.token === token) return registering.done;
+    tried = token;
+    const done = (async () => {
+      await send(fetch, url(usersRoute, token), 'POST', options);
+      registered = token;
+    })().finally(() => {
+      if (registering?.done === done) registering = undefined;
+    });
+    registering = { token, done };
+    return done;
+  }
+
   async function request(method: Method, route: Route, options?: RequestOptions) {
     const token = await pushToken.getToken();
     if (token === null) throw new NoPushTokenError();
-    return send(fetch, `${baseUrl}/${route(token, platformName())}`, method, options);
+    // The request goes whether or not the registration succeeded: it has its own outcome.
+    if (token !== tried || registering?.token === token) {
+      await register(token).catch(() => undefined);
+    }
+    return send(fetch, url(route, token), method, options);
   }
 
   async function call(method: Method, route: Route, options?: RequestOptions): Promise<void> {
@@ -61,8 +91,20 @@ export function createSorvaneClient({ baseUrl, fetch, pushToken }: SorvaneClient
 
   return {
     /** Registers this device's token; sent at every start. */
-    registerPushToken: (options?: RequestOptions) =>
-      call('POST', (token, platform) => path`users/${platform}/${token}`, options),
+    registerPushToken: async (options?: RequestOptions) => {
+      const token = await pushToken.getToken();
+      if (token === null) throw new NoPushTokenError();
+      await register(token, options);
+    },
+    /**
+     * Registers the token when notifications have been allowed since, without asking for
+     * them: for the return to the foreground. Sends nothing without a token, or for one
+     * registered already.
+     */
+    registerWhenAllowed: async (options?: RequestOptions) => {
+      const token = await pushToken.getToken({ ask: false });
+      if (token !== null && token !== registered) await register(token, options);
+    },
     /** The notifications sent to this device; entries that are not records are left out. */
     getAlerts: (options?: RequestOptions) =>
       list((token) => path`notifications/${token}`, readAlert, options),

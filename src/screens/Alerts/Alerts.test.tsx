@@ -318,6 +318,41 @@ describe('Alerts edit mode', () => {
     expect(notices).not.toHaveBeenCalled();
   });
 
+  it('offers no close icon for an alert that came without its handle, whatever it is about', async () => {
+    const fake = backend(
+      [
+        { tipus: 'partit', pushedId: 5, data: 1 },
+        alert('', 'horari', 6, 2),
+        { _id: null, tipus: 'noticia', pushedId: 7, data: 3 },
+        alert('k', 'noticia', 8, 4),
+        { tipus: 'horari', pushedId: 9, data: 5 },
+      ],
+      { matches: { 5: VALL, 6: RIU }, news: { 7: NEWS, 8: makeNewsItem({ headline: 'Segona' }) } },
+    );
+    fake.noReplyEsb(matchPath(9));
+    await open(fake);
+    await press(EDIT);
+    // Still listed, found or not, but only the deletable one offers its removal.
+    expect(screen.getByText('CB Vallmora')).toBeOnTheScreen();
+    expect(screen.getByText(RIU_SCHEDULE)).toBeOnTheScreen();
+    expect(screen.getByText('Horario 9')).toBeOnTheScreen();
+    expect(screen.getByText(HEADLINE)).toBeOnTheScreen();
+    expect(outlineNames()).toEqual([
+      'Partidos',
+      'Horarios',
+      'Noticias',
+      'Eliminar: Segona',
+      'Terminar la edición',
+    ]);
+    await press('Eliminar: Segona');
+    expect(deletions(fake)).toEqual([deleteUrl('k')]);
+
+    // In view mode the found ones open as ever.
+    await press('Terminar la edición');
+    await press(HEADLINE);
+    expect(navigate).toHaveBeenCalledWith('newsdetail', { id: 7, data: NEWS });
+  });
+
   it('stays in edit mode through a reload', async () => {
     await open(backend(ALL, RECORDS));
     await press(EDIT);

@@ -467,10 +467,13 @@ describe('Club failures', () => {
     expect(screen.queryByText(/null|undefined|object|false|600000333|\b7\b|12/)).toBeNull();
     expect(cards()).toEqual({
       'Ficha del club': [''],
-      Equipos: ['', ARROW],
+      // A nameless team is named by its kind, and its screen titled so.
+      Equipos: ['Equipo', ARROW],
       Relacionado: FULL_CARDS.Relacionado,
       Acciones: FULL_CARDS.Acciones,
     });
+    await user.press(screen.getByRole('button', { name: 'Equipo' }));
+    expect(navigate).toHaveBeenCalledWith('team', { id: 301, name: '' });
   });
 
   it('leaves rows without their ids inert, and cannot keep or follow a club without one', async () => {

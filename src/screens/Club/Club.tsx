@@ -10,7 +10,7 @@ import { showOutcome } from '@/components/showOutcome';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
-import { recordOpener } from '@/navigation/openRecord';
+import { recordName, recordOpener } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
 import { useScreenLoad } from '@/screens/useScreenLoad';
 import { useOpenLink } from '@/screens/useOpenLink';
@@ -72,7 +72,7 @@ function ClubCards({ club }: { club: ClubRecord }) {
   // A record the service sent without its id has nothing to open.
   const teamRows: TappableRow[] = club.teams.map(
     ({ idSignedTeam, name, categoriesRegistredName }) => ({
-      label: name,
+      label: recordName('team', name),
       subLabel: categoriesRegistredName,
       onPress: recordOpener('team', idSignedTeam, name),
     }),

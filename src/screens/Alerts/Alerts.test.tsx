@@ -180,7 +180,25 @@ describe('Alerts drawing', () => {
     await open(fake);
     expect(fake.esbPaths()).toEqual([matchPath(8), matchPath(9), newsPath(6)]);
     expect(screen.getByText('7')).toBeOnTheScreen();
-    expect(outlineNames()).toEqual(['Partidos', '7', 'Horarios', '\n', 'Noticias', '', EDIT]);
+    // Records without names are named by their kinds.
+    expect(outlineNames()).toEqual([
+      'Partidos',
+      '7',
+      'Horarios',
+      'Horario',
+      'Noticias',
+      'Noticia',
+      EDIT,
+    ]);
+  });
+
+  it('names a news alert whose headline is a picture by its summary', async () => {
+    const picture = makeNewsItem({
+      headline: '<img src="https://fotos.tezu.test/copa.jpg">',
+      description: 'La <b>final</b>',
+    });
+    await open(backend([alert('n', 'noticia', 7)], { news: { 7: picture } }));
+    expect(outlineNames()).toEqual(['Noticias', 'La final', EDIT]);
   });
 });
 

@@ -79,8 +79,10 @@ function AlertCards({ lists, edit, remove }: AlertCardsProps) {
     const { id, found } = entry;
     const onRemove = removal(remove, 'schedules', entry);
     if (found === undefined) return lookupFailedRow('kindSchedule', id, onRemove);
+    const teams = `${found.nameLocalTeam}\n${found.nameVisitorTeam}`;
     return {
-      label: `${found.nameLocalTeam}\n${found.nameVisitorTeam}`,
+      // A match that came without its teams' names is named by its kind, not drawn blank.
+      label: teams.trim() === '' ? accessibilityLabel('kindSchedule') : teams,
       subLabel: formatSqlDateTime(found.matchDay),
       onOpen: recordOpener('match', id, t('Partit')),
       onRemove,
@@ -91,7 +93,9 @@ function AlertCards({ lists, edit, remove }: AlertCardsProps) {
     const onRemove = removal(remove, 'news', entry);
     if (found === undefined) return lookupFailedRow('kindNews', id, onRemove);
     return {
-      label: plainText(found.headline),
+      // A headline that is a picture has no words: the summary's, or the kind, name the row.
+      label:
+        plainText(found.headline) || plainText(found.description) || accessibilityLabel('kindNews'),
       subLabel: formatSqlDateTime(found.publishDate),
       // The detail is handed the item, so it shows it without asking again.
       onOpen: id === undefined ? undefined : () => navigate('newsdetail', { id, data: found }),

@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 test.use({ permissions: ['notifications'] });
 
 const FEED = '/NewsTezu/getLastNews/100';
+const CATEGORIES = '/NewsTezu/getVisibleMobileCategories';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
@@ -178,6 +179,31 @@ test('the categories lead to a category’s news and its subscription', async ({
   await button(page, 'Subcribirme').click();
   await expect(shown(page, 'Subcripción añadida correctamente')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/news-category.png' });
+});
+
+test('the categories opened again while their first request hangs ask again, ending it', async ({
+  page,
+}) => {
+  const asked: number[] = [];
+  const ended: string[] = [];
+  await page.route(`**${CATEGORIES}`, async (route) => {
+    asked.push(asked.length);
+    // The first request is never answered: only the page ending it settles it.
+    if (asked.length > 1) await route.continue();
+  });
+  page.on('requestfailed', (request) => {
+    if (request.url().endsWith(CATEGORIES)) ended.push(request.url());
+  });
+  await openFeed(page);
+  await button(page, 'Categorías').click();
+  await expect(page.getByRole('heading', { name: 'Categorías de noticias' })).toBeVisible();
+  await expect.poll(() => asked.length).toBe(1);
+
+  await page.getByRole('link', { name: 'Volver a Noticias' }).click();
+  await button(page, 'Categorías').click();
+  await expect(button(page, 'Formació')).toBeVisible();
+  expect(asked).toHaveLength(2);
+  await expect.poll(() => ended.length).toBe(1);
 });
 
 test('a category without news says so, and its subscribe button still works', async ({ page }) => {

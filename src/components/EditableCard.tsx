@@ -32,8 +32,8 @@ export function removeIcon(rowLabel: string, palette: Palette): IconSpec {
 export interface EditableRow extends CardItem {
   /** Opens the row's record; absent for a row that leads nowhere. */
   onOpen?: () => void;
-  /** Removes the row; offered by its close icon in edit mode. */
-  onRemove: () => void;
+  /** Removes the row; offered by its close icon in edit mode. Absent for a row that cannot be. */
+  onRemove?: () => void;
 }
 
 export interface EditableCardProps<T extends EditableRow> {
@@ -45,7 +45,8 @@ export interface EditableCardProps<T extends EditableRow> {
 
 /**
  * A card of a personal list (favourites, subscriptions, alerts). In view mode a row and its
- * arrow open the row's record; in edit mode only the close icon acts, and removes the row.
+ * arrow open the row's record; in edit mode only the close icon acts, and removes the row. A
+ * row that cannot be removed has no close icon: one that did nothing would be a dead end.
  */
 export function EditableCard<T extends EditableRow>({
   header,
@@ -56,13 +57,17 @@ export function EditableCard<T extends EditableRow>({
   return (
     <Card<T>
       header={header}
-      data={
-        edit ? rows.map((row) => ({ ...row, actionIcon: removeIcon(row.label, palette) })) : rows
-      }
+      data={edit ? rows.map((row) => withRemoval(row, palette)) : rows}
       hasItemClick={(row) => !edit && row.onOpen !== undefined}
       onItemClick={(row) => row.onOpen?.()}
       actionIcon={OPEN_ICON}
-      onActionIconClick={edit && ((row) => row.onRemove())}
     />
   );
+}
+
+/** A row in edit mode: a close icon that removes it, when it can be removed. */
+function withRemoval<T extends EditableRow>(row: T, palette: Palette): T {
+  const { onRemove } = row;
+  if (onRemove === undefined) return row;
+  return { ...row, actionIcon: removeIcon(row.label, palette), onActionIconClick: onRemove };
 }

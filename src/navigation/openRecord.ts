@@ -1,8 +1,26 @@
+import { accessibilityLabel, type AccessibilityLabel } from '@/i18n/accessibilityLabels';
+
 import { navigate } from './navigationService';
 import type { RootStackParamList } from './types';
 
 /** The routes that show one record of the data service, opened by its id. */
 export type RecordRoute = 'club' | 'group' | 'match' | 'team';
+
+const KINDS: Record<RecordRoute, AccessibilityLabel> = {
+  club: 'kindClub',
+  group: 'kindGroup',
+  match: 'kindMatch',
+  team: 'kindTeam',
+};
+
+/**
+ * What names a record: its own name, or, for a record that came without one (the reader
+ * makes a missing or null text ""), its kind, so that neither its row nor its screen's title
+ * is blank. Made when drawn, so the kind follows the language.
+ */
+export function recordName(route: RecordRoute, name: string | undefined): string {
+  return name === undefined || name.trim() === '' ? accessibilityLabel(KINDS[route]) : name;
+}
 
 /**
  * Opens the screen of one record. A record the service sent without its id opens nothing: a

@@ -33,6 +33,10 @@ describe('screen titles', () => {
     ['team', { id: 1, name: 'CB Riu A' }, 'CB Riu A', 'CB Riu A'],
     ['viewer', { url: 'https://x.test/a.pdf', name: 'Acta' }, 'Acta', 'Acta'],
     ['viewer', { url: 'https://x.test/a.pdf' }, '', ''],
+    // A record that came without its name: its screen is titled by its kind.
+    ['club', { id: 101 }, 'Club', 'Club'],
+    ['group', { id: 1, name: '' }, 'Grupo', 'Grup'],
+    ['team', { id: 1, name: ' ' }, 'Equipo', 'Equip'],
   ])('%s %j reads %p in Spanish and %p in Catalan', (route, params, spanish, catalan) => {
     expect(titleOf(route, params)).toBe(spanish);
     changeLanguage('ca');

@@ -9,6 +9,7 @@ import type { TranslationKey } from '@/i18n/keys';
 import { Home, homeOptions } from '@/screens/Home/Home';
 import { CategoriesButton, SubscribeCategoryButton } from '@/screens/newsHeaderButtons';
 
+import { recordName, type RecordRoute } from './openRecord';
 import { screenCode } from './screenCode';
 import type { RootStackParamList, RouteName } from './types';
 import { fetchNewsWhenEmpty } from '@/store/newsActions';
@@ -44,7 +45,7 @@ function titleOf<R extends RouteName>(title: Title<R>, params: RootStackParamLis
  * A screen whose code is fetched once the home screen is up, or when it first opens if that
  * comes sooner, so the home screen draws without waiting for the rest of the app. `load` is a
  * literal import(), which the web build makes a file of; `name` is the screen's export;
- * `title`, a translation key or BY_NAME.
+ * `title`, a translation key, BY_NAME or made from its parameters.
  */
 function screen<R extends RouteName, M extends Record<K, ScreenComponent<R>>, K extends keyof M>(
   load: () => Promise<M>,
@@ -63,16 +64,22 @@ function screen<R extends RouteName, M extends Record<K, ScreenComponent<R>>, K 
 
 const laterScreens = () => import('@/screens/laterScreens');
 
+/** The title of a record's screen: the record's name its caller passed, or its kind. */
+const recordTitle =
+  (route: RecordRoute) =>
+  ({ name }: { name?: string }) =>
+    recordName(route, name);
+
 /** Every screen of the app by route name, with its header title. */
 export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
   alerts: screen(laterScreens, 'Alerts', 'Avisos'),
   calendar: screen(laterScreens, 'Calendar', 'Calendari'),
-  club: screen(laterScreens, 'Club', BY_NAME),
+  club: screen(laterScreens, 'Club', recordTitle('club')),
   clubs: screen(laterScreens, 'Clubs', 'Clubs'),
   competitions: screen(laterScreens, 'Competitions', 'Competicions'),
   contact: screen(laterScreens, 'Contact', 'Contacte'),
   favorites: screen(laterScreens, 'Favorites', 'Favorits'),
-  group: screen(laterScreens, 'Group', BY_NAME),
+  group: screen(laterScreens, 'Group', recordTitle('group')),
   home: { component: Home, options: homeOptions },
   match: screen(laterScreens, 'Match', 'Partit'),
   news: {
@@ -92,7 +99,7 @@ export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
   settings: screen(laterScreens, 'Settings', 'Settings'),
   social: screen(laterScreens, 'Social', 'Social'),
   subscriptions: screen(laterScreens, 'Subscriptions', 'Subscripcions'),
-  team: screen(laterScreens, 'Team', BY_NAME),
+  team: screen(laterScreens, 'Team', recordTitle('team')),
   viewer: screen(() => import('@/screens/Viewer/Viewer'), 'Viewer', BY_NAME),
 };
 

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ListHosting } from '@/components/DataHandler';
+import { drawsAnything } from '@/components/drawnMarkup';
 import { HtmlView, HtmlViewProvider } from '@/components/HtmlView';
 import { ListButton } from '@/components/ListButton';
 import { InlineText } from '@/components/InlineText';
@@ -11,12 +12,12 @@ import { formatSqlDateTime } from '@/services/dates';
 import type { EsbNewsItem } from '@/services/esb/types';
 
 /**
- * The items a feed shows: one with neither headline nor summary would be a row of nothing
- * but a date, or nothing at all, that no one could tell apart.
+ * The items a feed shows: those whose headline or summary draws anything, words or a picture.
+ * One with neither would be a row of nothing but a date, that no one could tell apart.
  */
 export function readableNews(items: readonly EsbNewsItem[]): EsbNewsItem[] {
   return items.filter(
-    ({ headline, description }) => plainText(headline) !== '' || plainText(description) !== '',
+    ({ headline, description }) => drawsAnything(headline) || drawsAnything(description),
   );
 }
 
@@ -76,7 +77,10 @@ export function NewsButton({ item }: { item: EsbNewsItem }) {
   return (
     <ListButton
       onPress={id === undefined ? undefined : () => navigate('newsdetail', { id, data: item })}
-      accessibilityLabel={[plainText(item.headline), date].filter(Boolean).join(', ')}
+      // A headline that is a picture has no words: the summary's speak for the row.
+      accessibilityLabel={[plainText(item.headline) || plainText(item.description), date]
+        .filter(Boolean)
+        .join(', ')}
       testID="news.row"
     >
       <RowText html={item.headline} part="headline" />

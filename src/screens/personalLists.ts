@@ -60,12 +60,12 @@ export const knownAs = (kind: AccessibilityLabel, id: string | number | undefine
 
 /**
  * The row of an entry whose record could not be had: named by what is known of it, it opens
- * nothing, and can still be removed.
+ * nothing, and can still be removed (when it can be at all).
  */
 export function lookupFailedRow(
   kind: AccessibilityLabel,
   id: string | number | undefined,
-  onRemove: () => void,
+  onRemove: (() => void) | undefined,
 ): EditableRow {
   return { label: knownAs(kind, id), subLabel: accessibilityLabel('lookupFailed'), onRemove };
 }

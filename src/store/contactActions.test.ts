@@ -76,18 +76,51 @@ describe('fetchContact', () => {
     });
   });
 
-  it.each<[string, ContactRow]>([
-    ['tel', row('555 1', 'tel:555 1', 'phone')],
-    ['mail', row('555 1', 'mailto:555 1', 'envelope-o')],
-    ['prv', row(PRIVACY_ES, '555 1', 'gavel')],
-    ['prvpdf', row(PRIVACY_ES, '555 1', 'gavel', { navigate: true })],
-    ['text', row('555 1', '555 1', 'info-circle', { link: false })],
-    ['web', row('555 1', '555 1', 'info-circle')],
-    ['H1', row('555 1', '555 1', 'info-circle')],
-    ['h7', row('555 1', '555 1', 'info-circle')],
-  ])('makes a "%s" entry into its row', async (type, expected) => {
-    const contact = await loadContact(info(entry('h1', 'Títol'), entry(type, '555 1')));
+  const WEB = 'https://www.tezu.test/privacitat';
+  it.each<[string, string, ContactRow]>([
+    ['tel', '555 1', row('555 1', 'tel:555 1', 'phone')],
+    // Dialled as shown, not refused for the blanks around it.
+    ['tel', ' 555 1 ', row(' 555 1 ', 'tel:555 1', 'phone')],
+    ['mail', ' info@tezu.test', row(' info@tezu.test', 'mailto:info@tezu.test', 'envelope-o')],
+    ['prv', WEB, row(PRIVACY_ES, WEB, 'gavel')],
+    ['prvpdf', WEB, row(PRIVACY_ES, WEB, 'gavel', { navigate: true })],
+    ['text', '555 1', row('555 1', '555 1', 'info-circle', { link: false })],
+    ['web', WEB, row(WEB, WEB, 'info-circle')],
+    ['H1', WEB, row(WEB, WEB, 'info-circle')],
+    ['h7', 'tel:555 1', row('tel:555 1', 'tel:555 1', 'info-circle')],
+  ])('makes a "%s" entry of %p into its row', async (type, content, expected) => {
+    const contact = await loadContact(info(entry('h1', 'Títol'), entry(type, content)));
     expect(contact.data).toEqual([{ header: 'Títol', items: [expected] }]);
+  });
+
+  it('leaves out the rows whose address would not be opened, and a block left with nothing', async () => {
+    const contact = await loadContact(
+      info(
+        entry('h1', 'Federació'),
+        entry('web', 'javascript:alert(1)'),
+        entry('prv', 'data:text/html,<b>x</b>'),
+        entry('prv', '/privacitat'),
+        // The viewer shows web documents only.
+        entry('prvpdf', 'tel:555 1'),
+        entry('prvpdf', 'docs.tezu.test/privacitat.pdf'),
+        entry('tel', '   '),
+        entry('mail', ' '),
+        entry('text', 'javascript:alert(1)'),
+        entry('tel', '555 2'),
+      ),
+      info(entry('web', 'www.tezu.test'), entry('prvpdf', 'file:///privacitat.pdf')),
+      info(entry('h2', 'Àrbitres'), entry('web', 'intent://scan#Intent;end')),
+    );
+    expect(contact.data).toEqual([
+      {
+        header: 'Federació',
+        items: [
+          row('javascript:alert(1)', 'javascript:alert(1)', 'info-circle', { link: false }),
+          row('555 2', 'tel:555 2', 'phone'),
+        ],
+      },
+      { header: 'Àrbitres', items: [] },
+    ]);
   });
 
   it('keeps the privacy label in the language it was loaded in, until the next load', async () => {
@@ -142,8 +175,11 @@ describe('fetchSocial', () => {
         entry('constructor', 'https://proto.test'),
         entry('YouTube', 'https://video.test/other'),
         entry(null, 'https://blank.test'),
-        // Nothing to open.
+        // Nothing to open, or nothing the device is handed.
         entry('facebook', null),
+        entry('instagram', 'javascript:alert(1)'),
+        entry('flickr', 'www.photos.test/tezu'),
+        entry('vimeo', ' '),
       ),
       social(entry('facebook', 'https://friends.test/tezu')),
     );

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { t } from '@/i18n/i18n';
+import { isOpenable, isWebAddress, mailLink, telephoneLink } from '@/services/deviceAddresses';
 import type { EsbContactBlock, EsbContactElement } from '@/services/esb/types';
 
 import type { ContactBlock, ContactRow, ListIcon, SocialLink } from './lists';
@@ -22,9 +23,9 @@ const linkRow = (label: string, url: string, icon: string): ContactRow => ({
 function contactRow({ type, content }: EsbContactElement): ContactRow {
   switch (type) {
     case 'tel':
-      return linkRow(content, `tel:${content}`, 'phone');
+      return linkRow(content, telephoneLink(content), 'phone');
     case 'mail':
-      return linkRow(content, `mailto:${content}`, 'envelope-o');
+      return linkRow(content, mailLink(content), 'envelope-o');
     // The label is translated now, so the stored list keeps the language it was loaded in.
     case 'prv':
       return linkRow(t('Política de privacitat'), content, 'gavel');
@@ -41,6 +42,13 @@ function contactRow({ type, content }: EsbContactElement): ContactRow {
 const hasContent = ({ content }: EsbContactElement) => content !== '';
 
 /**
+ * Whether a row does what its arrow offers: the viewer shows only web documents, and the
+ * device is handed only the addresses it may open. A row that would do nothing is left out.
+ */
+const leadsSomewhere = ({ link, navigate, url }: ContactRow) =>
+  !link || (navigate ? isWebAddress(url) : isOpenable(url));
+
+/**
  * One card per "info" block, in the reply's order: its first heading as header, "" without
  * one. A block left with neither header nor rows would be an empty card, so it is left out.
  */
@@ -51,7 +59,8 @@ export function contactBlocks(blocks: EsbContactBlock[]): ContactBlock[] {
       header: blockContent.find(({ type }) => HEADINGS.has(type))?.content ?? '',
       items: blockContent
         .filter((entry) => !HEADINGS.has(entry.type) && hasContent(entry))
-        .map(contactRow),
+        .map(contactRow)
+        .filter(leadsSomewhere),
     }))
     .filter(({ header, items }) => header !== '' || items.length > 0);
 }
@@ -63,14 +72,16 @@ const socialIcon = (type: string): ListIcon =>
 const socialLabel = (type: string): string =>
   type === 'youtube' ? 'YouTube' : type.charAt(0).toUpperCase() + type.slice(1);
 
-/** The entries of the first "social" block that have an address; none without one. */
+/** The entries of the first "social" block whose address the device may open; none without one. */
 export function socialLinks(blocks: EsbContactBlock[]): SocialLink[] {
   const social = blocks.find(({ blockType }) => blockType === 'social');
-  return (social?.blockContent ?? []).filter(hasContent).map(({ type, content }) => ({
-    label: socialLabel(type),
-    url: content,
-    icon: socialIcon(type),
-  }));
+  return (social?.blockContent ?? [])
+    .filter(({ content }) => isOpenable(content))
+    .map(({ type, content }) => ({
+      label: socialLabel(type),
+      url: content,
+      icon: socialIcon(type),
+    }));
 }
 
 /** The federation's contact cards, into the `contact` list. */

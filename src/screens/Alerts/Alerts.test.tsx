@@ -180,7 +180,25 @@ describe('Alerts drawing', () => {
     await open(fake);
     expect(fake.esbPaths()).toEqual([matchPath(8), matchPath(9), newsPath(6)]);
     expect(screen.getByText('7')).toBeOnTheScreen();
-    expect(outlineNames()).toEqual(['Partidos', '7', 'Horarios', '\n', 'Noticias', '', EDIT]);
+    // Records without names are named by their kinds.
+    expect(outlineNames()).toEqual([
+      'Partidos',
+      '7',
+      'Horarios',
+      'Horario',
+      'Noticias',
+      'Noticia',
+      EDIT,
+    ]);
+  });
+
+  it('names a news alert whose headline is a picture by its summary', async () => {
+    const picture = makeNewsItem({
+      headline: '<img src="https://fotos.tezu.test/copa.jpg">',
+      description: 'La <b>final</b>',
+    });
+    await open(backend([alert('n', 'noticia', 7)], { news: { 7: picture } }));
+    expect(outlineNames()).toEqual(['Noticias', 'La final', EDIT]);
   });
 });
 
@@ -316,6 +334,41 @@ describe('Alerts edit mode', () => {
     expect(deletions(fake)).toEqual([deleteUrl('h')]);
     expect(outlineNames()).toEqual([...RESULTS, ...SCHEDULES, ...NEWS_ROWS, DONE]);
     expect(notices).not.toHaveBeenCalled();
+  });
+
+  it('offers no close icon for an alert that came without its handle, whatever it is about', async () => {
+    const fake = backend(
+      [
+        { tipus: 'partit', pushedId: 5, data: 1 },
+        alert('', 'horari', 6, 2),
+        { _id: null, tipus: 'noticia', pushedId: 7, data: 3 },
+        alert('k', 'noticia', 8, 4),
+        { tipus: 'horari', pushedId: 9, data: 5 },
+      ],
+      { matches: { 5: VALL, 6: RIU }, news: { 7: NEWS, 8: makeNewsItem({ headline: 'Segona' }) } },
+    );
+    fake.noReplyEsb(matchPath(9));
+    await open(fake);
+    await press(EDIT);
+    // Still listed, found or not, but only the deletable one offers its removal.
+    expect(screen.getByText('CB Vallmora')).toBeOnTheScreen();
+    expect(screen.getByText(RIU_SCHEDULE)).toBeOnTheScreen();
+    expect(screen.getByText('Horario 9')).toBeOnTheScreen();
+    expect(screen.getByText(HEADLINE)).toBeOnTheScreen();
+    expect(outlineNames()).toEqual([
+      'Partidos',
+      'Horarios',
+      'Noticias',
+      'Eliminar: Segona',
+      'Terminar la edición',
+    ]);
+    await press('Eliminar: Segona');
+    expect(deletions(fake)).toEqual([deleteUrl('k')]);
+
+    // In view mode the found ones open as ever.
+    await press('Terminar la edición');
+    await press(HEADLINE);
+    expect(navigate).toHaveBeenCalledWith('newsdetail', { id: 7, data: NEWS });
   });
 
   it('stays in edit mode through a reload', async () => {

@@ -30,6 +30,10 @@ import { themedStyles, usePalette } from '@/theme/PaletteContext';
 
 type Remove = (list: AlertListName, alertId: string) => void;
 
+/** Deletes an alert by its handle; none for one the service sent without it, which cannot be. */
+const removal = (remove: Remove, list: AlertListName, { _id }: AlertEntry<unknown>) =>
+  _id === '' ? undefined : () => remove(list, _id);
+
 /** The notifications sent to this device, as results, schedules and news, with an edit mode. */
 export function Alerts() {
   const styles = useStyles();
@@ -73,10 +77,12 @@ interface AlertCardsProps {
 function AlertCards({ lists, edit, remove }: AlertCardsProps) {
   const schedules = lists.schedules.map((entry): EditableRow => {
     const { id, found } = entry;
-    const onRemove = () => remove('schedules', entry._id);
+    const onRemove = removal(remove, 'schedules', entry);
     if (found === undefined) return lookupFailedRow('kindSchedule', id, onRemove);
+    const teams = `${found.nameLocalTeam}\n${found.nameVisitorTeam}`;
     return {
-      label: `${found.nameLocalTeam}\n${found.nameVisitorTeam}`,
+      // A match that came without its teams' names is named by its kind, not drawn blank.
+      label: teams.trim() === '' ? accessibilityLabel('kindSchedule') : teams,
       subLabel: formatSqlDateTime(found.matchDay),
       onOpen: recordOpener('match', id, t('Partit')),
       onRemove,
@@ -84,10 +90,12 @@ function AlertCards({ lists, edit, remove }: AlertCardsProps) {
   });
   const news = lists.news.map((entry): EditableRow => {
     const { id, found } = entry;
-    const onRemove = () => remove('news', entry._id);
+    const onRemove = removal(remove, 'news', entry);
     if (found === undefined) return lookupFailedRow('kindNews', id, onRemove);
     return {
-      label: plainText(found.headline),
+      // A headline that is a picture has no words: the summary's, or the kind, name the row.
+      label:
+        plainText(found.headline) || plainText(found.description) || accessibilityLabel('kindNews'),
       subLabel: formatSqlDateTime(found.publishDate),
       // The detail is handed the item, so it shows it without asking again.
       onOpen: id === undefined ? undefined : () => navigate('newsdetail', { id, data: found }),
@@ -104,7 +112,7 @@ function AlertCards({ lists, edit, remove }: AlertCardsProps) {
               key={index}
               entry={entry}
               edit={edit}
-              onRemove={() => remove('matches', entry._id)}
+              onRemove={removal(remove, 'matches', entry)}
             />
           ))}
         </Card>
@@ -127,7 +135,8 @@ const resultLabel = (match: EsbMatch) =>
 interface MatchRowProps {
   entry: AlertEntry<EsbMatch>;
   edit: boolean;
-  onRemove: () => void;
+  /** Absent for an alert that cannot be deleted. */
+  onRemove: (() => void) | undefined;
 }
 
 /** A result: both teams with their scores; it opens the match, or in edit mode deletes it. */
@@ -136,9 +145,9 @@ function MatchRow({ entry, edit, onRemove }: MatchRowProps) {
   const styles = useStyles();
   const { found } = entry;
   const label = found === undefined ? knownAs('kindMatch', entry.id) : resultLabel(found);
-  // In edit mode the row takes no tap: only its close icon acts.
+  // In edit mode the row takes no tap: only its close icon acts, if it has one.
   const actions = edit
-    ? { icon: removeIcon(label, palette), onActionPress: onRemove }
+    ? onRemove && { icon: removeIcon(label, palette), onActionPress: onRemove }
     : {
         icon: OPEN_ICON,
         onPress: found && recordOpener('match', entry.id, t('Partit')),

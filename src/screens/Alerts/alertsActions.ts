@@ -8,7 +8,7 @@ import { withServices } from '@/store/withServices';
 
 /** One alert of a list, with what its lookup found. */
 export interface AlertEntry<Found> {
-  /** The notification service's handle for deleting it. */
+  /** The notification service's handle for deleting it; "" when it sent none, so it cannot be. */
   _id: string;
   /** The id of what it is about (a match, a news item); absent when the service sent none. */
   id?: EsbId;

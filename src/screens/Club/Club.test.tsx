@@ -233,6 +233,16 @@ describe('Club cards', () => {
     ]);
   });
 
+  it('dials each telephone as shown, without the blanks around it, and draws no row of blanks alone', async () => {
+    const { fake } = await openLoaded(
+      makeClub({ telephone: ' 938 000 111', mail: '  ', telephoneCR: '938 000 222\t' }),
+    );
+    expect(cards()).toMatchObject({ Contacto: ['[phone]', ' 938 000 111', ARROW] });
+    await user.press(screen.getByRole('button', { name: ' 938 000 111' }));
+    await user.press(screen.getByRole('button', { name: '938 000 222\t' }));
+    expect(fake.urlOpener.open.mock.calls).toEqual([['tel:938 000 111'], ['tel:938 000 222']]);
+  });
+
   it('leaves the responsible person’s row inert', async () => {
     const { fake } = await openLoaded();
     expect(buttonNames()).not.toContain('Anna Soler');
@@ -460,10 +470,13 @@ describe('Club failures', () => {
     expect(screen.queryByText(/null|undefined|object|false|600000333|\b7\b|12/)).toBeNull();
     expect(cards()).toEqual({
       'Ficha del club': [''],
-      Equipos: ['', ARROW],
+      // A nameless team is named by its kind, and its screen titled so.
+      Equipos: ['Equipo', ARROW],
       Relacionado: FULL_CARDS.Relacionado,
       Acciones: FULL_CARDS.Acciones,
     });
+    await user.press(screen.getByRole('button', { name: 'Equipo' }));
+    expect(navigate).toHaveBeenCalledWith('team', { id: 301, name: '' });
   });
 
   it('leaves rows without their ids inert, and cannot keep or follow a club without one', async () => {

@@ -10,11 +10,12 @@ import { showOutcome } from '@/components/showOutcome';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
-import { recordOpener } from '@/navigation/openRecord';
+import { recordName, recordOpener } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
 import { useScreenLoad } from '@/screens/useScreenLoad';
 import { useOpenLink } from '@/screens/useOpenLink';
 import { withRecordId } from '@/screens/withRecordId';
+import { mailLink, telephoneLink } from '@/services/deviceAddresses';
 import { addFavorite } from '@/store/favoritesActions';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -24,8 +25,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'club'>;
 
 const rowIcon = (name: string): IconSpec => ({ type: 'FontAwesome', name, size: 18 });
 
-// The client reads a text the service left out, or sent as null or a non-text, as "".
-const isPresent = (value: string) => value !== '';
+// The client reads a text the service left out, or sent as null or a non-text, as "". Blanks
+// alone are no telephone or address either: their row would open nothing.
+const isPresent = (value: string) => value.trim() !== '';
 
 /** One club: its sheet, teams, contacts, calendar, and the actions to follow it. */
 export function Club({ route }: Props) {
@@ -54,11 +56,11 @@ function ClubCards({ club }: { club: ClubRecord }) {
     icon: rowIcon(icon),
     onPress: () => openLink(link),
   });
-  const phoneRow = (number: string) => linkRow(number, 'phone', `tel:${number}`);
+  const phoneRow = (number: string) => linkRow(number, 'phone', telephoneLink(number));
 
   const contactRows: TappableRow[] = [
     ...(isPresent(club.telephone) ? [phoneRow(club.telephone)] : []),
-    ...(isPresent(club.mail) ? [linkRow(club.mail, 'envelope', `mailto:${club.mail}`)] : []),
+    ...(isPresent(club.mail) ? [linkRow(club.mail, 'envelope', mailLink(club.mail))] : []),
   ];
 
   const personRows: TappableRow[] = [
@@ -70,7 +72,7 @@ function ClubCards({ club }: { club: ClubRecord }) {
   // A record the service sent without its id has nothing to open.
   const teamRows: TappableRow[] = club.teams.map(
     ({ idSignedTeam, name, categoriesRegistredName }) => ({
-      label: name,
+      label: recordName('team', name),
       subLabel: categoriesRegistredName,
       onPress: recordOpener('team', idSignedTeam, name),
     }),

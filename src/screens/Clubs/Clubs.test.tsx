@@ -262,4 +262,18 @@ describe('Clubs results', () => {
     ]);
     expect(screen.queryAllByRole('button', { name: 'CB Riu Vell' })).toEqual([]);
   });
+
+  it('names a club that came without its name by its kind, and opens it so', async () => {
+    const { fake, type, pause } = open();
+    fake.replyOk(searchPath('Riu'), [
+      club(12, 'CB Riu'),
+      { id: 14, name: null, town: 'Riudavall' },
+    ]);
+    type('Riu');
+    await pause();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('button', { name: 'Club, Riudavall' }));
+    expect(screen.getByText('Club')).toBeOnTheScreen();
+    expect(navigate).toHaveBeenCalledWith('club', { id: 14, name: '' });
+  });
 });

@@ -8,7 +8,7 @@ import { Input } from '@/components/Input';
 import { ListButton } from '@/components/ListButton';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
-import { recordOpener } from '@/navigation/openRecord';
+import { recordName, recordOpener } from '@/navigation/openRecord';
 import { useLatest } from '@/screens/useLatest';
 import { useScreenRequest } from '@/screens/useScreenRequest';
 import type { EsbClubFound } from '@/services/esb/types';
@@ -109,10 +109,11 @@ export function Clubs() {
 function ClubRow({ club }: { club: EsbClubFound }) {
   const palette = usePalette();
   const styles = useStyles();
-  const { name, town } = club;
+  const { town } = club;
+  const name = recordName('club', club.name);
   return (
     <ListButton
-      onPress={recordOpener('club', club.id, name)}
+      onPress={recordOpener('club', club.id, club.name)}
       accessibilityLabel={town ? `${name}, ${town}` : name}
     >
       <View style={styles.row}>

@@ -124,7 +124,7 @@ describe('Contact', () => {
     ]);
   });
 
-  it('does nothing on a text row, nor on an address of a kind the device must not get', async () => {
+  it('shows no row it would not open, does nothing on a text row, and dials a telephone as shown', async () => {
     const { fake } = await openLoaded([
       {
         blockType: 'info',
@@ -133,16 +133,19 @@ describe('Contact', () => {
           entry('text', 'Passeig de la Cistella, 14'),
           entry('web', 'javascript:alert(1)'),
           entry('prv', 'data:text/html,<b>x</b>'),
+          entry('prvpdf', PDF),
+          entry('tel', ' 555 1'),
         ],
       },
     ]);
+    expect(screen.queryByText('javascript:alert(1)')).toBeNull();
+    // The privacy row left is the document; the refused one is gone.
+    expect(buttonNames()).toEqual(['Política de privacidad', ' 555 1']);
     await user.press(screen.getByText('Passeig de la Cistella, 14'));
-    await user.press(screen.getByText('javascript:alert(1)'));
-    await user.press(screen.getByText('Política de privacidad'));
+    await user.press(screen.getByRole('button', { name: ' 555 1' }));
     await settle();
-    expect(fake.urlOpener.open).not.toHaveBeenCalled();
+    expect(fake.urlOpener.open.mock.calls).toEqual([['tel:555 1']]);
     expect(navigate).not.toHaveBeenCalled();
-    expect(screen.getByText('Federació')).toBeOnTheScreen();
   });
 
   it('draws a block without heading with no header bar', async () => {

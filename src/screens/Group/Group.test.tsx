@@ -259,6 +259,25 @@ describe('Group round selector', () => {
     expect(fake.esbPaths()).toEqual([...roundPaths(), ...roundPaths(round)]);
   });
 
+  it.each([
+    { case: 'past the rounds listed', lastRound: 12 },
+    { case: 'round 0', lastRound: 0 },
+  ])(
+    'shows the last of the rounds when the latest, $case, is not among them',
+    async ({ lastRound }) => {
+      const fake = makeFakeServices();
+      serveRound(fake, undefined, { rounds: makeRounds(8), lastRound });
+      serveRound(fake, 7);
+      open(fake);
+      expect(await screen.findByText('Jornada 8')).toBeOnTheScreen();
+      expect(buttonNames()).toContain('Anterior: Jornada 7');
+      // It steps from there as from any round.
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Anterior: Jornada 7' }));
+      expect(await screen.findByText('Líder 7')).toBeOnTheScreen();
+      expect(fake.esbPaths()).toEqual([...roundPaths(), ...roundPaths(7)]);
+    },
+  );
+
   it('asks for the round after the position, whatever the key shown there', async () => {
     const fake = makeFakeServices();
     const rounds = makeRounds(0, ['1', '3', '5', 'Final']);

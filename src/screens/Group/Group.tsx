@@ -21,7 +21,7 @@ import { addFavorite } from '@/store/favoritesActions';
 import { useAppDispatch } from '@/store/hooks';
 
 import { loadRound, subscribeGroup, type RoundRecord } from './groupActions';
-import { roundKeys } from './roundKeys';
+import { roundKeys, roundPosition } from './roundKeys';
 import { usePalette } from '@/theme/PaletteContext';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'group'>;
@@ -47,7 +47,7 @@ export function Group({ route }: Props) {
       <View style={styles.selector}>
         <IncrementalSelector
           values={values}
-          index={data ? data.currentRound - 1 : 0}
+          index={data ? roundPosition(data.currentRound, values.length) : 0}
           disabled={state.loading}
           // The round asked for follows the position, whatever the key shown there.
           onChange={(position) => fetch(position + 1)}

@@ -1,4 +1,4 @@
-import { roundKeys } from './roundKeys';
+import { roundKeys, roundPosition } from './roundKeys';
 
 const keysOf = (keys: string[]) => roundKeys(Object.fromEntries(keys.map((key) => [key, {}])));
 
@@ -28,5 +28,18 @@ describe('roundKeys', () => {
     { case: 'no rounds', keys: [], order: [] },
   ])('$case', ({ keys, order }) => {
     expect(keysOf(keys)).toEqual(order);
+  });
+});
+
+describe('roundPosition', () => {
+  it.each([
+    { case: 'a round among them', round: 5, count: 8, position: 4 },
+    { case: 'the first', round: 1, count: 8, position: 0 },
+    { case: 'the last', round: 8, count: 8, position: 7 },
+    { case: 'a round past the last: the last', round: 9, count: 8, position: 7 },
+    { case: 'round 0: the last', round: 0, count: 3, position: 2 },
+    { case: 'no rounds at all', round: 5, count: 0, position: 0 },
+  ])('$case', ({ round, count, position }) => {
+    expect(roundPosition(round, count)).toBe(position);
   });
 });

@@ -186,6 +186,32 @@ describe('News', () => {
     expect(await screen.findByText('NO HAY DATOS A MOSTRAR')).toBeOnTheScreen();
     expect(buttonNames()).toEqual([]);
   });
+
+  it('lists an item whose headline is a picture, but not one whose picture is never drawn', async () => {
+    const fake = makeFakeServices();
+    const picture = (headline: string, id: number, description = '') =>
+      makeNewsItem({ id, headline, description, publishDate: '2024-03-09 18:30:00' });
+    fake.replyOk(NEWS_PATH, [
+      picture('<img src="https://fotos.tezu.test/copa.jpg">', 10, 'La final'),
+      picture('<p><img alt="" src=https://fotos.tezu.test/lliga.png></p>', 11),
+      picture('<b>&nbsp;</b>', 12, "<img src='https://fotos.tezu.test/cartell.png'>"),
+      // Drawn from no web address, or not drawn at all: nothing to tell the row by.
+      picture('<img src="data:image/png;base64,AAAA">', 13),
+      picture('<!-- <img src="https://fotos.tezu.test/a.png"> -->', 14),
+      picture('<script>"<img src=https://fotos.tezu.test/a.png>"</script>', 15),
+      picture('<img>', 16),
+    ]);
+    renderScreen(News, 'news', {}, { fake });
+    expect(await screen.findByText('La final')).toBeOnTheScreen();
+    expect(buttonNames()).toEqual([
+      'La final, 09/03/2024 18:30',
+      '09/03/2024 18:30',
+      '09/03/2024 18:30',
+    ]);
+
+    await userEvent.setup().press(screen.getAllByRole('button')[1]!);
+    expect(navigate).toHaveBeenCalledWith('newsdetail', expect.objectContaining({ id: 11 }));
+  });
 });
 
 describe('News header', () => {

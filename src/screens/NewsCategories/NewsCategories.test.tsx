@@ -2,6 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { REQUEST_TIME_LIMIT_MS } from '@/services/http';
 
+import { jsonReply } from '@test/fakeFetch';
 import { makeFakeServices } from '@test/fakeServices';
 import { buttonNames, isLoading, renderScreen, settle, spyOnNavigate } from '@test/screenKit';
 
@@ -30,6 +31,27 @@ describe('NewsCategories', () => {
     await settle();
     expect(fake.esbPaths()).toEqual([PATH, PATH]);
     expect(buttonNames()).toEqual(['Competició', 'Formació']);
+  });
+
+  it('asks again at once on an opening while an earlier request hangs, ending that one', async () => {
+    const fake = makeFakeServices();
+    const hanging = fake.holdEsb(PATH);
+    fake.replyOk(PATH, [{ id: 2, name: 'Formació' }]);
+    const first = renderScreen(NewsCategories, 'newscategories', {}, { fake });
+    await hanging.arrived;
+    first.unmount();
+
+    renderScreen(NewsCategories, 'newscategories', {}, { fake, store: first.store });
+    expect(isLoading()).toBe(true);
+    expect(await screen.findByText('Formació')).toBeOnTheScreen();
+    expect(fake.esbPaths()).toEqual([PATH, PATH]);
+    const [ended, asked] = fake.esb.requests.map(({ init }) => init?.signal?.aborted);
+    expect([ended, asked]).toEqual([true, false]);
+
+    // The ended request's late answer changes nothing.
+    hanging.release(jsonReply({ result: 'OK', messageData: [{ id: 1, name: 'Competició' }] }));
+    await settle();
+    expect(buttonNames()).toEqual(['Formació']);
   });
 
   it('does not ask again when it is drawn again, as on coming back from a category', async () => {

@@ -29,6 +29,9 @@ const BLOCKS = [
     blockContent: [
       entry('youtube', 'https://video.test/tezu'),
       entry('instagram', 'https://photos.test/tezu'),
+      // Addresses the device is not handed give no row that would do nothing.
+      entry('facebook', 'javascript:alert(1)'),
+      entry('twitter', 'social.test/tezu'),
       entry('tiktok', 'https://clips.test/tezu'),
     ],
   },

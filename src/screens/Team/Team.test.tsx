@@ -500,6 +500,9 @@ describe('Team replies of the wrong shape', () => {
     expect(screen.queryAllByText(/null|undefined|object|\b5\b|\b7\b/)).toEqual([]);
     expect(screen.getByText('CAMISETA: - / Blanc')).toBeOnTheScreen();
     expect(screen.getByText('Copa - Fase 2')).toBeOnTheScreen();
+    // Its club and a group without their names are named by their kinds.
+    expect(screen.getByText('Club')).toBeOnTheScreen();
+    expect(screen.getByText('Grupo')).toBeOnTheScreen();
     // Of the matches only the one with a readable date is upcoming, and it has no id to open.
     expect(screen.getByText('\n16/03/2024 18:00', asIs)).toBeOnTheScreen();
     expect(headingNames()).toEqual([

@@ -9,7 +9,7 @@ import { showOutcome } from '@/components/showOutcome';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
-import { recordOpener } from '@/navigation/openRecord';
+import { recordName, recordOpener } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
 import { useScreenLoad } from '@/screens/useScreenLoad';
 import { withRecordId } from '@/screens/withRecordId';
@@ -48,7 +48,10 @@ function TeamCards({ team }: { team: TeamRecord }) {
 
   // A row whose record came without its id takes no tap and shows no arrow.
   const sheet: TappableRow[] = [
-    { label: team.entityName, onPress: recordOpener('club', team.idClub, team.entityName) },
+    {
+      label: recordName('club', team.entityName),
+      onPress: recordOpener('club', team.idClub, team.entityName),
+    },
     { label: team.name, subLabel: team.categoriesRegistredName },
   ];
 
@@ -59,7 +62,10 @@ function TeamCards({ team }: { team: TeamRecord }) {
 
   const groupRows: TappableRow[] = groups.map((group) => {
     const name = groupName(group.nameGrupCompetition);
-    return { label: name, onPress: recordOpener('group', group.idGroup, name) };
+    return {
+      label: recordName('group', name),
+      onPress: recordOpener('group', group.idGroup, name),
+    };
   });
 
   const matchRows: TappableRow[] = team.matches.map((match) => ({

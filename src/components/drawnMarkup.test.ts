@@ -1,0 +1,36 @@
+import { drawsAnything } from './drawnMarkup';
+
+describe('drawsAnything', () => {
+  it.each([
+    'Copa',
+    '<b>Copa</b>',
+    '&amp;',
+    '<img src="https://fotos.tezu.test/copa.jpg">',
+    "<IMG ALT='' SRC='HTTPS://fotos.tezu.test/copa.jpg' />",
+    '<img src=https://fotos.tezu.test/copa.jpg>',
+    '<img src=" https://fotos.tezu.test/copa.jpg ">',
+    '<img src="https&#58;//fotos.tezu.test/copa.jpg">',
+    '<img alt="a > b" src="https://fotos.tezu.test/copa.jpg">',
+    '<img data-src="x" src="https://fotos.tezu.test/copa.jpg">',
+    '<p><a href="https://tezu.test"><img src="https://fotos.tezu.test/copa.jpg"></a></p>',
+  ])('finds something drawn in %p', (html) => {
+    expect(drawsAnything(html)).toBe(true);
+  });
+
+  it.each([
+    '',
+    '<b> </b>',
+    '<p><br></p>',
+    '<img>',
+    '<img src="">',
+    '<img data-src="https://fotos.tezu.test/copa.jpg">',
+    '<img src="data:image/png;base64,AAAA">',
+    '<img src="javascript:alert(1)">',
+    '<img src="/fotos/copa.jpg">',
+    '<!-- <img src="https://fotos.tezu.test/copa.jpg"> -->',
+    '<style>a{}</style><script>"<img src=https://fotos.tezu.test/a.png>"</script>',
+    '<imgx src="https://fotos.tezu.test/copa.jpg">',
+  ])('finds nothing drawn in %p', (html) => {
+    expect(drawsAnything(html)).toBe(false);
+  });
+});

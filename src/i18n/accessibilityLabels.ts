@@ -29,6 +29,8 @@ const CA = {
   kindMatch: 'Partit',
   kindSchedule: 'Horari',
   kindNews: 'Notícia',
+  // What the page says when the app's code does not arrive.
+  startFailed: "No s'ha pogut carregar l'aplicació. Comprova la connexió i torna-ho a provar.",
 };
 
 export type AccessibilityLabel = keyof typeof CA;
@@ -70,10 +72,17 @@ const LABELS: Record<'ca' | 'es', Record<AccessibilityLabel, string>> = {
     kindMatch: 'Partido',
     kindSchedule: 'Horario',
     kindNews: 'Noticia',
+    startFailed:
+      'No se ha podido cargar la aplicación. Comprueba la conexión y vuelve a intentarlo.',
   },
 };
 
 /** The text in the current language. */
 export function accessibilityLabel(name: AccessibilityLabel): string {
-  return LABELS[getLanguage()][name];
+  return accessibilityLabelIn(getLanguage(), name);
+}
+
+/** The text in the given language, for the page drawn before the app runs. */
+export function accessibilityLabelIn(language: 'ca' | 'es', name: AccessibilityLabel): string {
+  return LABELS[language][name];
 }

@@ -70,8 +70,10 @@ function loaderOf(sources: string[], withStack: string[], texts: StartTexts): st
     notice.setAttribute('data-testid', 'start.failed');
     notice.style.cssText =
       'position:fixed;left:0;right:0;bottom:0;z-index:10;padding:16px;display:flex;' +
-      'flex-direction:column;align-items:center;gap:12px;background:#333;color:#fff;' +
-      'font:16px system-ui,sans-serif;text-align:center';
+      'flex-direction:column;align-items:center;justify-content:center;gap:12px;' +
+      'background:#333;color:#fff;font:16px system-ui,sans-serif;text-align:center';
+    // Without the frame (another address) it has the page to itself.
+    if (!root.firstChild) notice.style.top = '0';
     var message = document.createElement('p');
     message.style.margin = '0';
     message.textContent = text.message;

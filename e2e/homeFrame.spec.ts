@@ -184,7 +184,7 @@ test('when the screens’ file cannot be fetched, a screen says so, and opened a
   expect(errors).toEqual([]);
 });
 
-test.describe('when the start scripts do not arrive', () => {
+test.describe('when the app’s code does not arrive', () => {
   test('home says so, lets go of a tap, and its button fetches them again', async ({ page }) => {
     const errors = uncaughtErrors(page);
     let isRefused = true;
@@ -240,6 +240,7 @@ test.describe('when the start scripts do not arrive', () => {
     page,
     context,
   }) => {
+    const errors = uncaughtErrors(page);
     let isRefused = true;
     await page.route('**/_expo/static/js/web/AppStack-*.js', (route) =>
       isRefused ? route.abort() : route.continue(),
@@ -253,5 +254,6 @@ test.describe('when the start scripts do not arrive', () => {
     await waitForStack(page);
     await expect(page.getByTestId('fault.screen')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Competiciones', exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });

@@ -13,6 +13,19 @@ async function holdAppCode(page: Page, scripts = '**/_expo/static/js/**'): Promi
   return release;
 }
 
+/** The errors that reach the page uncaught from now on. */
+function uncaughtErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** The app's start scripts (the runtime and the entry), at any of the addresses asked. */
+const START_SCRIPTS = /\/_expo\/static\/js\/web\/(__expo-metro-runtime|index)-[^/]*\.js(\?.*)?$/;
+
+/** What the page says when its start scripts do not arrive. */
+const startFailed = (page: Page) => page.getByTestId('start.failed');
+
 /** Whether the app's own home screen has been drawn. */
 const appHasTakenOver = (page: Page) =>
   page.evaluate(() => performance.getEntriesByName('home.interactive').length > 0);
@@ -144,6 +157,7 @@ test('when the stack’s file cannot be fetched, the page says so and its button
 test('when the screens’ file cannot be fetched, a screen says so, and opened again it comes', async ({
   page,
 }) => {
+  const errors = uncaughtErrors(page);
   // Refused while the page fetches it ahead and at the first opening; fetched after that.
   let isRefused = true;
   let refused = 0;
@@ -167,4 +181,79 @@ test('when the screens’ file cannot be fetched, a screen says so, and opened a
   await competitions.click();
   await expect(page.getByRole('heading', { name: 'Competiciones', level: 1 })).toBeVisible();
   await expect(page.getByTestId('fault.screen')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test.describe('when the app’s code does not arrive', () => {
+  test('home says so, lets go of a tap, and its button fetches them again', async ({ page }) => {
+    const errors = uncaughtErrors(page);
+    let isRefused = true;
+    await page.route(START_SCRIPTS, (route) => (isRefused ? route.abort() : route.continue()));
+    await page.goto('/');
+    const notice = startFailed(page);
+    await expect(notice).toHaveText(/No se ha podido cargar la aplicación/);
+    await expect(notice).toHaveAttribute('role', 'alert');
+
+    // A tap meanwhile asks again; refused again, the button does not stay shown pressed.
+    const competitions = page.getByRole('button', { name: 'Competiciones', exact: true });
+    await competitions.click();
+    await expect(notice).toBeVisible();
+    await expect(competitions).not.toHaveAttribute('aria-busy', 'true');
+
+    isRefused = false;
+    await notice.getByRole('button', { name: 'Vuelve a intentarlo' }).click();
+    await waitForStack(page);
+    await expect(notice).toHaveCount(0);
+    await competitions.click();
+    await expect(page.getByRole('heading', { name: 'Competiciones', level: 1 })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a deep link says so in the stored language, and comes once back online', async ({
+    page,
+    context,
+  }) => {
+    const errors = uncaughtErrors(page);
+    await page.addInitScript(() => localStorage.setItem('language', 'ca'));
+    // The connection drops right after the page has arrived.
+    let isFirst = true;
+    await page.route(START_SCRIPTS, async (route) => {
+      if (isFirst) {
+        isFirst = false;
+        await context.setOffline(true);
+      }
+      await route.abort('internetdisconnected');
+    });
+    await page.goto('/club/101?name=CB+Vallmora');
+    const notice = startFailed(page);
+    await expect(notice).toHaveText(/No s'ha pogut carregar l'aplicació/);
+    await expect(notice.getByRole('button', { name: 'Torna-ho a provar' })).toBeVisible();
+
+    await page.unroute(START_SCRIPTS);
+    await context.setOffline(false);
+    await expect(page.getByRole('heading', { name: 'CB Vallmora', level: 1 })).toBeVisible();
+    await expect(notice).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the stack’s file, refused while offline, comes by itself once back online', async ({
+    page,
+    context,
+  }) => {
+    const errors = uncaughtErrors(page);
+    let isRefused = true;
+    await page.route('**/_expo/static/js/web/AppStack-*.js', (route) =>
+      isRefused ? route.abort() : route.continue(),
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('fault.screen')).toBeVisible();
+
+    isRefused = false;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await waitForStack(page);
+    await expect(page.getByTestId('fault.screen')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Competiciones', exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });

@@ -67,6 +67,10 @@ async function runByKeyboard(page: Page, name: string | RegExp, key: 'Enter' | '
   await page.keyboard.press(key);
 }
 
+/**
+ * A screen's title. An opened screen moves focus to it a little after it shows: the journeys
+ * wait for that before they tab on, or they would race the app for focus.
+ */
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, level: 1, exact: true });
 
@@ -82,7 +86,7 @@ test.describe('with the keyboard alone', () => {
     await expectEveryActionOnce(page, 'home');
 
     await runByKeyboard(page, 'Competiciones', 'Space');
-    await expect(heading(page, 'Competiciones')).toBeVisible();
+    await expect(heading(page, 'Competiciones')).toBeFocused();
     await runByKeyboard(page, 'Masculino');
     await runByKeyboard(page, 'Tezu Nord', 'Space');
     await runByKeyboard(page, 'Sènior Masculí Primera');
@@ -90,12 +94,12 @@ test.describe('with the keyboard alone', () => {
     await expectEveryActionOnce(page, 'competitions');
 
     await runByKeyboard(page, SAMPLE_GROUP, 'Space');
-    await expect(heading(page, SAMPLE_GROUP)).toBeVisible();
+    await expect(heading(page, SAMPLE_GROUP)).toBeFocused();
     await expect(page.getByText('Clasificación')).toBeVisible();
     await expectEveryActionOnce(page, 'group');
 
     await runByKeyboard(page, /^Àlzina de Montfred CB 75, /);
-    await expect(heading(page, 'Partido')).toBeVisible();
+    await expect(heading(page, 'Partido')).toBeFocused();
     await expect(page.getByText('VER ACTA')).toBeVisible();
     await expectEveryActionOnce(page, 'match');
 
@@ -106,23 +110,23 @@ test.describe('with the keyboard alone', () => {
   test('the clubs, a club, a team and its calendar', async ({ page }) => {
     await page.goto('/');
     await runByKeyboard(page, 'Clubes');
-    await expect(heading(page, 'Clubes')).toBeVisible();
+    await expect(heading(page, 'Clubes')).toBeFocused();
     await tabTo(page, 'Buscar club');
     await page.keyboard.type('Vallmora');
     await expect(page.getByRole('button', { name: 'CB Vallmora, Vallmora' })).toBeVisible();
     await expectEveryActionOnce(page, 'clubs');
 
     await runByKeyboard(page, 'CB Vallmora, Vallmora', 'Space');
-    await expect(heading(page, 'CB Vallmora')).toBeVisible();
+    await expect(heading(page, 'CB Vallmora')).toBeFocused();
     await expect(page.getByText('Ficha del club')).toBeVisible();
     await expectEveryActionOnce(page, 'club');
 
     await runByKeyboard(page, 'CB Vallmora B');
-    await expect(heading(page, 'CB Vallmora B')).toBeVisible();
+    await expect(heading(page, 'CB Vallmora B')).toBeFocused();
     await expectEveryActionOnce(page, 'team');
 
     await runByKeyboard(page, 'Calendario', 'Space');
-    await expect(heading(page, 'Calendario')).toBeVisible();
+    await expect(heading(page, 'Calendario')).toBeFocused();
     await expect(page.getByRole('heading', { name: 'Partidos', exact: true })).toBeVisible();
     await expectEveryActionOnce(page, 'calendar');
   });
@@ -130,22 +134,25 @@ test.describe('with the keyboard alone', () => {
   test('the news, an item, the categories and a category', async ({ page }) => {
     await page.goto('/');
     await runByKeyboard(page, 'Noticias', 'Space');
+    await expect(heading(page, 'Noticias')).toBeFocused();
     await expect(page.getByText('Copa Tezu').first()).toBeVisible();
     await expectEveryActionOnce(page, 'news');
 
     await runByKeyboard(page, /^Resultats de la jornada \d+/);
-    await expect(heading(page, 'Noticia')).toBeVisible();
+    await expect(heading(page, 'Noticia')).toBeFocused();
     await expectEveryActionOnce(page, 'news detail');
 
     // A link runs on Enter; Space would scroll the page, as it does for any link.
     await runByKeyboard(page, 'Volver a Noticias');
+    // Back on the feed, focus returns to the item that opened it.
+    await expect.poll(() => focusedName(page)).toMatch(/^Resultats de la jornada \d+/);
     await runByKeyboard(page, 'Categorías');
-    await expect(heading(page, 'Categorías de noticias')).toBeVisible();
+    await expect(heading(page, 'Categorías de noticias')).toBeFocused();
     await expect(page.getByRole('button', { name: 'Formació' })).toBeVisible();
     await expectEveryActionOnce(page, 'news categories');
 
     await runByKeyboard(page, 'Formació', 'Space');
-    await expect(heading(page, 'Formació')).toBeVisible();
+    await expect(heading(page, 'Formació')).toBeFocused();
     await expectEveryActionOnce(page, 'news category');
   });
 
@@ -162,7 +169,7 @@ test.describe('with the keyboard alone', () => {
     ] as const) {
       await page.goto('/');
       await runByKeyboard(page, section, key);
-      await expect(heading(page, section)).toBeVisible();
+      await expect(heading(page, section)).toBeFocused();
       await expect(page.getByRole('main').filter({ visible: true })).not.toBeEmpty();
       await expectEveryActionOnce(page, section);
     }

@@ -6,6 +6,8 @@
  * its route, as in the home screen. The app's first draw replaces the frame, which would drop a
  * keyboard user's focus to the page: `window.__homeFrame.focused()` names the frame control that
  * had it, so that the app can give it to its own (see src/navigation/homeTakeOver.web.ts).
+ * When the app's code does not arrive, the page's loader lets go of the kept tap with
+ * `window.__homeFrame.drop()`, so that no button stays shown pressed.
  */
 export const EARLY_TAP_SCRIPT = `(function () {
   var root = document.getElementById('root');
@@ -14,6 +16,7 @@ export const EARLY_TAP_SCRIPT = `(function () {
     return;
   }
   var route;
+  var kept;
   var pressed;
   var focused;
   function routeOf(button) {
@@ -25,9 +28,15 @@ export const EARLY_TAP_SCRIPT = `(function () {
     var button = event.target.closest ? event.target.closest('[role="button"]') : null;
     if (!button || button.getAttribute('aria-disabled') === 'true' || !routeOf(button)) return false;
     route = routeOf(button);
+    if (kept && kept !== button) release(kept);
+    kept = button;
     button.style.opacity = '0.5';
     button.setAttribute('aria-busy', 'true');
     return true;
+  }
+  function release(button) {
+    button.style.opacity = '';
+    button.removeAttribute('aria-busy');
   }
   // A press begun on the frame and not yet released when the app takes over counts as a tap:
   // its release will meet the app's own button, which never saw it begin.
@@ -70,6 +79,12 @@ export const EARLY_TAP_SCRIPT = `(function () {
       route = undefined;
       pressed = undefined;
       return taken;
+    },
+    drop: function () {
+      if (kept) release(kept);
+      kept = undefined;
+      route = undefined;
+      pressed = undefined;
     },
     focused: function () {
       root.removeEventListener('focusin', onFocusIn, true);

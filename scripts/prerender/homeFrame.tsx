@@ -11,6 +11,9 @@ import { renderToString } from 'react-dom/server';
 
 import { App } from '@/root/App';
 import { LIST_ARROW } from '@/components/listArrow';
+import { accessibilityLabelIn } from '@/i18n/accessibilityLabels';
+
+import type { StartTexts } from './page';
 
 /** An icon font: its family and address. */
 export interface IconFont {
@@ -29,6 +32,8 @@ export interface HomeFrame {
   arrow: IconFont & { glyph: number };
   /** The app's first frame, for inside its root element. */
   markup: string;
+  /** What the page says when the app's code does not arrive, in each language. */
+  startTexts: StartTexts;
 }
 
 interface Application {
@@ -72,5 +77,16 @@ function drawHomeFrame(): HomeFrame {
     font: { family, url },
     arrow,
     markup,
+    startTexts: {
+      ca: startTextsIn('ca'),
+      es: startTextsIn('es'),
+    },
+  };
+}
+
+function startTextsIn(language: 'ca' | 'es'): StartTexts['ca'] {
+  return {
+    message: accessibilityLabelIn(language, 'startFailed'),
+    retry: accessibilityLabelIn(language, 'retry'),
   };
 }

@@ -1,4 +1,7 @@
-import { afterFirstFrame, withFrame } from './page';
+/**
+ * @jest-environment jsdom
+ */
+import { afterFirstFrame, withFrame, type StartTexts } from './page';
 
 const EXPORTED = `<!DOCTYPE html>
 <html lang="es">
@@ -28,8 +31,13 @@ describe('withFrame', () => {
   });
 });
 
+const TEXTS: StartTexts = {
+  ca: { message: 'No ha arribat', retry: 'Torna-ho a provar' },
+  es: { message: 'No ha llegado', retry: 'Vuelve a intentarlo' },
+};
+
 describe('afterFirstFrame', () => {
-  const page = afterFirstFrame(EXPORTED);
+  const page = afterFirstFrame(EXPORTED, TEXTS);
 
   it("preloads the app's scripts from the head and leaves no deferred one", () => {
     expect(page).not.toMatch(/<script[^>]*defer/);
@@ -41,17 +49,18 @@ describe('afterFirstFrame', () => {
     );
   });
 
-  /** Runs the page's loader in a stand-in page: its root empty or not, paints reported or not. */
-  function runLoader({ frame, paints }: { frame: boolean; paints: boolean }) {
+  const RUNTIME = '/_expo/static/js/web/runtime-1.js';
+  const INDEX = '/_expo/static/js/web/index-2.js';
+
+  /**
+   * Runs the page's loader in this test's page: its root empty or not, paints reported or not.
+   * Its window is a stand-in, so that no test hears another's events.
+   */
+  function runLoader({ frame = true, paints = true }: { frame?: boolean; paints?: boolean } = {}) {
     const loader = /<script>(\(function \(\) \{[\s\S]*?)<\/script>\n<\/body>/.exec(page)![1]!;
-    const appended: { src: string; async: boolean }[] = [];
+    document.body.innerHTML = `<div id="root">${frame ? '<div role="button">Clubs</div>' : ''}</div>`;
     const timers: (() => void)[] = [];
     let painted: (() => void) | undefined;
-    const document = {
-      createElement: () => ({ src: '', async: true }),
-      body: { appendChild: (script: { src: string; async: boolean }) => appended.push(script) },
-      getElementById: () => ({ firstChild: frame ? {} : null }),
-    };
     class PerformanceObserver {
       static supportedEntryTypes = paints ? ['paint', 'element'] : ['element'];
       constructor(private readonly callback: (list: unknown, observer: unknown) => void) {}
@@ -59,54 +68,115 @@ describe('afterFirstFrame', () => {
         painted = () => this.callback({}, { disconnect: () => undefined });
       }
     }
-    const window: { PerformanceObserver: unknown; __stackScripts?: string[] } = {
+    const homeFrame = { drop: jest.fn() };
+    const window = Object.assign(new EventTarget(), {
       PerformanceObserver,
-    };
-    new Function('document', 'window', 'PerformanceObserver', 'setTimeout', loader)(
-      document,
+      __homeFrame: homeFrame,
+      __stackScripts: undefined as string[] | undefined,
+    });
+    new Function('window', 'PerformanceObserver', 'setTimeout', loader)(
       window,
       PerformanceObserver,
       (task: () => void) => timers.push(task),
     );
+    const scripts = () => [...document.querySelectorAll('script')];
     return {
-      appended,
-      stackScripts: window.__stackScripts,
+      window,
+      homeFrame,
+      /** The scripts in the page, in their order. */
+      appended: () =>
+        scripts().map((script) => ({ src: script.getAttribute('src'), async: script.async })),
+      /** The last script added arrives and runs, or does not arrive. */
+      settle: (outcome: 'load' | 'error') => scripts().at(-1)!.dispatchEvent(new Event(outcome)),
+      notice: () => document.querySelector('[role="alert"]'),
       paint: () => painted?.(),
       runTimers: () => timers.splice(0).forEach((task) => task()),
     };
   }
 
-  const inOrder = [
-    { src: '/_expo/static/js/web/runtime-1.js', async: false },
-    { src: '/_expo/static/js/web/index-2.js', async: false },
-  ];
+  beforeEach(() => localStorage.clear());
 
-  it('runs them in their order once the frame has been painted, and once only', () => {
-    const loader = runLoader({ frame: true, paints: true });
-    expect(loader.appended).toEqual([]);
+  it('runs them in their order once the frame has been painted, each once the one before ran', () => {
+    const loader = runLoader();
+    expect(loader.appended()).toEqual([]);
     loader.paint();
     // In a task after the paint's report, not within it.
-    expect(loader.appended).toEqual([]);
+    expect(loader.appended()).toEqual([]);
     loader.runTimers();
-    expect(loader.appended).toEqual(inOrder);
+    expect(loader.appended()).toEqual([{ src: RUNTIME, async: false }]);
+    loader.settle('load');
+    expect(loader.appended()).toEqual([
+      { src: RUNTIME, async: false },
+      { src: INDEX, async: false },
+    ]);
+    loader.settle('load');
+    // Once only: the fallback timer that comes later adds nothing.
+    loader.runTimers();
+    expect(loader.appended()).toHaveLength(2);
+    expect(loader.notice()).toBeNull();
     // The shared code is left for the stack, which finds its address in the page.
-    expect(loader.stackScripts).toEqual(['/_expo/static/js/web/__common-3.js']);
+    expect(loader.window.__stackScripts).toEqual(['/_expo/static/js/web/__common-3.js']);
   });
 
   it.each([
     ['without a frame to paint', { frame: false, paints: true }],
     ['in a browser that reports no paints', { frame: true, paints: false }],
-  ])('runs them at once %s', (_case, page) => {
-    expect(runLoader(page).appended).toEqual(inOrder);
-  });
+    ['in the end when no paint is reported', { frame: true, paints: true, waits: true }],
+  ])(
+    'runs them %s',
+    (_case, { waits, ...page }: { frame: boolean; paints: boolean; waits?: boolean }) => {
+      const loader = runLoader(page);
+      if (waits) loader.runTimers();
+      expect(loader.appended()).toEqual([{ src: RUNTIME, async: false }]);
+    },
+  );
 
-  it('runs them in the end when no paint is reported', () => {
-    const loader = runLoader({ frame: true, paints: true });
-    loader.runTimers();
-    expect(loader.appended).toEqual(inOrder);
+  it.each([
+    ['the stored language', 'ca', TEXTS.ca],
+    ["the page's language when none is stored", null, TEXTS.es],
+    ["the page's language when the stored one is unknown", 'fr', TEXTS.es],
+  ])(
+    'says in %s that the code did not arrive, and lets go of a kept tap',
+    (_case, stored, text) => {
+      if (stored) localStorage.setItem('language', stored);
+      const loader = runLoader({ frame: false });
+      loader.settle('error');
+      expect(loader.notice()?.textContent).toBe(`${text.message}${text.retry}`);
+      expect(loader.homeFrame.drop).toHaveBeenCalledTimes(1);
+      // A script that did not arrive leaves the page, and the next is not run without it.
+      expect(loader.appended()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['its button', () => document.querySelector<HTMLElement>('[role="alert"] button')!.click()],
+    ['a tap on the frame', () => document.querySelector<HTMLElement>('[role="button"]')!.click()],
+    ['the browser back online', (window: EventTarget) => window.dispatchEvent(new Event('online'))],
+  ])('fetches again from the script that did not arrive on %s', (_case, retry) => {
+    const loader = runLoader({ paints: false });
+    loader.settle('load');
+    loader.settle('error');
+    expect(loader.appended()).toEqual([{ src: RUNTIME, async: false }]);
+
+    retry(loader.window);
+    expect(loader.notice()).toBeNull();
+    // Under another address, as the browser would hand back the failed preload.
+    expect(loader.appended()).toEqual([
+      { src: RUNTIME, async: false },
+      { src: `${INDEX}?retry=1`, async: false },
+    ]);
+    // Failing again, it says so again; once in, nothing more is fetched.
+    loader.settle('error');
+    expect(loader.notice()).not.toBeNull();
+    retry(loader.window);
+    loader.settle('load');
+    loader.window.dispatchEvent(new Event('online'));
+    document.querySelector<HTMLElement>('[role="button"]')?.click();
+    expect(loader.appended()).toHaveLength(2);
+    expect(loader.notice()).toBeNull();
   });
 
   it('refuses a page without the scripts', () => {
-    expect(() => afterFirstFrame('<html><head></head><body></body></html>')).toThrow();
+    expect(() => afterFirstFrame('<html><head></head><body></body></html>', TEXTS)).toThrow();
   });
 });

@@ -162,7 +162,10 @@ export async function prerenderHome(exportDir: string): Promise<void> {
 
   const index = path.join(root, 'index.html');
   const html = await fs.readFile(index, 'utf8');
-  const page = afterFirstFrame(withFrame(html, headOf(frame, cuts), frame.markup));
+  const page = afterFirstFrame(
+    withFrame(html, headOf(frame, cuts), frame.markup),
+    frame.startTexts,
+  );
   for (const source of startScripts(html)) await addCompileHint(exportedFile(root, source));
   await fs.writeFile(index, page);
 }

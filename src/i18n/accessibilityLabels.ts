@@ -32,6 +32,8 @@ const CA = {
   // Stored data that could not be read.
   favoritesSetAside:
     "No s'han pogut llegir els favorits desats; s'han guardat a part i es comença una llista nova.",
+  // What the page says when the app's code does not arrive.
+  startFailed: "No s'ha pogut carregar l'aplicació. Comprova la connexió i torna-ho a provar.",
 };
 
 export type AccessibilityLabel = keyof typeof CA;
@@ -76,10 +78,17 @@ const LABELS: Record<'ca' | 'es', Record<AccessibilityLabel, string>> = {
     // Stored data that could not be read.
     favoritesSetAside:
       'No se han podido leer los favoritos guardados; se han guardado aparte y se empieza una lista nueva.',
+    startFailed:
+      'No se ha podido cargar la aplicación. Comprueba la conexión y vuelve a intentarlo.',
   },
 };
 
 /** The text in the current language. */
 export function accessibilityLabel(name: AccessibilityLabel): string {
-  return LABELS[getLanguage()][name];
+  return accessibilityLabelIn(getLanguage(), name);
+}
+
+/** The text in the given language, for the page drawn before the app runs. */
+export function accessibilityLabelIn(language: 'ca' | 'es', name: AccessibilityLabel): string {
+  return LABELS[language][name];
 }

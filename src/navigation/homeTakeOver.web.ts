@@ -11,29 +11,57 @@ interface HomeFrame {
 
 const homeFrame = () => (window as { __homeFrame?: HomeFrame }).__homeFrame;
 
-// Pointers pressed on the page now: a home screen replaced under a finger would lose its tap.
+// Pointers pressed on the page now, and keys that run a button held down: a home screen
+// replaced under a finger, or between a key's press and its release, would lose its tap (the new
+// one never sees the press begin).
 const pressedPointers = new Set<number>();
+const heldKeys = new Set<string>();
 let onAllReleased: (() => void) | undefined;
-function followPointers(page: Document): void {
+const isPressing = () => pressedPointers.size > 0 || heldKeys.size > 0;
+function released(): void {
+  // Once the release's own events (the press, the click) have run, unless a press began since.
+  if (!isPressing() && onAllReleased) setTimeout(() => isPressing() || onAllReleased?.(), 0);
+}
+const runsButton = (key: string) => key === 'Enter' || key === ' ';
+function followPresses(page: Document): void {
   page.addEventListener('pointerdown', (event) => pressedPointers.add(event.pointerId), true);
   for (const type of ['pointerup', 'pointercancel'] as const) {
     page.addEventListener(
       type,
       (event) => {
         pressedPointers.delete(event.pointerId);
-        // Once the release's own events (the press, the click) have run.
-        if (pressedPointers.size === 0 && onAllReleased) setTimeout(onAllReleased, 0);
+        released();
       },
       true,
     );
   }
+  page.addEventListener(
+    'keydown',
+    (event) => {
+      if (runsButton(event.key)) heldKeys.add(event.key);
+    },
+    true,
+  );
+  page.addEventListener(
+    'keyup',
+    (event) => {
+      if (heldKeys.delete(event.key)) released();
+    },
+    true,
+  );
+  // A page that loses focus never hears the releases.
+  page.defaultView?.addEventListener('blur', () => {
+    pressedPointers.clear();
+    heldKeys.clear();
+    released();
+  });
 }
 // Not where the frame is drawn at build time, outside any page.
-if (typeof document !== 'undefined') followPointers(document);
+if (typeof document !== 'undefined') followPresses(document);
 
-/** Resolves once no pointer is pressed on the page. */
+/** Resolves once no pointer is pressed and no key held on the page. */
 function betweenTaps(): Promise<void> {
-  if (pressedPointers.size === 0) return Promise.resolve();
+  if (!isPressing()) return Promise.resolve();
   return new Promise((resolve) => {
     onAllReleased = () => {
       onAllReleased = undefined;
@@ -47,9 +75,9 @@ let handedOver: string | undefined;
 
 /**
  * Runs the update that replaces the home screen with another drawing of it, not under a finger
- * (the new one would never see the press begin, and the tap would be lost) and at once, in the
- * same task, so that no press can begin meanwhile; the new home screen gives focus to its
- * control where the old one had it.
+ * nor a held key (the new one would never see the press begin, and the tap would be lost) and
+ * at once, in the same task, so that no press can begin meanwhile; the new home screen gives
+ * focus to its control where the old one had it.
  */
 export async function replaceHome(update: () => void): Promise<void> {
   await betweenTaps();

@@ -5,10 +5,14 @@ import { preloadScreens } from './screens';
 
 /** Taken from the screens' file: the markup engine stays with their code, out of the start. */
 function prepareRichText(): void {
-  void import('@/screens/laterScreens').then(({ prepareHtmlViews }) => {
-    prepareHtmlViews();
-    prepareTextFaces();
-  });
+  import('@/screens/laterScreens').then(
+    ({ prepareHtmlViews }) => {
+      prepareHtmlViews();
+      prepareTextFaces();
+    },
+    // A file that did not arrive is asked for again by the first screen that needs it.
+    () => undefined,
+  );
 }
 
 /**

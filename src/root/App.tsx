@@ -12,7 +12,7 @@ import { PaletteProvider } from '@/theme/PaletteContext';
 
 import { GestureRoot } from './GestureRoot';
 import { HomeShell } from './HomeShell';
-import { loadAppStack, loadedAppStack } from './loadAppStack';
+import { loadAppStack, loadedAppStack, onBackOnline } from './loadAppStack';
 
 registerRoutes(ROUTE_NAMES);
 
@@ -53,13 +53,23 @@ export function App({ store }: AppProps) {
     setUnavailable(false);
     fetchStack();
   }, [fetchStack]);
+  // The connection's return tries again too, in place of the fault view's button: a fault view
+  // of its own for the next attempt.
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!isUnavailable) return undefined;
+    return onBackOnline(() => {
+      setAttempt((value) => value + 1);
+      retry();
+    });
+  }, [isUnavailable, retry]);
 
   return (
     <GestureRoot>
       <PaletteProvider>
         {/* Outside the root fault view too, so that its texts follow the language. */}
         <LanguageContext.Provider value={language}>
-          <ErrorBoundary onBack={retry}>
+          <ErrorBoundary key={attempt} onBack={retry}>
             {isUnavailable ? (
               <StackUnavailable />
             ) : AppStack ? (

@@ -9,3 +9,6 @@ export function loadedAppStack(): AppStackComponent | undefined {
 export function loadAppStack(): Promise<AppStackComponent> {
   return Promise.resolve(AppStack);
 }
+
+/** Phones fetch no code once started. */
+export const onBackOnline: (retry: () => void) => () => void = () => () => undefined;

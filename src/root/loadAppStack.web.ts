@@ -41,3 +41,9 @@ export async function loadAppStack(): Promise<AppStackComponent> {
   loaded = code.AppStack;
   return loaded;
 }
+
+/** Calls `retry` each time the browser is back online, until the returned function is called. */
+export function onBackOnline(retry: () => void): () => void {
+  window.addEventListener('online', retry);
+  return () => window.removeEventListener('online', retry);
+}

@@ -29,6 +29,9 @@ const CA = {
   kindMatch: 'Partit',
   kindSchedule: 'Horari',
   kindNews: 'Notícia',
+  // What a screen or a card says when its data could not be had.
+  loadFailed: "No s'han pogut carregar les dades.",
+  refreshFailed: "No s'han pogut actualitzar les dades. Es mostren les que ja hi havia.",
 };
 
 export type AccessibilityLabel = keyof typeof CA;
@@ -70,6 +73,8 @@ const LABELS: Record<'ca' | 'es', Record<AccessibilityLabel, string>> = {
     kindMatch: 'Partido',
     kindSchedule: 'Horario',
     kindNews: 'Noticia',
+    loadFailed: 'No se han podido cargar los datos.',
+    refreshFailed: 'No se han podido actualizar los datos. Se muestran los que ya había.',
   },
 };
 

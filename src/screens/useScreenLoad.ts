@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { RequestError } from '@/services/http';
+import { isRefusal, RequestError } from '@/services/http';
 import type { RemoteSlice } from '@/store/remoteSlice';
 
 import { useLatest } from './useLatest';
@@ -46,11 +46,11 @@ export interface ScreenLoad<T, A extends unknown[]> {
 
 /**
  * A screen's own data: it starts on the loading view, loads when the screen is first shown
- * and again on every `fetch`. A load that succeeds sets the data and clears any failure text;
- * a refusal by the service keeps the data and shows the service's message, a ScreenFailure
- * its own text; any other failure
- * (no reply, a reply without the payload) leaves the screen as it was, so a first load that
- * fails stays on the loading view until the user leaves or asks again.
+ * and again on every `fetch`. A load that succeeds sets the data and clears any failure; a
+ * load that fails for any reason leaves the loading view, keeps the data and marks the state
+ * failed, with the service's message for a refusal or a ScreenFailure's own text. So a first
+ * load that fails shows why with a retry, and a failed reload keeps what was shown. Only a
+ * load aborted by the closing screen changes nothing.
  *
  *   const { state, fetch } = useScreenLoad((round?: number) => loadRound(id, round));
  *   <DataHandler object={state} onRefresh={() => fetch()}>…</DataHandler>
@@ -75,9 +75,9 @@ export function useScreenLoad<T, A extends unknown[] = []>(
         if (isCurrent()) setState({ loading: false, data });
       },
       (error: unknown) => {
-        const shown = shownFailure(error);
-        if (!isCurrent() || shown === undefined) return;
-        setState((previous) => ({ ...previous, loading: false, error: shown.text }));
+        if (!isCurrent() || isAbort(error)) return;
+        const text = failureText(error);
+        setState((previous) => ({ ...previous, loading: false, failed: true, error: text }));
       },
     );
   };
@@ -105,11 +105,10 @@ export function useScreenLoad<T, A extends unknown[] = []>(
   };
 }
 
-/** What a failed load shows (a refusal may come without text), or none: the screen stays. */
-function shownFailure(error: unknown): { text: string | undefined } | undefined {
-  if (error instanceof ScreenFailure) return { text: error.text };
-  if (error instanceof RequestError && error.kind === 'refused') {
-    return { text: error.serviceMessage };
-  }
-  return undefined;
+const isAbort = (error: unknown) => error instanceof RequestError && error.kind === 'aborted';
+
+/** The words a failure brings of its own (a refusal may come without), or none. */
+function failureText(error: unknown): string | undefined {
+  if (error instanceof ScreenFailure) return error.text;
+  return isRefusal(error) ? error.serviceMessage : undefined;
 }

@@ -19,6 +19,7 @@ import {
 import { jsonReply } from '@test/fakeFetch';
 import { makeGroupMatch, makeResults, makeRounds, makeStandingRow } from '@test/fixtures/group';
 import {
+  expectLoadFailed,
   buttonNames,
   headingNames,
   letThrough,
@@ -347,7 +348,7 @@ describe('Group loads that fail', () => {
     },
     { case: 'matches that are not a list', matches: okWith({ idMatch: 1 }), paths: roundPaths() },
     { case: 'matches missing', matches: notOk, paths: roundPaths() },
-  ])('keeps the loading view on $case', async ({ results, matches, paths }) => {
+  ])('says it could not be loaded on $case', async ({ results, matches, paths }) => {
     const fake = makeFakeServices();
     serveRound(fake, undefined);
     if (results === 'no reply') fake.noReplyEsb(resultsPath());
@@ -357,8 +358,7 @@ describe('Group loads that fail', () => {
 
     await waitFor(() => expect(fake.esbPaths()).toEqual(paths));
     await settle();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.getByText('Cargando')).toBeOnTheScreen();
+    expectLoadFailed();
     expect(screen.queryByText('Resultados')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { jsonReply } from '@test/fakeFetch';
 import { makeFakeServices, SORVANE_BASE, TEST_PLATFORM } from '@test/fakeServices';
 import { renderWithProviders } from '@test/renderWithProviders';
 import {
+  expectLoadFailed,
   isLoading,
   letThrough,
   pullToRefresh,
@@ -55,12 +56,16 @@ describe('NewsCategory', () => {
     expect(await screen.findByText('NO HAY DATOS A MOSTRAR')).toBeOnTheScreen();
   });
 
-  it('stays on the loading view when the request fails', async () => {
+  it('says it could not be loaded when the request fails, and loads on retry', async () => {
     const fake = makeFakeServices();
     fake.replyEsb(PATH, { status: 500 });
     open(fake);
     await settle();
-    expect(isLoading()).toBe(true);
+    expectLoadFailed();
+
+    fake.replyOk(PATH, [makeNewsItem({ headline: 'Curs' })]);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Vuelve a intentarlo' }));
+    expect(await screen.findByText('Curs')).toBeOnTheScreen();
   });
 });
 

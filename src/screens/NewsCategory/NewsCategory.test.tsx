@@ -46,14 +46,22 @@ describe('NewsCategory', () => {
     expect(fake.esbPaths()).toEqual([PATH, PATH]);
   });
 
+  it('shows the empty panel for an empty list', async () => {
+    const fake = makeFakeServices();
+    fake.replyEsb(PATH, jsonReply({ result: 'OK', messageData: [] }));
+    open(fake);
+    expect(await screen.findByText('NO HAY DATOS A MOSTRAR')).toBeOnTheScreen();
+  });
+
   it.each([
-    ['an empty list', jsonReply({ result: 'OK', messageData: [] })],
-    ['a reply without a list, whatever its result', jsonReply({ result: 'KO', message: 'x' })],
-  ])('shows the empty panel for %s', async (_case, reply) => {
+    ['a reply without a list', jsonReply({ result: 'OK' })],
+    ['a refusal with a null list', jsonReply({ result: 'KO', message: 'x', messageData: null })],
+  ])('says it could not be loaded for %s', async (_case, reply) => {
     const fake = makeFakeServices();
     fake.replyEsb(PATH, reply);
     open(fake);
-    expect(await screen.findByText('NO HAY DATOS A MOSTRAR')).toBeOnTheScreen();
+    await settle();
+    expectLoadFailed();
   });
 
   it('says it could not be loaded when the request fails, and loads on retry', async () => {

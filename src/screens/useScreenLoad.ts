@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { isRefusal, RequestError } from '@/services/http';
+import { isAbort, isRefusal } from '@/services/http';
 import type { RemoteSlice } from '@/store/remoteSlice';
 
 import { useLatest } from './useLatest';
@@ -104,8 +104,6 @@ export function useScreenLoad<T, A extends unknown[] = []>(
       ),
   };
 }
-
-const isAbort = (error: unknown) => error instanceof RequestError && error.kind === 'aborted';
 
 /** The words a failure brings of its own (a refusal may come without), or none. */
 function failureText(error: unknown): string | undefined {

@@ -14,7 +14,7 @@ import { recordOpener } from '@/navigation/openRecord';
 import { useLatest } from '@/screens/useLatest';
 import { useScreenRequest } from '@/screens/useScreenRequest';
 import type { EsbClubFound } from '@/services/esb/types';
-import { RequestError } from '@/services/http';
+import { isAbort } from '@/services/http';
 
 import { groupClubs, type ClubGroup } from './clubGroups';
 import { findClubs } from './clubsActions';
@@ -52,7 +52,7 @@ export function Clubs() {
         setFetching(false);
       },
       (error: unknown) => {
-        if (!isLatest() || (error instanceof RequestError && error.kind === 'aborted')) return;
+        if (!isLatest() || isAbort(error)) return;
         setFailed(true);
         setFetching(false);
       },

@@ -13,7 +13,7 @@ import { useLatest } from '@/screens/useLatest';
 import { useScreenLoad } from '@/screens/useScreenLoad';
 import { useScreenRequest, type ScreenLoader } from '@/screens/useScreenRequest';
 import type { EsbGender, EsbId } from '@/services/esb/types';
-import { isRefusal, RequestError } from '@/services/http';
+import { isAbort, isRefusal } from '@/services/http';
 
 import { loadCategories, loadGroups, loadZones } from './competitionsActions';
 
@@ -75,7 +75,7 @@ export function Competitions() {
         if (isLatest()) showList(list.map(toRow), undefined);
       },
       (error: unknown) => {
-        if (!isLatest() || (error instanceof RequestError && error.kind === 'aborted')) return;
+        if (!isLatest() || isAbort(error)) return;
         if (isRefusal(error)) showList([], error.serviceMessage);
         else showList('failed', undefined);
       },

@@ -130,6 +130,23 @@ describe('useScreenLoad', () => {
     expect(state()).toEqual({ loading: false, data: 'later', failed: true });
   });
 
+  it('shows a failure of the load in its own words on a first load, and keeps the data on a reload', async () => {
+    const { hook, settle, state } = renderLoad();
+    await settle(0, { error: new ScreenFailure('Sense llista', true) });
+    expect(state()).toEqual({
+      loading: false,
+      data: undefined,
+      failed: true,
+      error: 'Sense llista',
+    });
+
+    act(() => hook.result.current.fetch());
+    await settle(1, { data: 'list' });
+    act(() => hook.result.current.fetch());
+    await settle(2, { error: new ScreenFailure('Sense llista', true) });
+    expect(state()).toEqual({ loading: false, data: 'list', failed: true });
+  });
+
   it('changes nothing after a load its screen aborted', async () => {
     const { settle, state } = renderLoad();
     await settle(0, { error: new RequestError('aborted') });

@@ -8,10 +8,15 @@ import { useScreenRequest, type ScreenLoader } from './useScreenRequest';
 
 /**
  * A failure a screen's loader explains in its own words: the screen leaves its loading view
- * and shows the text, keeping its data, as for a refusal by the service.
+ * and shows the text, keeping its data, as for a refusal by the service. One that only says
+ * the data could not be had (`ofLoad`) is shown on a first load; a reload that ends so keeps
+ * the content on screen under the notice that it could not be refreshed.
  */
 export class ScreenFailure extends Error {
-  constructor(readonly text: string) {
+  constructor(
+    readonly text: string,
+    readonly ofLoad = false,
+  ) {
     super(text);
     this.name = 'ScreenFailure';
   }
@@ -76,8 +81,12 @@ export function useScreenLoad<T, A extends unknown[] = []>(
       },
       (error: unknown) => {
         if (!isCurrent() || isAbort(error)) return;
-        const text = failureText(error);
-        setState((previous) => ({ ...previous, loading: false, failed: true, error: text }));
+        setState((previous) => ({
+          ...previous,
+          loading: false,
+          failed: true,
+          error: failureText(error, previous.data !== undefined),
+        }));
       },
     );
   };
@@ -106,7 +115,7 @@ export function useScreenLoad<T, A extends unknown[] = []>(
 }
 
 /** The words a failure brings of its own (a refusal may come without), or none. */
-function failureText(error: unknown): string | undefined {
-  if (error instanceof ScreenFailure) return error.text;
+function failureText(error: unknown, hasData: boolean): string | undefined {
+  if (error instanceof ScreenFailure) return error.ofLoad && hasData ? undefined : error.text;
   return isRefusal(error) ? error.serviceMessage : undefined;
 }

@@ -9,12 +9,19 @@ import {
   type FaultService,
 } from '../server/standIn/faultSwitch';
 
-import { FAULT_SWEEP_ATTACHMENT, type SweepCase, type SweepRow } from './faultSweepReport';
+import {
+  FAULT_SWEEP_ATTACHMENT,
+  TIME_LIMIT_FAULT,
+  type SweepCase,
+  type SweepRow,
+} from './faultSweepReport';
 import { waitForRegistration } from './steps';
 
 // Every endpoint that a reachable screen calls, failing in every way the stand-in knows, one
 // at a time: the screen must never show the fault view, go blank, throw, run the markup it
-// was sent, or lose the way home.
+// was sent, stay on its loading view once its reply is in, pass a failed load off as having
+// no data, or lose the way home. And on every screen, a request that never answers must end
+// in what the screen shows once its time limit has passed.
 
 // The notification service's lists need the device's push token, which a browser has once
 // notifications are allowed.
@@ -33,6 +40,7 @@ type SweepEntry = readonly [
 
 // The app's own texts in Spanish, the language the journeys run in.
 const FAULT_MESSAGE = 'Algo no ha funcionado al mostrar esta pantalla.';
+const NO_DATA = 'NO HAY DATOS A MOSTRAR';
 const HOME = 'Inicio';
 
 const button = (page: Page, name: string | RegExp) =>
@@ -81,17 +89,17 @@ const openNews: Reach = (page) => button(page, 'Noticias').click();
 // The detail shows the item the feed's row hands over; a feed without rows opens none.
 const openNewsDetail: Reach = async (page) => {
   await openNews(page);
-  // A row that opens its item is itself the button.
+  // A row that opens its item is itself the button. The rows are drawn together, once the
+  // feed is in; a feed that failed or is empty draws none.
   const row = page.getByTestId('news.row').filter({ visible: true }).and(page.getByRole('button'));
-  await row
-    .or(page.getByText('NO HAY DATOS A MOSTRAR').filter({ visible: true }))
-    .or(page.getByRole('progressbar').filter({ visible: true }))
-    // The error view of a refused feed, or rows that open nothing (items without an id).
+  await page
+    .getByTestId('news.row')
+    .filter({ visible: true })
+    .or(page.getByText(NO_DATA).filter({ visible: true }))
     .or(page.getByTestId('dataHandler.retryButton').filter({ visible: true }))
-    .or(page.getByTestId('news.row').filter({ visible: true }))
     .first()
-    .waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(500);
+    // A feed that never answers says so once its time limit has passed.
+    .waitFor({ timeout: REQUEST_TIME_LIMIT_MS + SETTLE_MS });
   if ((await row.count()) === 0) return 'nothing to open';
   await row.first().click();
 };
@@ -161,6 +169,27 @@ const SWEEP: readonly SweepEntry[] = [
 /** How long a reply that never comes is waited for before the screen is judged. */
 const NO_REPLY_WAIT_MS = 2_500;
 
+/**
+ * How long a screen may take to leave its loading view once its reply is in, or once its
+ * request's time limit has passed: the requests it makes after the failing one included.
+ */
+const SETTLE_MS = 15_000;
+
+/** The request's time limit in the app (`REQUEST_TIME_LIMIT_MS`), which the hang cases wait out. */
+const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/** The faults after which the screen's data is not had: it must never claim there is none. */
+const FAILED_LOAD_FAULTS: readonly Fault[] = [
+  'html-500',
+  'not-json',
+  'empty',
+  'null',
+  'no-reply',
+  'reset',
+  'not-ok',
+  'no-message-data',
+];
+
 /** Whether a request is one of the endpoint's, by the fixed part of its path template. */
 function isCallOf(service: FaultService, endpoint: string) {
   const fixed = endpoint.split('/:')[0]!;
@@ -174,11 +203,27 @@ function isCallOf(service: FaultService, endpoint: string) {
   };
 }
 
-/** What is wrong with the screen shown, or nothing. */
-async function problemsOnScreen(page: Page, errors: string[]): Promise<string[]> {
+const loadingView = (page: Page) => page.getByRole('progressbar').filter({ visible: true });
+
+/** Whether the screen leaves its loading view within `ms`. */
+const leavesLoading = (page: Page, ms: number) =>
+  expect(loadingView(page))
+    .toHaveCount(0, { timeout: ms })
+    .then(
+      () => true,
+      () => false,
+    );
+
+/** What is wrong with the screen shown after `fault`, or nothing. */
+async function problemsOnScreen(page: Page, errors: string[], fault: Fault): Promise<string[]> {
   const problems = [...new Set(errors)].map((message) => `page error: ${message.split('\n')[0]}`);
-  const fault = page.getByText(FAULT_MESSAGE).or(page.getByTestId('fault.screen'));
-  if ((await fault.count()) > 0) problems.push('fault view');
+  const faultView = page.getByText(FAULT_MESSAGE).or(page.getByTestId('fault.screen'));
+  if ((await faultView.count()) > 0) problems.push('fault view');
+  if (FAILED_LOAD_FAULTS.includes(fault)) {
+    if ((await page.getByText(NO_DATA).filter({ visible: true }).count()) > 0) {
+      problems.push('no-data panel for a failed load');
+    }
+  }
   const state = await page.evaluate((mark) => {
     const shown = (element: Element) =>
       !element.closest('[aria-hidden="true"]') &&
@@ -233,11 +278,16 @@ async function returnHome(page: Page): Promise<boolean> {
   return home.isVisible();
 }
 
+/**
+ * One fault of one endpoint, from the home screen. A reply that never comes is waited for a
+ * short while, or with `waitOutTimeLimit` until the request's time limit has passed.
+ */
 async function runCase(
   page: Page,
   [screen, endpoint, reach]: SweepEntry,
   service: FaultService,
   fault: Fault,
+  waitOutTimeLimit = false,
 ): Promise<Omit<SweepCase, 'fault'>> {
   const errors: string[] = [];
   const onError = (error: Error) => errors.push(error.message);
@@ -258,13 +308,17 @@ async function runCase(
     if ((await reach(page)) === 'nothing to open') return { outcome: 'nothing to open' };
     const request = await asked.catch(() => undefined);
     if (!request) return { outcome: 'failed', problems: ['the screen never asked'] };
-    if (fault === 'no-reply') await page.waitForTimeout(NO_REPLY_WAIT_MS);
+    const problems: string[] = [];
+    if (fault === 'no-reply' && !waitOutTimeLimit) await page.waitForTimeout(NO_REPLY_WAIT_MS);
     else {
-      await request.response().catch(() => undefined);
+      // A request that never answers ends at its time limit, which runs from the request.
+      if (fault !== 'no-reply') await request.response().catch(() => undefined);
+      const limit = fault === 'no-reply' ? REQUEST_TIME_LIMIT_MS + SETTLE_MS : SETTLE_MS;
+      if (!(await leavesLoading(page, limit))) problems.push('still loading');
       // Time to draw what came.
       await page.waitForTimeout(400);
     }
-    const problems = await problemsOnScreen(page, errors);
+    problems.push(...(await problemsOnScreen(page, errors, fault)));
     // Kept to be looked at: what went wrong, and what the hostile texts look like.
     if (problems.length > 0 || fault === 'hostile-texts') {
       await page.screenshot({
@@ -302,6 +356,35 @@ for (const [index, entry] of SWEEP.entries()) {
       }
       cases.push({ fault, ...(await runCase(page, entry, service, fault)) });
     }
+    const row: SweepRow = { index, screen, endpoint, cases };
+    await test.info().attach(FAULT_SWEEP_ATTACHMENT, {
+      body: JSON.stringify(row),
+      contentType: 'application/json',
+    });
+    expect(cases.filter((sweepCase) => sweepCase.outcome === 'failed')).toEqual([]);
+  });
+}
+
+// The detail's line fails the feed that leads to it, whose own case waits that out.
+const LOADS_NOTHING_ITSELF = new Set(['news detail']);
+
+// Per screen, its first endpoint never answering, waited out to the app's time limit: each a
+// test of its own, so that the waits run side by side.
+for (const [index, entry] of SWEEP.entries()) {
+  const [screen, endpoint, , service = 'esb'] = entry;
+  if (LOADS_NOTHING_ITSELF.has(screen)) continue;
+  if (SWEEP.findIndex(([other]) => other === screen) !== index) continue;
+  test(`${screen} leaves its loading view when ${endpoint} never answers`, async ({
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(120_000);
+    await page
+      .context()
+      .addCookies([{ name: FAULT_SCOPE_COOKIE, value: test.info().testId, url: baseURL! }]);
+    const cases: SweepCase[] = [
+      { fault: TIME_LIMIT_FAULT, ...(await runCase(page, entry, service, 'no-reply', true)) },
+    ];
     const row: SweepRow = { index, screen, endpoint, cases };
     await test.info().attach(FAULT_SWEEP_ATTACHMENT, {
       body: JSON.stringify(row),

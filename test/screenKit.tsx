@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
 import * as notice from '@/components/notice';
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
+import { t } from '@/i18n/i18n';
 import * as navigation from '@/navigation/navigationService';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 
@@ -60,6 +62,17 @@ export const pickerSheet = () => within(screen.getByTestId('pickerSheet'));
 
 /** Whether the loading view is on screen. */
 export const isLoading = () => screen.queryByRole('progressbar') !== null;
+
+/**
+ * Whether the screen shows that its data could not be loaded, with a retry: not the loading
+ * view, nor the empty panel.
+ */
+export function expectLoadFailed(): void {
+  expect(isLoading()).toBe(false);
+  expect(screen.getByText(accessibilityLabel('loadFailed'))).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: accessibilityLabel('retry') })).toBeOnTheScreen();
+  expect(screen.queryByText(t('NO HI HA DADES A MOSTRAR'))).toBeNull();
+}
 
 /** Pulls the screen's scrolling area down, as a user does to refresh it. */
 export function pullToRefresh(): void {

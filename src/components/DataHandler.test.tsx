@@ -81,6 +81,73 @@ describe('DataHandler view choice', () => {
   });
 });
 
+describe('DataHandler after a failed load', () => {
+  const FAILED = 'No se han podido cargar los datos.';
+  const STALE = 'No se han podido actualizar los datos. Se muestran los que ya había.';
+
+  it.each<{ state: string; object: DataState; shown: string[]; absent: string[] }>([
+    {
+      state: 'nothing loaded',
+      object: { loading: false, failed: true },
+      shown: [FAILED, 'Vuelve a intentarlo'],
+      absent: [EMPTY_TEXT, STALE, 'body'],
+    },
+    {
+      state: 'an empty list kept',
+      object: { loading: false, failed: true, data: [] },
+      shown: [FAILED, 'Vuelve a intentarlo'],
+      absent: [EMPTY_TEXT, STALE, 'body'],
+    },
+    {
+      state: 'a list kept',
+      object: { loading: false, failed: true, data: [1] },
+      shown: [STALE, 'body'],
+      absent: [FAILED, EMPTY_TEXT, 'Vuelve a intentarlo'],
+    },
+    {
+      state: 'a refusal’s own text',
+      object: { loading: false, failed: true, error: 'Error de servei', data: [1] },
+      shown: ['Error de servei', 'Vuelve a intentarlo'],
+      absent: [FAILED, STALE, 'body'],
+    },
+  ])('with $state, shows $shown', ({ object, shown, absent }) => {
+    renderHandler(object);
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it.each([
+    ['the failure', { loading: false, failed: true }, FAILED],
+    ['the notice over kept content', { loading: false, failed: true, data: [1] }, STALE],
+  ])('announces %s as a polite live region', (_case, object, text) => {
+    renderHandler(object);
+    expect(screen.getByText(text)).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+  });
+
+  it('puts the notice over the rows of a list that scrolls itself', () => {
+    render(
+      <DataHandler object={{ loading: false, failed: true, data: ['row'] }}>
+        {(hosting) => (
+          <FlatList data={['row']} renderItem={({ item }) => <Text>{item}</Text>} {...hosting} />
+        )}
+      </DataHandler>,
+    );
+    expect(screen.getByText(STALE)).toBeOnTheScreen();
+    expect(screen.getByText('row')).toBeOnTheScreen();
+  });
+
+  it('says it in Catalan too', () => {
+    act(() => changeLanguage('ca'));
+    try {
+      renderHandler({ loading: false, failed: true });
+      expect(screen.getByText("No s'han pogut carregar les dades.")).toBeOnTheScreen();
+    } finally {
+      act(() => changeLanguage('es'));
+    }
+  });
+});
+
 describe('DataHandler pull-to-refresh', () => {
   it.each<[string, DataState]>([
     ['error', { loading: false, error: 'Error de servei' }],

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
+import { StyleSheet, View, type ScrollViewProps } from 'react-native';
 
 import { config } from '@config/tezu';
 
@@ -9,14 +9,19 @@ import { useLanguage } from '@/i18n/LanguageContext';
 
 import { Background } from './Background';
 import { Loader } from './Loader/Loader';
+import { LoadFailure, StaleNotice } from './LoadFailure';
 import { RefreshableScroll } from './RefreshableScroll';
-import { themedStyles } from '@/theme/PaletteContext';
 
 /** A screen's data state: a store slice, or the screen's own state of the same shape. */
 export interface DataState {
   loading: boolean;
   /** Failure text to show as received; empty counts as none. */
   error?: string | null;
+  /**
+   * The last load failed: with nothing loaded the failure view says the data could not be
+   * loaded; with data, it stays on screen under a notice that it could not be refreshed.
+   */
+  failed?: boolean;
   /** A list or a record; none, or an empty list, shows the empty view. */
   data?: unknown;
 }
@@ -28,6 +33,8 @@ export interface DataState {
 export interface ListHosting {
   renderScrollComponent: (props: ScrollViewProps) => ReactElement<ScrollViewProps>;
   ListFooterComponent: ReactElement | undefined;
+  /** The notice that the list shown could not be refreshed, to put over its rows. */
+  ListHeaderComponent: ReactElement | undefined;
 }
 
 export interface DataHandlerProps {
@@ -47,11 +54,11 @@ export interface DataHandlerProps {
 /**
  * Shows a screen's body, or its loading, error or empty view, with pull-to-refresh; the error
  * view also offers a retry button, for keyboards, screen readers and browsers without a pull.
+ * A failed load never shows the empty view: "no data" would claim what is not known.
  */
 export function DataHandler({ object, children, onRefresh, showFooter = true }: DataHandlerProps) {
-  const styles = useStyles();
   useLanguage();
-  const { loading, error, data } = object;
+  const { loading, error, failed = false, data } = object;
 
   if (loading) {
     return (
@@ -61,30 +68,21 @@ export function DataHandler({ object, children, onRefresh, showFooter = true }: 
     );
   }
 
-  if (error) {
+  const isEmpty = data == null || (Array.isArray(data) && data.length === 0);
+  const failureText = error || (failed && isEmpty ? accessibilityLabel('loadFailed') : undefined);
+  if (failureText) {
     return (
       <RefreshableScroll refreshing={loading} onRefresh={onRefresh}>
-        <Text style={styles.error}>{error}</Text>
-        {onRefresh && (
-          <Pressable
-            // Called bare, as a pull calls it: the press event is no argument of a screen's load.
-            onPress={() => onRefresh()}
-            accessibilityRole="button"
-            accessibilityLabel={accessibilityLabel('retry')}
-            testID="dataHandler.retryButton"
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-          >
-            <Text style={styles.retryText}>{accessibilityLabel('retry')}</Text>
-          </Pressable>
-        )}
+        <LoadFailure text={failureText} onRetry={onRefresh} />
       </RefreshableScroll>
     );
   }
 
-  if (data == null || (Array.isArray(data) && data.length === 0)) {
+  if (isEmpty) {
     return <Background text={t('NO HI HA DADES A MOSTRAR')} />;
   }
 
+  const stale = failed && <StaleNotice />;
   const footer = showFooter ? config.FOOTER : undefined;
   if (typeof children === 'function') {
     // A list inside a scroll view would draw every row; it draws in the presenter's instead.
@@ -92,6 +90,7 @@ export function DataHandler({ object, children, onRefresh, showFooter = true }: 
       renderScrollComponent: (props) => (
         <RefreshableScroll {...props} refreshing={loading} onRefresh={onRefresh} />
       ),
+      ListHeaderComponent: stale || undefined,
       ListFooterComponent: footer,
     });
   }
@@ -102,26 +101,14 @@ export function DataHandler({ object, children, onRefresh, showFooter = true }: 
       onRefresh={onRefresh}
       contentContainerStyle={styles.content}
     >
+      {stale}
       {children}
       {footer}
     </RefreshableScroll>
   );
 }
 
-const useStyles = themedStyles((palette) =>
-  StyleSheet.create({
-    loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    error: { padding: 10 },
-    retry: {
-      alignSelf: 'center',
-      marginTop: 10,
-      paddingVertical: 10,
-      paddingHorizontal: 20,
-      borderRadius: 5,
-      backgroundColor: palette.HOME_BUTTONS,
-    },
-    retryText: { color: palette.HOME_BUTTONS_TEXT, fontSize: 16 },
-    pressed: { opacity: 0.5 },
-    content: { flexGrow: 1 },
-  }),
-);
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1 },
+});

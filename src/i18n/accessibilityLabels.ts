@@ -34,6 +34,9 @@ const CA = {
     "No s'han pogut llegir els favorits desats; s'han guardat a part i es comença una llista nova.",
   // What the page says when the app's code does not arrive.
   startFailed: "No s'ha pogut carregar l'aplicació. Comprova la connexió i torna-ho a provar.",
+  // What a screen or a card says when its data could not be had.
+  loadFailed: "No s'han pogut carregar les dades.",
+  refreshFailed: "No s'han pogut actualitzar les dades. Es mostren les que ja hi havia.",
 };
 
 export type AccessibilityLabel = keyof typeof CA;
@@ -80,6 +83,8 @@ const LABELS: Record<'ca' | 'es', Record<AccessibilityLabel, string>> = {
       'No se han podido leer los favoritos guardados; se han guardado aparte y se empieza una lista nueva.',
     startFailed:
       'No se ha podido cargar la aplicación. Comprueba la conexión y vuelve a intentarlo.',
+    loadFailed: 'No se han podido cargar los datos.',
+    refreshFailed: 'No se han podido actualizar los datos. Se muestran los que ya había.',
   },
 };
 

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { changeLanguage } from '@/i18n/i18n';
 import { makeFakeServices } from '@test/fakeServices';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { settle } from '@test/screenKit';
 
 import { AppNavigator } from './AppNavigator';
 import { navigate, setNavigator } from './navigationService';
@@ -81,5 +82,7 @@ describe('links on phones', () => {
       { name: 'home', params: {} },
       { name: 'group', params: { id: '1101', name: 'Primera Masculina' } },
     ]);
+    // Nothing answers the group's load here: it fails, and says so, before the test ends.
+    await settle();
   });
 });

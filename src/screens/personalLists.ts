@@ -1,6 +1,6 @@
 import type { EditableRow } from '@/components/EditableCard';
 import { accessibilityLabel, type AccessibilityLabel } from '@/i18n/accessibilityLabels';
-import { RequestError } from '@/services/http';
+import { isAbort } from '@/services/http';
 import { NoPushTokenError } from '@/services/sorvane/sorvaneClient';
 
 import { ScreenFailure } from './useScreenLoad';
@@ -20,9 +20,11 @@ export async function fetchPersonalList<T>(get: () => Promise<T[]>): Promise<T[]
   try {
     return await get();
   } catch (error) {
-    if (error instanceof RequestError && error.kind === 'aborted') throw error;
-    const reason = error instanceof NoPushTokenError ? 'notificationsOff' : 'listUnavailable';
-    throw new ScreenFailure(accessibilityLabel(reason));
+    if (isAbort(error)) throw error;
+    if (error instanceof NoPushTokenError) {
+      throw new ScreenFailure(accessibilityLabel('notificationsOff'));
+    }
+    throw new ScreenFailure(accessibilityLabel('listUnavailable'), true);
   }
 }
 

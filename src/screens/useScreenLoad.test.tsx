@@ -99,7 +99,12 @@ describe('useScreenLoad', () => {
 
     act(() => hook.result.current.fetch());
     await settle(1, { error });
-    expect(state()).toEqual({ loading: false, data: 'first', error: 'Servei aturat' });
+    expect(state()).toEqual({
+      loading: false,
+      data: 'first',
+      error: 'Servei aturat',
+      failed: true,
+    });
 
     act(() => hook.result.current.fetch());
     await settle(2, { data: 'second' });
@@ -110,14 +115,42 @@ describe('useScreenLoad', () => {
     ['no reply', new RequestError('network')],
     ['a reply without its payload', new RequestError('body')],
     ['a fault of the loader', new TypeError('bad')],
-  ])('leaves the screen as it was after %s', async (_case, error) => {
+    ['a refusal without text', new RequestError('refused')],
+  ])('after %s, leaves the loading view marked failed, keeping the data', async (_case, error) => {
     const { hook, settle, state } = renderLoad();
     await settle(0, { error });
-    expect(state()).toEqual({ loading: true, data: undefined });
+    expect(state()).toEqual({ loading: false, data: undefined, failed: true });
 
     act(() => hook.result.current.fetch());
     await settle(1, { data: 'later' });
     expect(state()).toEqual({ loading: false, data: 'later' });
+
+    act(() => hook.result.current.fetch());
+    await settle(2, { error });
+    expect(state()).toEqual({ loading: false, data: 'later', failed: true });
+  });
+
+  it('shows a failure of the load in its own words on a first load, and keeps the data on a reload', async () => {
+    const { hook, settle, state } = renderLoad();
+    await settle(0, { error: new ScreenFailure('Sense llista', true) });
+    expect(state()).toEqual({
+      loading: false,
+      data: undefined,
+      failed: true,
+      error: 'Sense llista',
+    });
+
+    act(() => hook.result.current.fetch());
+    await settle(1, { data: 'list' });
+    act(() => hook.result.current.fetch());
+    await settle(2, { error: new ScreenFailure('Sense llista', true) });
+    expect(state()).toEqual({ loading: false, data: 'list', failed: true });
+  });
+
+  it('changes nothing after a load its screen aborted', async () => {
+    const { settle, state } = renderLoad();
+    await settle(0, { error: new RequestError('aborted') });
+    expect(state()).toEqual({ loading: true, data: undefined });
   });
 
   it('shows and clears a failure text from another of the screen’s requests', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { RequestError } from '@/services/http';
+import { isAbort, isRefusal } from '@/services/http';
 import type { RemoteSlice } from '@/store/remoteSlice';
 
 import { useLatest } from './useLatest';
@@ -8,10 +8,15 @@ import { useScreenRequest, type ScreenLoader } from './useScreenRequest';
 
 /**
  * A failure a screen's loader explains in its own words: the screen leaves its loading view
- * and shows the text, keeping its data, as for a refusal by the service.
+ * and shows the text, keeping its data, as for a refusal by the service. One that only says
+ * the data could not be had (`ofLoad`) is shown on a first load; a reload that ends so keeps
+ * the content on screen under the notice that it could not be refreshed.
  */
 export class ScreenFailure extends Error {
-  constructor(readonly text: string) {
+  constructor(
+    readonly text: string,
+    readonly ofLoad = false,
+  ) {
     super(text);
     this.name = 'ScreenFailure';
   }
@@ -46,11 +51,11 @@ export interface ScreenLoad<T, A extends unknown[]> {
 
 /**
  * A screen's own data: it starts on the loading view, loads when the screen is first shown
- * and again on every `fetch`. A load that succeeds sets the data and clears any failure text;
- * a refusal by the service keeps the data and shows the service's message, a ScreenFailure
- * its own text; any other failure
- * (no reply, a reply without the payload) leaves the screen as it was, so a first load that
- * fails stays on the loading view until the user leaves or asks again.
+ * and again on every `fetch`. A load that succeeds sets the data and clears any failure; a
+ * load that fails for any reason leaves the loading view, keeps the data and marks the state
+ * failed, with the service's message for a refusal or a ScreenFailure's own text. So a first
+ * load that fails shows why with a retry, and a failed reload keeps what was shown. Only a
+ * load aborted by the closing screen changes nothing.
  *
  *   const { state, fetch } = useScreenLoad((round?: number) => loadRound(id, round));
  *   <DataHandler object={state} onRefresh={() => fetch()}>…</DataHandler>
@@ -75,9 +80,13 @@ export function useScreenLoad<T, A extends unknown[] = []>(
         if (isCurrent()) setState({ loading: false, data });
       },
       (error: unknown) => {
-        const shown = shownFailure(error);
-        if (!isCurrent() || shown === undefined) return;
-        setState((previous) => ({ ...previous, loading: false, error: shown.text }));
+        if (!isCurrent() || isAbort(error)) return;
+        setState((previous) => ({
+          ...previous,
+          loading: false,
+          failed: true,
+          error: failureText(error, previous.data !== undefined),
+        }));
       },
     );
   };
@@ -105,11 +114,8 @@ export function useScreenLoad<T, A extends unknown[] = []>(
   };
 }
 
-/** What a failed load shows (a refusal may come without text), or none: the screen stays. */
-function shownFailure(error: unknown): { text: string | undefined } | undefined {
-  if (error instanceof ScreenFailure) return { text: error.text };
-  if (error instanceof RequestError && error.kind === 'refused') {
-    return { text: error.serviceMessage };
-  }
-  return undefined;
+/** The words a failure brings of its own (a refusal may come without), or none. */
+function failureText(error: unknown, hasData: boolean): string | undefined {
+  if (error instanceof ScreenFailure) return error.ofLoad && hasData ? undefined : error.text;
+  return isRefusal(error) ? error.serviceMessage : undefined;
 }

@@ -138,3 +138,8 @@ function messageOf(text: string): string | undefined {
 export function isRefusal(error: unknown): error is RequestError {
   return error instanceof RequestError && error.kind === 'refused';
 }
+
+/** Whether a request was ended by its caller (a screen that closed), which wants no answer. */
+export function isAbort(error: unknown): error is RequestError {
+  return error instanceof RequestError && error.kind === 'aborted';
+}

@@ -80,7 +80,7 @@ describe('loadList', () => {
     await store.dispatch(fetchNews());
     expect(states).toEqual([
       { data: [{ ...ITEM, id: 0 }], loading: true },
-      { data: [{ ...ITEM, id: 0 }], loading: false },
+      { data: [{ ...ITEM, id: 0 }], loading: false, failed: true },
     ]);
   });
 

@@ -9,9 +9,10 @@ import type { AppServices, AppThunk } from './store';
 /**
  * The loader of one of the store's lists: `<P>_REQUEST`, then `<P>_SUCCESS` with the list
  * made from the payload of an "OK" reply, or `<P>_FAILURE` with the reply's `message`. When
- * the request itself fails, or an "OK" reply has no payload of its shape, `<P>_FAILURE`
- * carries the `message` of the error reply's body, or no text when there is none; so a list
- * never stays loading for good.
+ * the request itself fails (no reply, an error status, an unreadable body), or an "OK" reply
+ * has no payload of its shape, `<P>_FAILURE` carries the `message` of the error reply's body,
+ * or no text when there is none; either way the list is marked failed, so it never stays
+ * loading for good nor passes for an empty one.
  *
  *   export const fetchNews = () => loadList('NEWS', ({ esb }) => esb.getLatestNews(), (news) => news);
  */

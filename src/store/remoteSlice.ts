@@ -8,6 +8,8 @@ export interface RemoteSlice<T> {
   /** Failure message of the last load; absent (or empty) when there is none to show. */
   error?: string;
   loading: boolean;
+  /** The last load failed; what was loaded before, if anything, is kept. */
+  failed?: boolean;
 }
 
 export type RemoteAction<P extends ListPrefix> =
@@ -26,9 +28,14 @@ export function remoteSliceReducer<P extends ListPrefix>(prefix: P) {
       case `${prefix}_SUCCESS`:
         return { data: (typed as { data: ListData[P] }).data, loading: false };
       case `${prefix}_FAILURE`: {
-        // A failure may carry no text: the list is then shown as it was, with no message.
+        // A failure may carry no text: the list is then shown as it was, marked as not current.
         const { error } = typed as { error?: string };
-        return { data: state.data, loading: false, ...(error === undefined ? {} : { error }) };
+        return {
+          data: state.data,
+          loading: false,
+          failed: true,
+          ...(error === undefined ? {} : { error }),
+        };
       }
       default:
         return state;

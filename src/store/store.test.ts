@@ -33,19 +33,34 @@ describe('the store', () => {
 
       const failed = apply(loaded, { type: `${prefix}_FAILURE`, error: 'Servei aturat' });
       // A failed reload keeps the last data.
-      expect(failed[slice]).toEqual({ data: [{ id: 1 }], loading: false, error: 'Servei aturat' });
+      expect(failed[slice]).toEqual({
+        data: [{ id: 1 }],
+        loading: false,
+        error: 'Servei aturat',
+        failed: true,
+      });
 
       const retrying = apply(failed, { type: `${prefix}_REQUEST` });
       // A new load clears the earlier failure as soon as it starts.
       expect(retrying[slice]).toEqual({ data: [{ id: 1 }], loading: true });
       expect(retrying[slice].error).toBeUndefined();
+      expect(retrying[slice].failed).toBeUndefined();
 
       const emptyFailure = apply(retrying, { type: `${prefix}_FAILURE`, error: '' });
-      expect(emptyFailure[slice]).toEqual({ data: [{ id: 1 }], loading: false, error: '' });
+      expect(emptyFailure[slice]).toEqual({
+        data: [{ id: 1 }],
+        loading: false,
+        error: '',
+        failed: true,
+      });
 
-      // A failure may carry no text at all: the list is left as it was, with no message.
+      // A failure may carry no text at all: the list is kept, marked as not current.
       const silentFailure = apply(retrying, { type: `${prefix}_FAILURE` });
-      expect(silentFailure[slice]).toStrictEqual({ data: [{ id: 1 }], loading: false });
+      expect(silentFailure[slice]).toStrictEqual({
+        data: [{ id: 1 }],
+        loading: false,
+        failed: true,
+      });
 
       // Other slices are left as they were, by identity.
       for (const other of ['contact', 'news', 'newsCategories', 'social'] as const) {

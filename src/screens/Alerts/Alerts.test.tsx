@@ -419,6 +419,19 @@ describe('Alerts loading', () => {
     },
   );
 
+  it('keeps the list shown when a reload fails, saying it could not be refreshed', async () => {
+    const fake = backend([alert('n', 'noticia', 7)], { news: { 7: NEWS } });
+    await open(fake);
+    fake.sorvane.reply('GET', ALERTS_URL, { status: 503 });
+    pullToRefresh();
+    await settle();
+    expect(outlineNames()).toEqual(['Noticias', HEADLINE, EDIT]);
+    expect(
+      screen.getByText('No se han podido actualizar los datos. Se muestran los que ya había.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/No se ha podido cargar la lista/)).toBeNull();
+  });
+
   it('says notifications are off without a push token, asking nothing, and retries on request', async () => {
     const fake = backend([alert('n', 'noticia', 7)], { news: { 7: NEWS } });
     let token: string | null = null;

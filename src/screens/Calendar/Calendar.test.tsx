@@ -7,6 +7,7 @@ import { makeMonthMatch } from '@test/fixtures/calendar';
 import { jsonReply } from '@test/fakeFetch';
 import { makeFakeServices, type FakeServices } from '@test/fakeServices';
 import {
+  expectLoadFailed,
   isLoading,
   letThrough,
   pinNow,
@@ -256,22 +257,25 @@ describe('Calendar failed loads', () => {
     ['an HTTP error', (fake) => fake.replyEsb(TEAM_MARCH, { status: 500 })],
     ['a body that is not JSON', (fake) => fake.replyEsb(TEAM_MARCH, { body: '<html>' })],
     ['no reply', (fake) => fake.noReplyEsb(TEAM_MARCH)],
-  ])('after %s stays loading, and a month chosen then still loads', async (_case, fail) => {
-    const fake = makeFakeServices();
-    fail(fake);
-    fake.replyOk(TEAM_APRIL, [makeMonthMatch({ nameLocalTeam: 'Local April' })]);
-    openCalendar(fake);
+  ])(
+    'after %s says it could not be loaded, and a month chosen then still loads',
+    async (_case, fail) => {
+      const fake = makeFakeServices();
+      fail(fake);
+      fake.replyOk(TEAM_APRIL, [makeMonthMatch({ nameLocalTeam: 'Local April' })]);
+      openCalendar(fake);
 
-    await settle();
-    expect(isLoading()).toBe(true);
-    expect(selector().value).toHaveTextContent('Marzo');
+      await settle();
+      expectLoadFailed();
+      expect(selector().value).toHaveTextContent('Marzo');
 
-    await userEvent.setup().press(selector().right);
+      await userEvent.setup().press(selector().right);
 
-    expect(await screen.findByText('Local April')).toBeOnTheScreen();
-    expect(isLoading()).toBe(false);
-    expect(fake.esbPaths()).toEqual([TEAM_MARCH, TEAM_APRIL]);
-  });
+      expect(await screen.findByText('Local April')).toBeOnTheScreen();
+      expect(isLoading()).toBe(false);
+      expect(fake.esbPaths()).toEqual([TEAM_MARCH, TEAM_APRIL]);
+    },
+  );
 });
 
 describe('Calendar overlapping loads', () => {

@@ -14,6 +14,7 @@ import {
 } from '@test/fakeServices';
 import { makeClub, makeClubTeam } from '@test/fixtures/club';
 import {
+  expectLoadFailed,
   buttonNames,
   isLoading,
   letThrough,
@@ -431,14 +432,14 @@ describe('Club failures', () => {
     ...TEAMS_FAILURES.map(([name, fail]) => ({ name, fail, paths: [CLUB_PATH, TEAMS_PATH] })),
   ];
 
-  it.each(FAILURES)('stays on the loading view after $name', async ({ fail, paths }) => {
+  it.each(FAILURES)('says it could not be loaded after $name', async ({ fail, paths }) => {
     const fake = makeFakeServices();
     serve(fake);
     fail(fake);
     open(fake);
     await waitFor(() => expect(fake.esbPaths()).toEqual(paths));
     await settle();
-    expect(isLoading()).toBe(true);
+    expectLoadFailed();
     expect(fake.esbPaths()).toEqual(paths);
   });
 
@@ -451,6 +452,9 @@ describe('Club failures', () => {
     await waitFor(() => expect(fake.esbPaths()).toHaveLength(2 + paths.length));
     await settle();
     expect(cards()).toEqual(FULL_CARDS);
+    expect(
+      screen.getByText('No se han podido actualizar los datos. Se muestran los que ya había.'),
+    ).toBeOnTheScreen();
   });
 
   it('draws null and mistyped fields as nothing, and leaves out list entries that are no records', async () => {

@@ -142,18 +142,27 @@ describe('Clubs search states', () => {
   it.each([
     ['no reply', (fake: FakeServices) => fake.noReplyEsb(searchPath('Riu'))],
     ['an HTTP error', (fake: FakeServices) => fake.replyEsb(searchPath('Riu'), { status: 500 })],
-  ])('changes nothing after %s, and the next change searches again', async (_case, fail) => {
-    const { fake, type, pause } = open();
-    fail(fake);
-    fake.replyOk(searchPath('Riud'), [club(1, 'Riudavall BC')]);
-    type('Riu');
-    await pause();
-    expect(shown()).toBe(PROMPT);
+  ])(
+    'says the search failed after %s; a retry and the next change search again',
+    async (_case, fail) => {
+      const { fake, type, pause } = open();
+      fail(fake);
+      type('Riu');
+      await pause();
+      expect(screen.getByText('No se han podido cargar los datos.')).toBeOnTheScreen();
+      expect(shown()).toEqual(['Vuelve a intentarlo']);
 
-    type('Riud');
-    await pause();
-    expect(shown()).toEqual(['Riudavall BC']);
-  });
+      fake.replyOk(searchPath('Riu'), [club(2, 'Riu BC')]);
+      fireEvent.press(screen.getByRole('button', { name: 'Vuelve a intentarlo' }));
+      await pause();
+      expect(shown()).toEqual(['Riu BC']);
+
+      fake.replyOk(searchPath('Riud'), [club(1, 'Riudavall BC')]);
+      type('Riud');
+      await pause();
+      expect(shown()).toEqual(['Riudavall BC']);
+    },
+  );
 });
 
 describe('Clubs search requests', () => {
@@ -181,6 +190,8 @@ describe('Clubs search requests', () => {
       [2000, searchPath(text.slice(0, 22))],
     ]);
     expect(after).toEqual([searchPath(text)]);
+    // The fake answers none of them: their failures are handled before the screen goes.
+    await settle();
   });
 
   it('drops the reply of an older text that comes after the newer one', async () => {

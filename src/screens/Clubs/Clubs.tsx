@@ -5,13 +5,16 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { Background } from '@/components/Background';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
+import { LoadFailure } from '@/components/LoadFailure';
 import { ListButton } from '@/components/ListButton';
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
 import { recordName, recordOpener } from '@/navigation/openRecord';
 import { useLatest } from '@/screens/useLatest';
 import { useScreenRequest } from '@/screens/useScreenRequest';
 import type { EsbClubFound } from '@/services/esb/types';
+import { isAbort } from '@/services/http';
 
 import { groupClubs, type ClubGroup } from './clubGroups';
 import { findClubs } from './clubsActions';
@@ -29,12 +32,14 @@ export function Clubs() {
   const [search, setSearch] = useState('');
   const [fetching, setFetching] = useState(false);
   const [clubs, setClubs] = useState<ClubGroup[]>([]);
+  // The last search failed: the screen says so, with a retry, until a search succeeds.
+  const [failed, setFailed] = useState(false);
   // The delayed search reads the text of the moment it runs, not that of the call that set
   // it off.
   const typed = useRef('');
 
   // A reply for an older text that comes after a newer search began is dropped, so the list
-  // always ends on the text searched last; a failed request changes nothing.
+  // always ends on the text searched last.
   const fetch = useCallback(() => {
     const text = typed.current;
     if (!isSearchable(text)) return;
@@ -43,9 +48,14 @@ export function Clubs() {
       (found) => {
         if (!isLatest()) return;
         setClubs(groupClubs(found));
+        setFailed(false);
         setFetching(false);
       },
-      () => undefined,
+      (error: unknown) => {
+        if (!isLatest() || isAbort(error)) return;
+        setFailed(true);
+        setFetching(false);
+      },
     );
   }, [begin, run]);
 
@@ -68,6 +78,7 @@ export function Clubs() {
       // Back under three characters the prompt shows at once: nothing pending may replace it.
       searchClubs.current?.cancel();
       begin();
+      setFailed(false);
     }
   };
 
@@ -83,6 +94,8 @@ export function Clubs() {
       </View>
       {!isSearchable(search) || fetching ? (
         <Background text={t('Escriu el nom del club per continuar')} />
+      ) : failed ? (
+        <LoadFailure text={accessibilityLabel('loadFailed')} onRetry={fetch} />
       ) : clubs.length > 0 ? (
         <SectionList
           sections={clubs}

@@ -43,6 +43,8 @@ const LISTS: Record<string, unknown[]> = {
 };
 
 const GENDER_ROWS = ['Masculino', 'Femenino', 'Mixto'];
+const FAILED = 'No se han podido cargar los datos.';
+const STALE = 'No se han podido actualizar los datos. Se muestran los que ya había.';
 
 function makeBackend(): FakeServices {
   const fake = makeFakeServices();
@@ -388,14 +390,20 @@ describe.each([
     (fake: FakeServices, path: string) => fake.replyOk(path, { rows: [] }),
   ],
 ])('Competitions, when a request %s', (_, fail) => {
-  it('stays on the loading view before the first zone list', async () => {
+  it('says in the zones card that they could not be loaded, and loads them on retry', async () => {
     const fake = makeBackend();
     fail(fake, ZONES_PATH);
-    open(fake);
-    await settle();
+    const { press } = open(fake);
+    await press('Masculino');
 
-    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeOnTheScreen();
-    expect(buttonNames()).toEqual([]);
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(buttonNames()).toEqual(['Genero', 'Masculino', 'Vuelve a intentarlo']);
+
+    fake.replyOk(ZONES_PATH, ZONES);
+    await press('Vuelve a intentarlo');
+    expect(await screen.findByText('Tezu Nord')).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
   });
 
   it('keeps the cards as they were on a refresh, and a later refresh still loads', async () => {
@@ -418,6 +426,7 @@ describe.each([
       'Grup A',
       'Grup B',
     ]);
+    expect(screen.getByText(STALE)).toBeOnTheScreen();
 
     fake.replyOk(ZONES_PATH, [zone(3, 'Lleida')]);
     pullToRefresh();
@@ -431,6 +440,9 @@ describe.each([
       path: categoriesPath(1, 'M'),
       choices: ['Masculino', 'Tezu Nord'],
       shown: ['Genero', 'Masculino', 'Territorial', 'Tezu Nord'],
+      header: 'Categories',
+      retried: [category(11, 'Júnior')],
+      retriedRow: 'Júnior',
       next: ['Territorial', 'Tezu Sud'],
       loaded: 'Infantil',
     },
@@ -439,20 +451,30 @@ describe.each([
       path: groupsPath(10, 1),
       choices: ['Masculino', 'Tezu Nord', 'Sènior'],
       shown: ['Genero', 'Masculino', 'Territorial', 'Tezu Nord', 'Categories', 'Sènior'],
+      header: 'Grups',
+      retried: [group(100, 'Grup A')],
+      retriedRow: 'Grup A',
       next: ['Categories', 'Júnior'],
       loaded: 'Grup Júnior',
     },
   ])(
-    'leaves the $list card out, reports nothing, and a later choice still loads',
-    async ({ path, choices, shown, next, loaded }) => {
+    'says in the $list card that it could not be loaded; a retry and a later choice still load',
+    async ({ path, choices, shown, header, retried, retriedRow, next, loaded }) => {
       const fake = makeBackend();
       fail(fake, path);
       const { press } = open(fake);
       await press(...choices);
       await settle();
 
-      expect(buttonNames()).toEqual(shown);
+      expect(buttonNames()).toEqual([...shown, 'Vuelve a intentarlo']);
+      expect(screen.getByText(header)).toBeOnTheScreen();
+      expect(screen.getByText(FAILED)).toBeOnTheScreen();
       expect(screen.queryByRole('progressbar')).toBeNull();
+
+      fake.replyOk(path, retried);
+      await press('Vuelve a intentarlo');
+      expect(await screen.findByText(retriedRow)).toBeOnTheScreen();
+      expect(screen.queryByText(FAILED)).toBeNull();
 
       await press(...next);
       expect(await screen.findByText(loaded)).toBeOnTheScreen();

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Card, type CardHandle, type CardItem } from '@/components/Card';
 import { DataHandler } from '@/components/DataHandler';
+import { LoadFailure } from '@/components/LoadFailure';
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import { t } from '@/i18n/i18n';
 import type { TranslationKey } from '@/i18n/keys';
 import { useLanguage } from '@/i18n/LanguageContext';
@@ -11,9 +13,12 @@ import { useLatest } from '@/screens/useLatest';
 import { useScreenLoad } from '@/screens/useScreenLoad';
 import { useScreenRequest, type ScreenLoader } from '@/screens/useScreenRequest';
 import type { EsbGender, EsbId } from '@/services/esb/types';
-import { isRefusal } from '@/services/http';
+import { isAbort, isRefusal } from '@/services/http';
 
 import { loadCategories, loadGroups, loadZones } from './competitionsActions';
+
+/** A later list's rows, or 'failed' when they could not be had. */
+type Rows = Row[] | 'failed';
 
 /** A card row carrying the id of the gender, zone, category or group it stands for. */
 interface Row<Id = EsbId> extends CardItem {
@@ -39,8 +44,8 @@ export function Competitions() {
   const [gender, setGender] = useState<EsbGender>();
   const [zone, setZone] = useState<EsbId>();
   const [category, setCategory] = useState<EsbId>();
-  const [categories, setCategories] = useState<Row[]>();
-  const [groups, setGroups] = useState<Row[]>();
+  const [categories, setCategories] = useState<Rows>();
+  const [groups, setGroups] = useState<Rows>();
   const categoryCard = useRef<CardHandle>(null);
   const groupCard = useRef<CardHandle>(null);
   const beginCategories = useLatest();
@@ -48,17 +53,18 @@ export function Competitions() {
 
   /**
    * Loads one of the later lists into its card: its rows, clearing the error; after a refusal
-   * no rows and the service's message. A request that gets no reply, or a reply overtaken by a
-   * later choice, changes nothing.
+   * no rows and the service's message; after any other failure the card says it could not be
+   * loaded. A reply overtaken by a later choice, or one the closing screen aborted, changes
+   * nothing.
    */
   const loadList = <T,>(
     isLatest: () => boolean,
     loader: ScreenLoader<T[]>,
     toRow: (entry: T) => Row,
-    show: (rows: Row[]) => void,
+    show: (rows: Rows) => void,
     card: typeof categoryCard,
   ) => {
-    const showList = (rows: Row[], error: string | undefined) => {
+    const showList = (rows: Rows, error: string | undefined) => {
       show(rows);
       setError(error);
       // A card kept on screen through a reload would stay folded to a row of the old list.
@@ -69,7 +75,9 @@ export function Competitions() {
         if (isLatest()) showList(list.map(toRow), undefined);
       },
       (error: unknown) => {
-        if (isLatest() && isRefusal(error)) showList([], error.serviceMessage);
+        if (!isLatest() || isAbort(error)) return;
+        if (isRefusal(error)) showList([], error.serviceMessage);
+        else showList('failed', undefined);
       },
     );
   };
@@ -133,9 +141,14 @@ export function Competitions() {
     id: entry.idZone,
   }));
 
+  // Zones that failed to load say so in their card, under the gender card, which needs none;
+  // only a failed reload of zones already shown is noticed over the cards.
+  const zonesFailed = remote.failed === true && remote.data === undefined;
+  const screen = zonesFailed ? { ...remote, failed: false, data: GENDERS } : remote;
+
   // "Territorial", "Categories" and "Grups" read the same in every language.
   return (
-    <DataHandler object={remote} onRefresh={fetch} showFooter={false}>
+    <DataHandler object={screen} onRefresh={fetch} showFooter={false}>
       <View style={styles.column} testID="competitions.cards">
         <Card<Row<EsbGender>>
           header={t('Genere')}
@@ -144,37 +157,59 @@ export function Competitions() {
           hasItemClick
           onItemClick={onGenderClick}
         />
-        {gender !== undefined && (
-          <Card<Row>
-            header="Territorial"
-            data={zoneRows}
-            collapsable
-            hasItemClick={hasId}
-            onItemClick={onZoneClick}
-          />
-        )}
-        {zone !== undefined && categories !== undefined && (
-          <Card<Row>
-            ref={categoryCard}
-            header="Categories"
-            data={categories}
-            collapsable
-            hasItemClick={hasId}
-            onItemClick={onCategoryClick}
-          />
-        )}
-        {category !== undefined && groups !== undefined && (
-          <Card<Row>
-            ref={groupCard}
-            header="Grups"
-            data={groups}
-            collapsable
-            hasItemClick={hasId}
-            onItemClick={(row) => openRecord('group', row.id, row.label)}
-          />
-        )}
+        {gender !== undefined &&
+          (zonesFailed ? (
+            <FailedCard header="Territorial" onRetry={() => fetch()} />
+          ) : (
+            <Card<Row>
+              header="Territorial"
+              data={zoneRows}
+              collapsable
+              hasItemClick={hasId}
+              onItemClick={onZoneClick}
+            />
+          ))}
+        {zone !== undefined &&
+          (categories === 'failed' ? (
+            <FailedCard header="Categories" onRetry={() => buscarCategories(gender, zone)} />
+          ) : (
+            categories !== undefined && (
+              <Card<Row>
+                ref={categoryCard}
+                header="Categories"
+                data={categories}
+                collapsable
+                hasItemClick={hasId}
+                onItemClick={onCategoryClick}
+              />
+            )
+          ))}
+        {category !== undefined &&
+          (groups === 'failed' ? (
+            <FailedCard header="Grups" onRetry={() => buscarGrups(category, zone)} />
+          ) : (
+            groups !== undefined && (
+              <Card<Row>
+                ref={groupCard}
+                header="Grups"
+                data={groups}
+                collapsable
+                hasItemClick={hasId}
+                onItemClick={(row) => openRecord('group', row.id, row.label)}
+              />
+            )
+          ))}
       </View>
     </DataHandler>
+  );
+}
+
+/** A card in place of a list that could not be loaded: it says so, with a retry. */
+function FailedCard({ header, onRetry }: { header: string; onRetry: () => void }) {
+  return (
+    <Card header={header}>
+      <LoadFailure text={accessibilityLabel('loadFailed')} onRetry={onRetry} />
+    </Card>
   );
 }
 

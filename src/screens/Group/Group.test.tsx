@@ -19,6 +19,7 @@ import {
 import { jsonReply } from '@test/fakeFetch';
 import { makeGroupMatch, makeResults, makeRounds, makeStandingRow } from '@test/fixtures/group';
 import {
+  expectLoadFailed,
   buttonNames,
   headingNames,
   letThrough,
@@ -366,7 +367,7 @@ describe('Group loads that fail', () => {
     },
     { case: 'matches that are not a list', matches: okWith({ idMatch: 1 }), paths: roundPaths() },
     { case: 'matches missing', matches: notOk, paths: roundPaths() },
-  ])('keeps the loading view on $case', async ({ results, matches, paths }) => {
+  ])('says it could not be loaded on $case', async ({ results, matches, paths }) => {
     const fake = makeFakeServices();
     serveRound(fake, undefined);
     if (results === 'no reply') fake.noReplyEsb(resultsPath());
@@ -376,38 +377,30 @@ describe('Group loads that fail', () => {
 
     await waitFor(() => expect(fake.esbPaths()).toEqual(paths));
     await settle();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.getByText('Cargando')).toBeOnTheScreen();
+    expectLoadFailed();
     expect(screen.queryByText('Resultados')).toBeNull();
+    expect(screen.queryByText('Cargando')).toBeNull();
   });
 });
 
-describe('Group after a load that got nowhere', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
+describe('Group after a first load that failed', () => {
   it.each([
-    {
-      case: 'no reply',
-      fail: (fake: FakeServices) => fake.noReplyEsb(resultsPath()),
-    },
+    { case: 'no reply', fail: (fake: FakeServices) => fake.noReplyEsb(resultsPath()) },
     { case: 'a bad payload', fail: (fake: FakeServices) => fake.replyOk(resultsPath(), []) },
-  ])('after $case, picking the lone loading value loads round 1', async ({ fail }) => {
+  ])('after $case, offers no round, and the retry loads the latest', async ({ fail }) => {
     const fake = makeFakeServices();
     fail(fake);
-    serveRound(fake, 1, { lastRound: 5 });
     open(fake);
-    const user = userEvent.setup();
     await waitFor(() => expect(fake.esbPaths()).toEqual([resultsPath()]));
+    await settle();
+    expectLoadFailed();
+    expect(screen.queryByText('Cargando')).toBeNull();
 
-    await user.press(screen.getByText('Cargando'));
-    act(() => jest.advanceTimersByTime(500));
-    await user.press(pickerSheet().getByRole('button', { name: 'Cargando' }));
-    act(() => jest.advanceTimersByTime(500));
+    serveRound(fake, undefined);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Vuelve a intentarlo' }));
 
-    expect(await screen.findByText('Líder 1')).toBeOnTheScreen();
-    expect(screen.getByText('Jornada 1')).toBeOnTheScreen();
-    expect(fake.esbPaths()).toEqual([resultsPath(), ...roundPaths(1)]);
+    expect(await screen.findByText('Líder última')).toBeOnTheScreen();
+    expect(fake.esbPaths()).toEqual([resultsPath(), ...roundPaths()]);
   });
 });
 

@@ -33,8 +33,8 @@ const shown = (value: EsbCount | undefined) => String(value ?? '');
 export function Group({ route }: Props) {
   useLanguage();
   const { id } = route.params;
-  // A failed request or a bad reply leaves the screen as it is; a later choice can still load.
-  // A load overtaken by a later one is dropped, so the round shown is the one last asked for.
+  // A failed load keeps the round shown, if any; a later choice can still load. A load
+  // overtaken by a later one is dropped, so the round shown is the one last asked for.
   const { state, fetch } = useScreenLoad((round?: number) => loadRound(id, round));
   const { data } = state;
 
@@ -44,15 +44,18 @@ export function Group({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="group.screen">
-      <View style={styles.selector}>
-        <IncrementalSelector
-          values={values}
-          index={data ? roundPosition(data.currentRound, values.length) : 0}
-          disabled={state.loading}
-          // The round asked for follows the position, whatever the key shown there.
-          onChange={(position) => fetch(position + 1)}
-        />
-      </View>
+      {/* Without rounds, a first load that failed has none to offer, nor is it loading. */}
+      {(data || state.loading) && (
+        <View style={styles.selector}>
+          <IncrementalSelector
+            values={values}
+            index={data ? roundPosition(data.currentRound, values.length) : 0}
+            disabled={state.loading}
+            // The round asked for follows the position, whatever the key shown there.
+            onChange={(position) => fetch(position + 1)}
+          />
+        </View>
+      )}
       <DataHandler object={state} onRefresh={() => fetch()}>
         {data && <RoundCards record={data} />}
       </DataHandler>

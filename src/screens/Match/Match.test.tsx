@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { EsbEnvelope, EsbMatch } from '@/services/esb/types';
@@ -7,6 +7,7 @@ import { makeFakeServices, type FakeServices } from '@test/fakeServices';
 import { jsonReply } from '@test/fakeFetch';
 import {
   buttonNames,
+  expectLoadFailed,
   headingNames,
   isLoading,
   letThrough,
@@ -75,13 +76,17 @@ describe('Match loading', () => {
     ].forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
   });
 
-  it('stays on the loading view when the report request gets no reply', async () => {
+  it('says it could not be loaded when the report request gets no reply, and loads on retry', async () => {
     const fake = fakeWith(PLAYED);
     fake.noReplyEsb(RECORD_PATH);
     open(fake);
     await waitFor(() => expect(fake.esbPaths()).toEqual([MATCH_PATH, RECORD_PATH]));
     await settle();
-    expect(isLoading()).toBe(true);
+    expectLoadFailed();
+
+    fake.replyOk(RECORD_PATH, '');
+    fireEvent.press(screen.getByRole('button', { name: 'Vuelve a intentarlo' }));
+    expect(await screen.findByText('78')).toBeOnTheScreen();
   });
 
   it.each<[string, EsbEnvelope<unknown>]>([
@@ -90,13 +95,13 @@ describe('Match loading', () => {
     ['an empty list', { result: 'OK', messageData: [] }],
     ['a text', { result: 'OK', messageData: 'partit' }],
     ['a failure without payload', { result: 'KO', message: 'No existeix' }],
-  ])('stays on the loading view when the match reply has %s', async (_case, envelope) => {
+  ])('says it could not be loaded when the match reply has %s', async (_case, envelope) => {
     const fake = makeFakeServices();
     fake.replyEsb(MATCH_PATH, jsonReply(envelope));
     open(fake);
     await waitFor(() => expect(fake.esbPaths()).toEqual([MATCH_PATH]));
     await settle();
-    expect(isLoading()).toBe(true);
+    expectLoadFailed();
     expect(fake.esbPaths()).toEqual([MATCH_PATH]);
   });
 

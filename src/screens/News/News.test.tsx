@@ -108,7 +108,13 @@ describe('News', () => {
       jsonReply({ result: 'OK', messageData: [] }),
       'NO HAY DATOS A MOSTRAR',
     ],
-    ['no reply and no list before: the empty panel', 'no reply', 'NO HAY DATOS A MOSTRAR'],
+    ['no reply and no list before: why', 'no reply', 'No se han podido cargar los datos.'],
+    [
+      'an HTTP error and no list before: why',
+      { status: 500 },
+      'No se han podido cargar los datos.',
+    ],
+    ['a body that is not JSON: why', { body: '<html>' }, 'No se han podido cargar los datos.'],
   ] as const)('shows, after %s', async (_case, reply, shown) => {
     const fake = makeFakeServices();
     if (reply === 'no reply') fake.noReplyEsb(NEWS_PATH);

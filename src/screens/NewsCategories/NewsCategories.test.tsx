@@ -4,7 +4,14 @@ import { REQUEST_TIME_LIMIT_MS } from '@/services/http';
 
 import { jsonReply } from '@test/fakeFetch';
 import { makeFakeServices } from '@test/fakeServices';
-import { buttonNames, isLoading, renderScreen, settle, spyOnNavigate } from '@test/screenKit';
+import {
+  expectLoadFailed,
+  buttonNames,
+  isLoading,
+  renderScreen,
+  settle,
+  spyOnNavigate,
+} from '@test/screenKit';
 
 import { NewsCategories } from './NewsCategories';
 
@@ -106,7 +113,7 @@ describe('NewsCategories', () => {
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 
-  it('stays on the loading view while the request gets no answer, until its time runs out', async () => {
+  it('stays on the loading view while the request gets no answer, until its time runs out and it says so', async () => {
     jest.useFakeTimers();
     try {
       const fake = makeFakeServices();
@@ -117,7 +124,7 @@ describe('NewsCategories', () => {
 
       await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
       await settle();
-      expect(screen.getByText('NO HAY DATOS A MOSTRAR')).toBeOnTheScreen();
+      expectLoadFailed();
     } finally {
       jest.useRealTimers();
     }

@@ -6,6 +6,7 @@ import { jsonReply } from '@test/fakeFetch';
 import { makeFakeServices, SORVANE_BASE, TEST_PLATFORM } from '@test/fakeServices';
 import { renderWithProviders } from '@test/renderWithProviders';
 import {
+  expectLoadFailed,
   isLoading,
   letThrough,
   pullToRefresh,
@@ -45,22 +46,34 @@ describe('NewsCategory', () => {
     expect(fake.esbPaths()).toEqual([PATH, PATH]);
   });
 
-  it.each([
-    ['an empty list', jsonReply({ result: 'OK', messageData: [] })],
-    ['a reply without a list, whatever its result', jsonReply({ result: 'KO', message: 'x' })],
-  ])('shows the empty panel for %s', async (_case, reply) => {
+  it('shows the empty panel for an empty list', async () => {
     const fake = makeFakeServices();
-    fake.replyEsb(PATH, reply);
+    fake.replyEsb(PATH, jsonReply({ result: 'OK', messageData: [] }));
     open(fake);
     expect(await screen.findByText('NO HAY DATOS A MOSTRAR')).toBeOnTheScreen();
   });
 
-  it('stays on the loading view when the request fails', async () => {
+  it.each([
+    ['a reply without a list', jsonReply({ result: 'OK' })],
+    ['a refusal with a null list', jsonReply({ result: 'KO', message: 'x', messageData: null })],
+  ])('says it could not be loaded for %s', async (_case, reply) => {
+    const fake = makeFakeServices();
+    fake.replyEsb(PATH, reply);
+    open(fake);
+    await settle();
+    expectLoadFailed();
+  });
+
+  it('says it could not be loaded when the request fails, and loads on retry', async () => {
     const fake = makeFakeServices();
     fake.replyEsb(PATH, { status: 500 });
     open(fake);
     await settle();
-    expect(isLoading()).toBe(true);
+    expectLoadFailed();
+
+    fake.replyOk(PATH, [makeNewsItem({ headline: 'Curs' })]);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Vuelve a intentarlo' }));
+    expect(await screen.findByText('Curs')).toBeOnTheScreen();
   });
 });
 

@@ -5,7 +5,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { makeFakeServices, type FakeServices } from '@test/fakeServices';
 import { jsonReply, type FakeReply } from '@test/fakeFetch';
 import { makeNewsItem } from '@test/fixtures/news';
-import { isLoading, letThrough, renderScreen, settle } from '@test/screenKit';
+import { expectLoadFailed, isLoading, letThrough, renderScreen, settle } from '@test/screenKit';
 
 import { NewsDetail } from './NewsDetail';
 
@@ -126,7 +126,6 @@ describe('NewsDetail with its id alone', () => {
     ['a null payload', (fake) => fake.replyOk(ITEM_PATH, null)],
     ['a list for a payload', (fake) => fake.replyOk(ITEM_PATH, [makeNewsItem()])],
     ['a text for a payload', (fake) => fake.replyOk(ITEM_PATH, 'notícia')],
-    ['an item with nothing to show', (fake) => fake.replyOk(ITEM_PATH, { id: 7, headline: null })],
     [
       'a refusal',
       (fake) => fake.replyEsb(ITEM_PATH, jsonReply({ result: 'KO', message: 'No existeix' })),
@@ -141,14 +140,31 @@ describe('NewsDetail with its id alone', () => {
       (fake) => fake.replyEsb(ITEM_PATH, { body: '<html>' } as FakeReply),
     ],
     ['no reply', (fake) => fake.noReplyEsb(ITEM_PATH)],
-  ])('ends on the empty view after %s', async (_case, answer) => {
+  ])('says it could not be loaded after %s', async (_case, answer) => {
     const fake = makeFakeServices();
     answer(fake);
     open({ id: 7 }, fake);
-    expect(await screen.findByText(EMPTY)).toBeOnTheScreen();
-    expect(isLoading()).toBe(false);
+    await waitFor(() => expect(isLoading()).toBe(false));
+    expectLoadFailed();
     expect(fake.esbPaths()).toEqual([ITEM_PATH]);
     expect(screen.queryByText(/No existeix|Error intern/)).toBeNull();
+  });
+
+  it('shows the empty view for a loaded item with nothing to show', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(ITEM_PATH, { id: 7, headline: null });
+    open({ id: 7 }, fake);
+    expect(await screen.findByText(EMPTY)).toBeOnTheScreen();
+  });
+
+  it('loads the item again on retry', async () => {
+    const fake = makeFakeServices();
+    fake.replyEsb(ITEM_PATH, { status: 500 });
+    open({ id: 7 }, fake);
+    await waitFor(() => expectLoadFailed());
+    fake.replyOk(ITEM_PATH, makeNewsItem({ headline: 'Tornada' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Vuelve a intentarlo' }));
+    expect(await screen.findByText('Tornada')).toBeOnTheScreen();
   });
 
   it.each([[undefined], [''], [null], [{ id: 7 }]])(

@@ -26,8 +26,12 @@ export function NewsDetail({ route }: Props) {
 }
 
 function NewsById({ id }: { id: unknown }) {
-  const { state } = useScreenLoad(() => loadNewsItem(id));
-  return state.loading ? <DataHandler object={state} /> : <NewsArticle item={state.data} />;
+  const { state, fetch } = useScreenLoad(() => loadNewsItem(id));
+  return state.loading || state.failed ? (
+    <DataHandler object={state} onRefresh={fetch} />
+  ) : (
+    <NewsArticle item={state.data} />
+  );
 }
 
 const HEADLINE_OPEN = '<b style="font-size: 16px; margin-bottom: 25px">';

@@ -20,6 +20,7 @@ import {
 } from '@test/fakeServices';
 import { makeTeam, makeTeamMatch } from '@test/fixtures/team';
 import {
+  expectLoadFailed,
   buttonNames,
   headingNames,
   isLoading,
@@ -438,7 +439,7 @@ describe('Team loads that fail', () => {
   const fail = (fake: FakeServices, { path, reply }: (typeof failures)[number]) =>
     reply === 'no reply' ? fake.noReplyEsb(path) : fake.replyEsb(path, reply);
 
-  it.each(failures)('stays on the loading view after $case', async (failure) => {
+  it.each(failures)('says it could not be loaded after $case', async (failure) => {
     const fake = makeFakeServices();
     serve(fake);
     fail(fake, failure);
@@ -446,7 +447,7 @@ describe('Team loads that fail', () => {
 
     await waitFor(() => expect(fake.esbPaths()).toEqual(failure.paths));
     await settle();
-    expect(isLoading()).toBe(true);
+    expectLoadFailed();
     expect(fake.esbPaths()).toEqual(failure.paths);
     expect(screen.queryByText('Ficha del equipo')).toBeNull();
     expect(screen.queryByText("No s'ha trobat l'equip")).toBeNull();
@@ -463,6 +464,9 @@ describe('Team loads that fail', () => {
     expect(buttonNames()).toContain('CB Riu A\nCE Serra');
     expect(screen.getByText('Sènior Masculí')).toBeOnTheScreen();
     expect(screen.queryByText("No s'ha trobat l'equip")).toBeNull();
+    expect(
+      screen.getByText('No se han podido actualizar los datos. Se muestran los que ya había.'),
+    ).toBeOnTheScreen();
   });
 });
 

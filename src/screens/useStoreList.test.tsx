@@ -8,7 +8,7 @@ import { makeStore, type RootState } from '@/store/store';
 import { makeFakeServices } from '@test/fakeServices';
 import { settle } from '@test/screenKit';
 
-import { useStoreList, type StoreListOptions } from './useStoreList';
+import { useStoreList } from './useStoreList';
 
 const NEWS_PATH = 'NewsTezu/getLastNews/100';
 const fetchNews = () =>
@@ -26,7 +26,7 @@ const item = (id: number): EsbNewsItem => ({
 });
 
 /** Opens a screen that shows the news, over a store whose list holds `stored`. */
-function open(load: StoreListOptions['load'], stored: EsbNewsItem[]) {
+function open(stored: EsbNewsItem[]) {
   const fake = makeFakeServices();
   fake.replyOk(NEWS_PATH, [item(9)]);
   const preloadedState: Partial<RootState> = { news: { data: stored, loading: false } };
@@ -34,35 +34,30 @@ function open(load: StoreListOptions['load'], stored: EsbNewsItem[]) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
-  const hook = renderHook(() => useStoreList('news', fetchNews, { load }), { wrapper });
+  const hook = renderHook(() => useStoreList('news', fetchNews), { wrapper });
   return { fake, hook, store };
 }
 
 describe('useStoreList', () => {
-  it.each<[StoreListOptions['load'], EsbNewsItem[], number]>([
-    ['whenEmpty', [], 1],
-    ['whenEmpty', [item(1)], 0],
-    ['onEveryOpening', [], 1],
-    ['onEveryOpening', [item(1)], 1],
-  ])(
-    'loading %s, with %j stored, sends %i request as the screen opens',
-    async (load, stored, sent) => {
-      const { fake, hook } = open(load, stored);
-      await settle();
-      expect(fake.esbPaths()).toEqual(Array(sent).fill(NEWS_PATH));
-      expect(hook.result.current.list).toEqual({
-        data: sent ? [item(9)] : stored,
-        loading: false,
-      });
-    },
-  );
+  it.each<[EsbNewsItem[], number]>([
+    [[], 1],
+    [[item(1)], 0],
+  ])('with %j stored, sends %i request as the screen opens', async (stored, sent) => {
+    const { fake, hook } = open(stored);
+    await settle();
+    expect(fake.esbPaths()).toEqual(Array(sent).fill(NEWS_PATH));
+    expect(hook.result.current.list).toEqual({
+      data: sent ? [item(9)] : stored,
+      loading: false,
+    });
+  });
 
   it('shows the kept list at once on a later opening, and reloads it on fetch', async () => {
-    const { fake, hook, store } = open('whenEmpty', []);
+    const { fake, hook, store } = open([]);
     await waitFor(() => expect(hook.result.current.list.data).toEqual([item(9)]));
     hook.unmount();
 
-    const again = renderHook(() => useStoreList('news', fetchNews, { load: 'whenEmpty' }), {
+    const again = renderHook(() => useStoreList('news', fetchNews), {
       wrapper: ({ children }: { children: ReactNode }) => (
         <Provider store={store}>{children}</Provider>
       ),

@@ -12,7 +12,7 @@ import type { ContactRow } from '@/store/lists';
 /** The federation's contact cards, kept for the run: a later opening asks nothing. */
 export function Contact() {
   useLanguage();
-  const { list: contact, fetch } = useStoreList('contact', fetchContact, { load: 'whenEmpty' });
+  const { list: contact, fetch } = useStoreList('contact', fetchContact);
   const openLink = useOpenLink();
 
   const open = (row: ContactRow) => {

@@ -12,7 +12,7 @@ import { fetchNews } from '@/store/newsActions';
  */
 export function News() {
   useLanguage();
-  const { list, fetch } = useStoreList('news', fetchNews, { load: 'whenEmpty' });
+  const { list, fetch } = useStoreList('news', fetchNews);
   // Read once per list: a new array would have the list draw its rows again.
   const data = useMemo(() => readableNews(list.data), [list.data]);
   const news = { ...list, data };

@@ -12,7 +12,7 @@ import type { SocialLink } from '@/store/lists';
 /** The federation's social networks in one card, kept for the run like the contact cards. */
 export function Social() {
   useLanguage();
-  const { list: social, fetch } = useStoreList('social', fetchSocial, { load: 'whenEmpty' });
+  const { list: social, fetch } = useStoreList('social', fetchSocial);
   const openLink = useOpenLink();
   return (
     <DataHandler object={social} onRefresh={fetch}>

@@ -72,4 +72,23 @@ describe('pushToken (device)', () => {
     await expect(pushToken.getToken({ ask: false })).resolves.toBe(expected);
     expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
   });
+
+  it('asks once for operations that want the token while the prompt is open, and again later', async () => {
+    notifications.getPermissionsAsync.mockResolvedValue(status('undetermined'));
+    let answer: (value: Notifications.NotificationPermissionsStatus) => void = () => undefined;
+    notifications.requestPermissionsAsync.mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
+
+    const waiting = [pushToken.getToken(), pushToken.getToken(), pushToken.getToken()];
+    await Promise.resolve();
+    answer(status('granted'));
+    await expect(Promise.all(waiting)).resolves.toEqual(['fcm-token', 'fcm-token', 'fcm-token']);
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+
+    // An unanswered prompt is no refusal for good: a later operation may ask again.
+    notifications.requestPermissionsAsync.mockResolvedValueOnce(status('undetermined'));
+    await expect(pushToken.getToken()).resolves.toBeNull();
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(2);
+  });
 });

@@ -60,6 +60,22 @@ test('a group whose results answer HTTP 500 says it could not be loaded, and a r
   await expect(shown(page, LOAD_FAILED)).toHaveCount(0);
 });
 
+test("results redirected to another origin are not shown as the service's, and a redirect on its own origin is followed", async ({
+  page,
+}) => {
+  await switchOn(page, 'esb', 'redirect-away', 'TEZUWeb/resultats');
+  await chooseSampleCategory(page);
+  await button(page, SAMPLE_GROUP).click();
+  await expect(page.getByRole('heading', { name: SAMPLE_GROUP, level: 1 })).toBeVisible();
+  await expectFailure(page, LOAD_FAILED);
+  await expect(shown(page, 'Clasificación')).toHaveCount(0);
+
+  await switchOn(page, 'esb', 'redirect-here', 'TEZUWeb/resultats');
+  await button(page, 'Vuelve a intentarlo').click();
+  await expect(shown(page, 'Clasificación')).toBeVisible();
+  await expect(shown(page, LOAD_FAILED)).toHaveCount(0);
+});
+
 test('the contact list whose connection is reset says it could not be loaded, not that it is empty, and a retry loads it', async ({
   page,
 }) => {

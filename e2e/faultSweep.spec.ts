@@ -186,6 +186,7 @@ const FAILED_LOAD_FAULTS: readonly Fault[] = [
   'null',
   'no-reply',
   'reset',
+  'redirect-away',
   'not-ok',
   'no-message-data',
 ];

@@ -89,6 +89,21 @@ describe('the fault switch', () => {
     expect(faulty.messageData).not.toEqual(sound.messageData);
   });
 
+  it.each([
+    // Here: the same path. Away: the other name of this loopback server, another origin.
+    ['redirect-here', () => `${ESB}Zone/getVisibleWeb`],
+    ['redirect-away', (port: number) => `http://localhost:${port}${ESB}Zone/getVisibleWeb`],
+  ])('answers %s with a redirect whose request gets the sound reply', async (fault, target) => {
+    await switchOn('esb', fault, 'Zone/getVisibleWeb');
+    const reply = await get(`${ESB}Zone/getVisibleWeb`);
+    expect(reply.status).toBe(301);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    const location = reply.headers.location ?? '';
+    expect(location).toBe(`${target(standIn.port)}?standInRedirected=1`);
+    const onward = await get(`${ESB}Zone/getVisibleWeb?standInRedirected=1`);
+    expect(onward.json().result).toBe('OK');
+  });
+
   it('gives a record in place of a text where a text is expected', async () => {
     const path = `${ESB}MatchRecord/getFileURLByIdMatchCall/7110101`;
     const url = (await get(path)).json().messageData;

@@ -1,12 +1,21 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { BODY_FAULTS, faultyPayload, HOSTILE_TEXT, type BodyFault } from './faultBodies';
-import { send, sendJson } from './replies';
+import { redirect, REDIRECTED_MARK, send, sendJson } from './replies';
 
 /** The services whose endpoints can be made to fail. */
 export type FaultService = 'esb' | 'sorvane';
 
-const REPLY_FAULTS = ['html-500', 'not-json', 'empty', 'null', 'no-reply', 'reset'] as const;
+const REPLY_FAULTS = [
+  'html-500',
+  'not-json',
+  'empty',
+  'null',
+  'no-reply',
+  'reset',
+  'redirect-here',
+  'redirect-away',
+] as const;
 /** Faults of the data service's envelope, which the notification service has none of. */
 const ENVELOPE_FAULTS = ['not-ok', 'no-message-data'] as const;
 
@@ -138,11 +147,28 @@ const HTML_ERROR = Buffer.from(
 const CUT_OFF_JSON = Buffer.from('{"result":"OK","message":"","messageData":[{"id');
 const JSON_TYPE = 'application/json; charset=utf-8';
 
+/** Whether a request is the one a redirecting fault sent on, which gets the sound reply. */
+export const isRedirected = (request: IncomingMessage): boolean =>
+  new URL(request.url ?? '/', 'http://stand-in').searchParams.has(REDIRECTED_MARK);
+
+/**
+ * The other name of this loopback server (localhost and 127.0.0.1 are two origins to a
+ * browser), so that a redirect there leaves the origin while still reaching the stand-in.
+ */
+function otherOrigin(request: IncomingMessage): string {
+  const host = request.headers.host ?? '';
+  const port = /:(\d+)$/.exec(host)?.[1];
+  const name = host.startsWith('localhost') ? '127.0.0.1' : 'localhost';
+  return `http://${name}${port ? `:${port}` : ''}`;
+}
+
 /**
  * Answers with `fault` in place of the sound reply, which is only made when the fault
- * changes its body. `isEnvelope` tells a data-service reply from a bare one.
+ * changes its body. `isEnvelope` tells a data-service reply from a bare one. The redirects
+ * send the request on to the same path, here or on another origin.
  */
 export function sendFaulty(
+  request: IncomingMessage,
   response: ServerResponse,
   fault: Fault,
   reply: () => { status: number; body: unknown },
@@ -171,6 +197,10 @@ export function sendFaulty(
     case 'reset':
       response.socket?.resetAndDestroy();
       return;
+    case 'redirect-here':
+      return redirect(response, request.url ?? '/');
+    case 'redirect-away':
+      return redirect(response, `${otherOrigin(request)}${request.url ?? '/'}`);
     default: {
       const { status, body } = reply();
       sendJson(

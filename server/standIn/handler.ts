@@ -4,7 +4,13 @@ import { DEV_ACCESS_KEY } from '../../config/devServices';
 
 import { createDocuments, DOCUMENTS_PATH } from './documents';
 import { esbRoutes, type Envelope } from './esbRoutes';
-import { createFaultSwitch, faultScopeOf, sendFaulty, type FaultService } from './faultSwitch';
+import {
+  createFaultSwitch,
+  faultScopeOf,
+  isRedirected,
+  sendFaulty,
+  type FaultService,
+} from './faultSwitch';
 import { allowAnyOrigin, pathSegments, send, sendJson } from './replies';
 import { findRoute, type Route } from './router';
 import { createSampleData } from './sampleData';
@@ -54,10 +60,11 @@ export function createStandIn({ port, now }: StandInOptions): StandInHandler {
     request: IncomingMessage,
     response: ServerResponse,
   ): void {
-    const fault = faultable[service].includes(pattern)
-      ? faults.faultFor(faultScopeOf(request), service, pattern)
-      : undefined;
-    if (fault) sendFaulty(response, fault, answer, service === 'esb');
+    const fault =
+      faultable[service].includes(pattern) && !isRedirected(request)
+        ? faults.faultFor(faultScopeOf(request), service, pattern)
+        : undefined;
+    if (fault) sendFaulty(request, response, fault, answer, service === 'esb');
     else {
       const { status, body } = answer();
       sendJson(response, status, body);

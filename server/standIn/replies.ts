@@ -26,6 +26,16 @@ export function send(
   response.end(body);
 }
 
+/** The query parameter that marks a request sent on by a redirecting fault. */
+export const REDIRECTED_MARK = 'standInRedirected';
+
+/** A permanent redirect to `target`, marked so that the request it sends on is not redirected again. */
+export function redirect(response: ServerResponse, target: string): void {
+  const marked = `${target}${target.includes('?') ? '&' : '?'}${REDIRECTED_MARK}=1`;
+  response.writeHead(301, { Location: marked, 'Content-Length': 0, 'Cache-Control': 'no-store' });
+  response.end();
+}
+
 /**
  * The percent-decoded segments of a raw path, or none when an escape is malformed. Decoding
  * segment by segment keeps an encoded "/" inside its segment.

@@ -67,9 +67,33 @@ export function path(strings: TemplateStringsArray, ...values: (string | number)
 }
 
 /**
+ * Whether a reply that came from `replied` may stand for a request to `asked`: the same
+ * origin, or the same host moved from http to https. A redirect anywhere else would let
+ * another site answer for the service. An empty address is a platform that does not say
+ * where the reply came from, and so one that was not redirected.
+ */
+export function isOwnReply(asked: string, replied: string): boolean {
+  if (replied === '') return true;
+  try {
+    const from = new URL(asked);
+    const to = new URL(replied);
+    if (to.origin === from.origin) return true;
+    return (
+      from.protocol === 'http:' &&
+      to.protocol === 'https:' &&
+      to.hostname === from.hostname &&
+      (to.port === '' || to.port === from.port)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Sends a request and reads its body, within the time limit. Rejects with RequestError: of
- * kind 'network' when no reply comes in time, 'aborted' when the caller's signal ends it, and
- * 'status' when the status is not 2xx.
+ * kind 'network' when no reply comes in time or the reply comes from another origin (a
+ * redirect away from the service), 'aborted' when the caller's signal ends it, and 'status'
+ * when the status is not 2xx.
  */
 export async function send(
   fetchImpl: Fetch,
@@ -102,6 +126,11 @@ export async function send(
         fetchImpl(url, { method, signal: controller.signal }),
         ended,
       ]);
+      if (!isOwnReply(url, response.url ?? '')) {
+        // Its body is never read, and the connection is let go.
+        controller.abort();
+        throw new RequestError('network');
+      }
       ({ status, ok } = response);
       text = await Promise.race([response.text(), ended]);
     } catch {

@@ -5,6 +5,7 @@ import { fitContainer, ResumableZoom, useImageResolution } from 'react-native-zo
 import { Loader } from '@/components/Loader/Loader';
 
 import { GestureScope } from './GestureScope';
+import { Unshowable } from './Unshowable';
 
 interface Box {
   width: number;
@@ -21,8 +22,11 @@ export interface ZoomableImageProps {
 /** One picture, fitted to the screen, that zooms and pans; no pages, no saving. */
 export function ZoomableImage({ url, name }: ZoomableImageProps) {
   const [box, setBox] = useState<Box>();
-  const { isFetching, resolution } = useImageResolution({ uri: url });
+  const { isFetching, resolution, error } = useImageResolution({ uri: url });
   const size = box && resolution && fitContainer(resolution.width / resolution.height, box);
+
+  // A picture that does not load would otherwise leave the screen blank.
+  if (error) return <Unshowable />;
 
   return (
     <GestureScope>

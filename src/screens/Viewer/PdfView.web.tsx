@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HIDDEN_FROM_READERS } from '@/components/hidden';
 import { Icon } from '@/components/Icon';
 import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import { useLanguage } from '@/i18n/LanguageContext';
@@ -21,12 +22,14 @@ export function PdfView({ url }: PdfViewProps) {
     <View style={styles.screen}>
       <a href={url} target="_blank" rel="noopener noreferrer" style={linkStyle}>
         <View style={styles.button}>
-          <Icon
-            type="MaterialCommunityIcons"
-            name="file-document-outline"
-            size={24}
-            color={palette.HOME_BUTTONS_TEXT}
-          />
+          <View {...HIDDEN_FROM_READERS}>
+            <Icon
+              type="MaterialCommunityIcons"
+              name="file-document-outline"
+              size={24}
+              color={palette.HOME_BUTTONS_TEXT}
+            />
+          </View>
           <Text style={styles.label}>{accessibilityLabel('openDocument')}</Text>
         </View>
       </a>

@@ -100,3 +100,43 @@ for (const { what, openOpener, openDocument } of CASES) {
     expect(dialogs).toEqual([]);
   });
 }
+
+test.describe('a match report at an address the viewer must not load says it cannot be shown', () => {
+  const PICTURES: [string, (baseURL: string) => string][] = [
+    ['a script address', () => "javascript:alert('taken')//acta.png"],
+    [
+      'a drawn picture',
+      () => `data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>#.png`,
+    ],
+    ['a picture that does not load', (baseURL) => `${baseURL}/documents/missing.png`],
+  ];
+
+  for (const [what, reportAddress] of PICTURES) {
+    test(what, async ({ page, baseURL }) => {
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await page.route('**/MatchRecord/getFileURLByIdMatchCall/**', async (route) => {
+        const reply = await route.fetch();
+        const envelope = { ...(await reply.json()), messageData: reportAddress(baseURL!) };
+        await route.fulfill({ response: reply, json: envelope });
+      });
+
+      await openSampleGroup(page);
+      await page
+        .getByRole('button', { name: /^Àlzina de Montfred CB 75, / })
+        .first()
+        .click();
+      await page.getByText('VER ACTA').click();
+      await expect(heading(page, 'Acta')).toBeVisible();
+      await expect(page.getByText('Este documento no se puede mostrar.')).toBeVisible();
+      await expect(page.locator('img[src*="acta"], img[src^="data:"], iframe')).toHaveCount(0);
+      await page.screenshot({
+        path: `e2e/screenshots/viewer-unshowable-${what.replace(/ /g, '-')}.png`,
+      });
+      expect(dialogs).toEqual([]);
+    });
+  }
+});

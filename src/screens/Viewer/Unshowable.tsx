@@ -20,6 +20,6 @@ export function Unshowable() {
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     screen: { flex: 1, padding: 20 },
-    text: { color: palette.SUBDUED_TEXT, textAlign: 'center' },
+    text: { color: palette.TEXT, textAlign: 'center' },
   }),
 );

@@ -68,8 +68,9 @@ describe('Viewer', () => {
   });
 
   it('says it cannot show a picture that does not load, instead of a blank', async () => {
+    // As in a browser, whose image loader gives a failure no error.
     jest.mocked(Image.getSize).mockImplementationOnce((_uri, _success, failure) => {
-      void Promise.resolve().then(() => failure?.(new Error('404')));
+      void Promise.resolve().then(() => failure?.(undefined));
     });
     open({ url: `${ADDRESS}.png`, name: 'Acta' });
     expect(await screen.findByText('Este documento no se puede mostrar.')).toBeOnTheScreen();

@@ -22,11 +22,12 @@ export interface ZoomableImageProps {
 /** One picture, fitted to the screen, that zooms and pans; no pages, no saving. */
 export function ZoomableImage({ url, name }: ZoomableImageProps) {
   const [box, setBox] = useState<Box>();
-  const { isFetching, resolution, error } = useImageResolution({ uri: url });
+  const { isFetching, resolution } = useImageResolution({ uri: url });
   const size = box && resolution && fitContainer(resolution.width / resolution.height, box);
 
-  // A picture that does not load would otherwise leave the screen blank.
-  if (error) return <Unshowable />;
+  // A picture that does not load has no size and would leave the screen blank; in a browser
+  // its failure comes without an error.
+  if (!isFetching && !resolution) return <Unshowable />;
 
   return (
     <GestureScope>

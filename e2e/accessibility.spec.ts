@@ -108,7 +108,9 @@ for (const { look, contrast } of LOOKS) {
 
       await shown(page, 'VER ACTA').click();
       await expect(title(page, 'Acta')).toBeVisible();
-      await expect(page.locator('iframe')).toHaveAttribute('src', /\/documents\/acta\.pdf$/);
+      await expect(
+        page.getByRole('link', { name: 'Abre el documento en una pestaña nueva' }),
+      ).toHaveAttribute('href', /\/documents\/acta\.pdf$/);
       await check(page, 'viewer', 'es');
     });
 

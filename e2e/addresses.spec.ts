@@ -144,7 +144,9 @@ test('an unknown address shows the home screen, and so does any address of the v
   const documentAddress = `${baseURL}/documents/acta.pdf`;
   await page.goto(`/viewer?url=${encodeURIComponent(documentAddress)}&name=Acta`);
   await expectHome(page);
-  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(
+    page.getByRole('link', { name: 'Abre el documento en una pestaña nueva' }),
+  ).toHaveCount(0);
 });
 
 test("the viewer keeps its opener's address, so a reload shows the match again", async ({
@@ -155,7 +157,9 @@ test("the viewer keeps its opener's address, so a reload shows the match again",
   const matchAddress = await openPlayedMatch(page);
   await page.getByText('VER ACTA').click();
   await expect(heading(page, 'Acta')).toBeVisible();
-  await expect(page.locator('iframe')).toBeVisible();
+  await expect(
+    page.getByRole('link', { name: 'Abre el documento en una pestaña nueva' }),
+  ).toBeVisible();
   await expect(page).toHaveTitle('Acta');
   expect(address(page)).toBe(matchAddress);
 
@@ -166,6 +170,8 @@ test("the viewer keeps its opener's address, so a reload shows the match again",
   await expect(heading(page, 'Acta')).toBeVisible();
   await page.reload();
   await expectMatch(page, matchAddress);
-  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(
+    page.getByRole('link', { name: 'Abre el documento en una pestaña nueva' }),
+  ).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/addresses-viewer-reloaded.png' });
 });

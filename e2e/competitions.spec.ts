@@ -38,7 +38,9 @@ test('a played match shows its report, which opens in the viewer', async ({ page
 
   await page.getByText('VER ACTA').click();
   await expect(page.getByRole('heading', { name: 'Acta' })).toBeVisible();
-  await expect(page.locator('iframe')).toHaveAttribute('src', /\/documents\/acta\.pdf$/);
+  await expect(
+    page.getByRole('link', { name: 'Abre el documento en una pestaña nueva' }),
+  ).toHaveAttribute('href', /\/documents\/acta\.pdf$/);
   await page.screenshot({ path: 'e2e/screenshots/viewer.png' });
 });
 

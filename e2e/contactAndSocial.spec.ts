@@ -105,7 +105,9 @@ test('the privacy policy in PDF opens in the viewer, and coming back asks nothin
   const contactRequests = countRequests(page, CONTACT_DATA);
   await openFromHome(page, 'Contacto');
   await shown(page, 'Política de privacidad').nth(1).click();
-  await expect(page.locator('iframe')).toHaveAttribute('src', /\/documents\/privacitat\.pdf$/);
+  await expect(
+    page.getByRole('link', { name: 'Abre el documento en una pestaña nueva' }),
+  ).toHaveAttribute('href', /\/documents\/privacitat\.pdf$/);
   await expect(page.getByRole('heading', { name: 'Contacto' })).toBeHidden();
   await page.screenshot({ path: 'e2e/screenshots/contact-privacy.png' });
 

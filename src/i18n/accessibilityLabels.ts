@@ -37,6 +37,9 @@ const CA = {
   // What a screen or a card says when its data could not be had.
   loadFailed: "No s'han pogut carregar les dades.",
   refreshFailed: "No s'han pogut actualitzar les dades. Es mostren les que ja hi havia.",
+  // The document viewer: a browser shows a PDF in a tab of its own, never inside the app.
+  openDocument: 'Obre el document en una pestanya nova',
+  documentUnshowable: 'Aquest document no es pot mostrar.',
 };
 
 export type AccessibilityLabel = keyof typeof CA;
@@ -85,6 +88,8 @@ const LABELS: Record<'ca' | 'es', Record<AccessibilityLabel, string>> = {
       'No se ha podido cargar la aplicación. Comprueba la conexión y vuelve a intentarlo.',
     loadFailed: 'No se han podido cargar los datos.',
     refreshFailed: 'No se han podido actualizar los datos. Se muestran los que ya había.',
+    openDocument: 'Abre el documento en una pestaña nueva',
+    documentUnshowable: 'Este documento no se puede mostrar.',
   },
 };
 

@@ -2,10 +2,8 @@ import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 export interface PdfViewProps {
-  /** The document's address. */
+  /** The document's address, a web one. */
   url: string;
-  /** The document's name, for views that announce one (a browser frame's title). */
-  name?: string;
 }
 
 /** The device's PDF control, which downloads and draws the document. */

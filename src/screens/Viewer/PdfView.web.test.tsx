@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { PdfView } from './PdfView.web';
 
@@ -8,25 +8,16 @@ jest.mock('react-native-pdf', () => {
   throw new Error('the native PDF control was loaded');
 });
 
-function shownFrame(url: string) {
-  const view = render(<PdfView url={url} name="Acta" />).toJSON() as ReactTestRendererJSON;
-  return view.children?.find(
-    (child): child is ReactTestRendererJSON => typeof child !== 'string' && child.type === 'iframe',
-  );
-}
-
 describe('PdfView in a browser', () => {
-  it.each(['https://docs.example.test/acta.pdf?v=1', 'http://docs.example.test/acta.pdf'])(
-    'frames %s for the browser to show',
-    (url) => {
-      expect(shownFrame(url)?.props).toMatchObject({ src: url, title: 'Acta' });
-    },
-  );
+  it('links the document to a tab of its own that cannot reach the app, and frames nothing', () => {
+    const url = 'https://docs.example.test/acta.pdf?v=1';
+    const view = render(<PdfView url={url} />);
 
-  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>1</script>', 'acta.pdf'])(
-    'frames nothing for %s',
-    (url) => {
-      expect(shownFrame(url)).toBeUndefined();
-    },
-  );
+    // The host elements of the page, which the test renderer knows by their tag names.
+    const link = view.UNSAFE_getByType('a' as unknown as ComponentType);
+    expect(link.props).toMatchObject({ href: url, target: '_blank' });
+    expect(link.props.rel.split(' ').sort()).toEqual(['noopener', 'noreferrer']);
+    expect(link).toContainElement(screen.getByText('Abre el documento en una pestaña nueva'));
+    expect(view.UNSAFE_queryAllByType('iframe' as unknown as ComponentType)).toEqual([]);
+  });
 });

@@ -1,29 +1,56 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { HIDDEN_FROM_READERS } from '@/components/hidden';
+import { Icon } from '@/components/Icon';
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
+import { useLanguage } from '@/i18n/LanguageContext';
+import { themedStyles, usePalette } from '@/theme/PaletteContext';
 
 import type { PdfViewProps } from './PdfView';
 
-// A frame would run a "javascript:" address inside the app's own page, so only web
-// documents are framed.
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
-/** The browser's own PDF viewer, in a frame. */
-export function PdfView({ url, name }: PdfViewProps) {
+/**
+ * A link that opens the document in a tab of its own, with the browser's own PDF viewer. A
+ * frame would hand whatever the address answers (a page with scripts, the app itself) a place
+ * inside the app, and Chromium's PDF viewer draws nothing in a sandboxed frame; a tab opened
+ * without its opener can neither reach nor move the app's.
+ */
+export function PdfView({ url }: PdfViewProps) {
+  useLanguage();
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
-      {isWebAddress(url) && <iframe src={url} title={name} style={frameStyle} />}
+      <a href={url} target="_blank" rel="noopener noreferrer" style={linkStyle}>
+        <View style={styles.button}>
+          <View {...HIDDEN_FROM_READERS}>
+            <Icon
+              type="MaterialCommunityIcons"
+              name="file-document-outline"
+              size={24}
+              color={palette.HOME_BUTTONS_TEXT}
+            />
+          </View>
+          <Text style={styles.label}>{accessibilityLabel('openDocument')}</Text>
+        </View>
+      </a>
     </View>
   );
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
+const linkStyle = { textDecoration: 'none', alignSelf: 'center', borderRadius: 5 } as const;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, padding: 20 },
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      paddingVertical: 12,
+      paddingHorizontal: 20,
+      borderRadius: 5,
+      backgroundColor: palette.HOME_BUTTONS,
+    },
+    label: { color: palette.HOME_BUTTONS_TEXT, fontSize: 16 },
+  }),
+);

@@ -18,6 +18,8 @@ const shownPdf = () => screen.UNSAFE_queryByType(Pdf);
 const shownPicture = () => screen.UNSAFE_queryByType(Image);
 
 describe('Viewer', () => {
+  beforeEach(() => jest.mocked(Image.getSize).mockClear());
+
   it.each<[string, RootStackParamList['viewer']]>([
     ['a .pdf address with a query', { url: `${ADDRESS}.pdf?v=2.png` }],
     ['the extension pdf, whatever the address', { url: `${ADDRESS}.PNG`, extension: 'pdf' }],
@@ -48,10 +50,30 @@ describe('Viewer', () => {
     ['an upper-case .PDF address', { url: `${ADDRESS}.PDF` }],
     ['an address of another kind', { url: `${ADDRESS}.docx`, name: 'Acta' }],
     ['an address without a "."', { url: 'https://docs/acta-pdf' }],
-  ])('shows nothing for %s', (_case, params) => {
+    // Only web addresses reach the controls, whatever kind they name.
+    ['a script picture', { url: 'javascript:alert(document.cookie)//acta.png' }],
+    ['a drawn picture', { url: 'data:image/svg+xml,<svg onload="alert(1)"/>.png' }],
+    ['a script PDF', { url: 'javascript:alert(1)', extension: 'pdf' }],
+    ['a file of the device', { url: 'file:///data/acta.pdf' }],
+    ['an address relative to the app', { url: '/documents/acta.pdf' }],
+    ['a web address behind a blank', { url: ` javascript:x//${ADDRESS}.png` }],
+  ])('says it cannot show %s, and hands it to no control', (_case, params) => {
     open(params);
-    expect(screen.getByTestId('viewer.empty')).toBeOnTheScreen();
+    expect(screen.getByTestId('viewer.empty')).toHaveTextContent(
+      'Este documento no se puede mostrar.',
+    );
     expect(shownPdf()).toBeNull();
+    expect(shownPicture()).toBeNull();
+    expect(Image.getSize).not.toHaveBeenCalled();
+  });
+
+  it('says it cannot show a picture that does not load, instead of a blank', async () => {
+    // As in a browser, whose image loader gives a failure no error.
+    jest.mocked(Image.getSize).mockImplementationOnce((_uri, _success, failure) => {
+      void Promise.resolve().then(() => failure?.(undefined));
+    });
+    open({ url: `${ADDRESS}.png`, name: 'Acta' });
+    expect(await screen.findByText('Este documento no se puede mostrar.')).toBeOnTheScreen();
     expect(shownPicture()).toBeNull();
   });
 });

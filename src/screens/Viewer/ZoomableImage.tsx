@@ -5,6 +5,7 @@ import { fitContainer, ResumableZoom, useImageResolution } from 'react-native-zo
 import { Loader } from '@/components/Loader/Loader';
 
 import { GestureScope } from './GestureScope';
+import { Unshowable } from './Unshowable';
 
 interface Box {
   width: number;
@@ -23,6 +24,10 @@ export function ZoomableImage({ url, name }: ZoomableImageProps) {
   const [box, setBox] = useState<Box>();
   const { isFetching, resolution } = useImageResolution({ uri: url });
   const size = box && resolution && fitContainer(resolution.width / resolution.height, box);
+
+  // A picture that does not load has no size and would leave the screen blank; in a browser
+  // its failure comes without an error.
+  if (!isFetching && !resolution) return <Unshowable />;
 
   return (
     <GestureScope>

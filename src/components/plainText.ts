@@ -1,12 +1,10 @@
-import { decodeHTML } from 'entities';
+import { documentText, parseMarkup } from './markupParse';
 
 /**
- * The words of a fragment of markup, for what a screen reader says of a row drawn from it:
- * scripts and styles left out with their content, tags left out, entities read, blanks folded.
+ * The words of a fragment of markup, for what a screen reader says of a row drawn from it or
+ * an alert's headline: read from the same document the views draw, in linear time, so what
+ * is said is what is shown.
  */
 export function plainText(html: string): string {
-  const words = html
-    .replace(/<(script|style)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi, ' ')
-    .replace(/<[^>]*>/g, ' ');
-  return decodeHTML(words).replace(/\s+/g, ' ').trim();
+  return typeof html === 'string' ? documentText(parseMarkup(html)) : '';
 }

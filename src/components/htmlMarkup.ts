@@ -74,7 +74,7 @@ function imageSource(src: string | undefined): string | undefined {
   return WEB_ADDRESS.test(address) ? address : undefined;
 }
 
-/** An image's own size, read only as a plain number of pixels no larger than this. */
+/** An image's own size, read only when written as a whole number of pixels, up to 9999. */
 const IMAGE_SIZE = /^[1-9]\d{0,3}$/;
 
 /** Where a block or a line break parts the words around it. */

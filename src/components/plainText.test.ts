@@ -1,4 +1,6 @@
-import { plainText } from './plainText';
+import { readInlineMarkup } from './inlineMarkup';
+import { documentText, parseMarkup } from './markupParse';
+import { plainText, runsText } from './plainText';
 
 describe('plainText', () => {
   it.each([
@@ -33,5 +35,22 @@ describe('plainText', () => {
     ['10,000 nested blocks', `${'<div>'.repeat(10_000)}Fons${'</div>'.repeat(10_000)}`, 'Fons'],
   ])('reads %s', (_case, html, text) => {
     expect(plainText(html)).toBe(text);
+  });
+
+  // Rows the fast reader draws are named from its runs: the words must be the document's.
+  it.each([
+    'La <strong>Copa Tezu</strong> es decideix avui',
+    '<b>C</b>opa i <i>Lli</i>ga',
+    '<b>Bona <i>nit <u>a</u></i> tots</b>',
+    'Un<br>dos <BR/>  tres<br />\nquatre<br>',
+    '  Preu:\n\t180&nbsp;&euro;   per  infant ',
+    'Codi: &lt;b&gt;no&lt;/b&gt;',
+    '<a href="https://tezu.example.org/campus">inscripcions</a> obertes',
+    'Un <style>b { color: red }</style><b>dos</b> <script>x("</b>")</script> tres',
+    '<img src="x" onerror="window.x = 1">Text amb format estrany.',
+  ])('names %p by the words the views would draw', (html) => {
+    const runs = readInlineMarkup(html);
+    expect(runs).toBeDefined();
+    expect(runsText(runs!)).toBe(documentText(parseMarkup(html)));
   });
 });

@@ -34,6 +34,7 @@ import {
   type WatchedPage,
 } from './lib/measure';
 import { measureFeedOpening, type FeedOpening, type FeedPage } from './lib/measureFeed';
+import { PLAIN_TEXT_CASES, timePlainText } from './lib/measurePlainText';
 import { serveFolder, type StaticServer } from './lib/staticServer';
 
 /** Targets, each as a ratio to the bare page. */
@@ -452,6 +453,21 @@ async function main(): Promise<void> {
     console.log(`${name} feed times (ms): ${times}`);
   }
   console.log(`\nTargets, against the bare page:\n  ${verdicts.join('\n  ')}`);
+
+  // The plain text of a row's label, read in Node from markup as a hostile reply may send it:
+  // in one pass, so it grows with the text and not with its square.
+  console.log('');
+  const fine = (value: number) => value.toFixed(2);
+  printTable([
+    [
+      [`plain text of service markup: median (range) of ${runs}`, 'time'],
+      ...PLAIN_TEXT_CASES.map(({ name, html }) => {
+        const times = timePlainText(html, runs);
+        const range = `${fine(Math.min(...times))}-${fine(Math.max(...times))}`;
+        return [name, `${fine(median(times))} (${range}) ms`];
+      }),
+    ],
+  ]);
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,6 @@
 import { TRenderEngine } from '@native-html/render';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Image, Linking, StyleSheet, type ImageStyle } from 'react-native';
+import { Dimensions, Image, Linking, StyleSheet, type ImageStyle } from 'react-native';
 
 import { HtmlView, HtmlViewProvider } from './HtmlView';
 
@@ -175,6 +175,65 @@ describe('HtmlView hostile markup', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  const PLACING =
+    'position:absolute; inset:0; top:-400px; left:0; z-index:99; margin:-400px 0 0; ' +
+    'padding:400px; width:9000px; height:9000px; min-height:100vh; transform:scale(40); ' +
+    'display:flex; overflow:visible; background:#fff; background-color:red; opacity:0; ' +
+    'line-height:900px; border:400px solid red; elevation:9; flex:1; aspect-ratio:0.01';
+
+  it.each<[string, string, string]>([
+    ['a span', `<span style="${PLACING}">Notícia</span>`, '<span>Notícia</span>'],
+    ['a block', `<div style="${PLACING}">Notícia</div>`, '<div>Notícia</div>'],
+    [
+      'a link',
+      `<a href="https://pirata.example/" style="${PLACING}">Notícia</a>`,
+      '<a href="https://pirata.example/">Notícia</a>',
+    ],
+    [
+      'a declaration hidden in a value',
+      '<p style="color: red; x: y; position : absolute !important;padding:0;">Notícia</p>',
+      '<p style="color: red">Notícia</p>',
+    ],
+    [
+      'attributes that size or class it',
+      '<table width="9000" height="9000" bgcolor="red" border="400" class="overlay" id="x">' +
+        '<tr><td width="9000" height="9000" align="center">Notícia</td></tr></table>',
+      '<table><tr><td>Notícia</td></tr></table>',
+    ],
+  ])(
+    'draws the styles of %s that would place it or cover the screen as none',
+    (_case, html, plain) => {
+      render(<HtmlView html={plain} onLinkPress={jest.fn()} />);
+      const withoutThem = drawn();
+      screen.unmount();
+      render(<HtmlView html={html} onLinkPress={jest.fn()} />);
+      expect(screen.getByText('Notícia')).toBeOnTheScreen();
+      expect(drawn()).toBe(withoutThem);
+    },
+  );
+
+  it('draws the look of its text, with a bounded size', () => {
+    render(
+      <HtmlView
+        html={
+          '<span style="color:#c00; font-weight:bold; font-style:italic; text-decoration:underline; font-size:20px">Gran</span> ' +
+          '<span style="font-size:900px">Enorme</span> <span style="font-size:0.1px">Petit</span>' +
+          '<p style="text-align:center">Centrat</p>'
+        }
+      />,
+    );
+    expect(screen.getByText('Gran')).toHaveStyle({
+      color: '#c00',
+      fontWeight: 'bold',
+      fontStyle: 'italic',
+      textDecorationLine: 'underline',
+      fontSize: 20,
+    });
+    expect(screen.getByText('Enorme')).toHaveStyle({ fontSize: 32 });
+    expect(screen.getByText('Petit')).toHaveStyle({ fontSize: 8 });
+    expect(screen.getByText('Centrat')).toHaveStyle({ textAlign: 'center' });
+  });
+
   it('keeps the words of what lies too deep to draw as views', () => {
     render(<HtmlView html={`${'<div>'.repeat(100)}Fons <b>del</b> pou`} />);
     expect(screen.getByText(/Fons\s+del\s+pou/)).toBeOnTheScreen();
@@ -202,6 +261,29 @@ describe('HtmlView images', () => {
     expect(images()).toEqual([
       { uri: 'https://fotos.example.org/pavello.jpg', width: 750, height: 375 },
       { uri: 'http://fotos.example.org/petita.jpg', width: 40, height: 30 },
+    ]);
+  });
+
+  it('draws none taller than the window, whatever size it is given', async () => {
+    render(
+      <HtmlView
+        html={
+          '<a href="https://tezu.example.org/"><img src="https://fotos.example.org/clara.png" width="10" height="9000"></a>' +
+          '<img src="https://fotos.example.org/alta.png" width="1e3" height="30px">'
+        }
+        onLinkPress={jest.fn()}
+      />,
+    );
+    await sizesArrive();
+    const { height: windowHeight } = Dimensions.get('window');
+    // The second gives its size otherwise than in plain numbers: its own (320 by 240) is drawn.
+    expect(images()).toEqual([
+      {
+        uri: 'https://fotos.example.org/clara.png',
+        width: (10 * windowHeight) / 9000,
+        height: windowHeight,
+      },
+      { uri: 'https://fotos.example.org/alta.png', width: 320, height: 240 },
     ]);
   });
 
@@ -256,7 +338,7 @@ describe('HtmlViewProvider', () => {
   const enginesUsed = (spy: jest.SpyInstance) => new Set(spy.mock.contexts).size;
 
   it('lets the views beneath share one engine, each with its own style and links', async () => {
-    const parse = jest.spyOn(TRenderEngine.prototype, 'parseDocument');
+    const parse = jest.spyOn(TRenderEngine.prototype, 'buildTTreeFromDoc');
     const first = jest.fn();
     const second = jest.fn();
     render(
@@ -282,7 +364,7 @@ describe('HtmlViewProvider', () => {
   });
 
   it('is not needed: views alone build an engine each', () => {
-    const parse = jest.spyOn(TRenderEngine.prototype, 'parseDocument');
+    const parse = jest.spyOn(TRenderEngine.prototype, 'buildTTreeFromDoc');
     render(
       <>
         <HtmlView html="Una" />

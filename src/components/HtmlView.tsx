@@ -8,7 +8,6 @@ import {
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
-  useAmbientTRenderEngine,
   useIMGElementProps,
   useIMGElementState,
   type CustomBlockRenderer,
@@ -19,15 +18,10 @@ import {
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import {
-  cleanMarkup,
-  DROPPED_TAGS,
-  type ElementKind,
-  IGNORED_STYLES,
-  ROOT_TAG,
-  wrapDocument,
-} from './htmlMarkup';
+import { DROPPED_TAGS, ROOT_TAG, wrapDocument } from './htmlMarkup';
 import { readInlineMarkup } from './inlineMarkup';
+import { parseMarkup } from './markupParse';
+import { ALLOWED_STYLES } from './markupStyles';
 import { plainText } from './plainText';
 
 export interface HtmlViewProps {
@@ -48,7 +42,8 @@ const rootStyles = new WeakMap<Element, MixedStyleDeclaration>();
 // Kept at module level: the engine is rebuilt whenever one of these changes identity.
 const ENGINE = {
   ignoredDomTags: DROPPED_TAGS,
-  ignoredStyles: [...IGNORED_STYLES],
+  // The markup rules have kept only these already; the engine reads no other either.
+  allowedStyles: [...ALLOWED_STYLES],
   customHTMLElementModels: {
     [ROOT_TAG]: HTMLElementModel.fromCustomModel({
       tagName: ROOT_TAG,
@@ -75,10 +70,15 @@ const LinkRenderer: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => {
   return <TDefaultRenderer {...props} onPress={() => onLinkPress(href)} />;
 };
 
-/** Draws a web image, and nothing once it fails to load, where the library leaves a frame. */
+/**
+ * Draws a web image, and nothing once it fails to load, where the library leaves a frame. It
+ * is never drawn taller than the window, keeping its shape, so that no picture, clear or not,
+ * fills the screen with a box that a link around it makes one tap target.
+ */
 const ImageRenderer: CustomBlockRenderer = (props) => {
   const image = useIMGElementProps(props);
   const state = useIMGElementState(image);
+  const window = useWindowDimensions();
   if (state.type === 'error') return null;
   return (
     <IMGElementContainer
@@ -88,13 +88,19 @@ const ImageRenderer: CustomBlockRenderer = (props) => {
       style={state.containerStyle}
     >
       {state.type === 'success' ? (
-        <IMGElementContentSuccess {...state} />
+        <IMGElementContentSuccess {...state} dimensions={within(state.dimensions, window.height)} />
       ) : (
         <IMGElementContentLoading {...state} />
       )}
     </IMGElementContainer>
   );
 };
+
+/** A picture's size no taller than `maxHeight`, its shape kept. */
+function within(size: { width: number; height: number }, maxHeight: number) {
+  const scale = size.height > maxHeight ? maxHeight / size.height : 1;
+  return { width: size.width * scale, height: size.height * scale };
+}
 
 const RENDERERS = { a: LinkRenderer, img: ImageRenderer };
 
@@ -126,8 +132,6 @@ export function HtmlView(props: HtmlViewProps) {
   return isShared ? source : <HtmlViewProvider>{source}</HtmlViewProvider>;
 }
 
-type Engine = ReturnType<typeof useAmbientTRenderEngine>;
-
 /** What news markup commonly holds: blocks, inline styles, a link, a list and entities. */
 const WARM_UP_MARKUP =
   '<p><b>a</b> <i>b</i> <a href="https://a.test/">c</a> &amp;</p><ul><li>d</li></ul>';
@@ -140,34 +144,24 @@ const WARM_UP_INLINE = '<b>a</b> <em>b</em> &amp;<br>c';
  * otherwise fall on the first rich texts drawn.
  */
 export function prepareHtmlViews(): void {
-  const engine = buildTREFromConfig(ENGINE);
-  engine.buildTTreeFromDoc(buildDocument(engine, WARM_UP_MARKUP, {}));
+  buildTREFromConfig(ENGINE).buildTTreeFromDoc(buildDocument(WARM_UP_MARKUP, {}));
   plainText(WARM_UP_MARKUP);
   readInlineMarkup(WARM_UP_INLINE);
 }
 
 /** The document a view draws: its fragment, cleaned, inside a root carrying its base style. */
-function buildDocument(engine: Engine, html: string, baseStyle: MixedStyleDeclaration) {
-  const models = engine.getHTMLElementsModels();
-  const kindOf = (tagName: string): ElementKind => {
-    // A service fragment's own root element is no root of the view's.
-    const model = tagName !== ROOT_TAG && Object.hasOwn(models, tagName) && models[tagName];
-    if (!model) return 'unknown';
-    return model.contentModel === HTMLContentModel.none ? 'dropped' : 'drawn';
-  };
-  const document = engine.parseDocument(html);
-  cleanMarkup(document, kindOf);
+function buildDocument(html: string, baseStyle: MixedStyleDeclaration) {
+  const document = parseMarkup(html);
   rootStyles.set(wrapDocument(document), baseStyle);
   return document;
 }
 
 function HtmlSource({ html, baseStyle, onLinkPress }: HtmlViewProps) {
-  const engine = useAmbientTRenderEngine();
   // Keyed by the style's content: callers write it inline, and a new tree per draw would cost.
   const styleKey = JSON.stringify(baseStyle ?? {});
   const source = useMemo(
-    () => ({ dom: buildDocument(engine, html, JSON.parse(styleKey) as MixedStyleDeclaration) }),
-    [engine, html, styleKey],
+    () => ({ dom: buildDocument(html, JSON.parse(styleKey) as MixedStyleDeclaration) }),
+    [html, styleKey],
   );
 
   // Images fit the view; until it is laid out, the window.

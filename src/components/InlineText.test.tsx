@@ -69,6 +69,7 @@ describe('InlineText', () => {
     'Comunicat copiat d&rsquo;un altre web<script>window.__injected = 1</script>',
     '<img src="x" onerror="window.__injected = 1">Text amb format estrany.',
     'Un <style>b { color: red }</style><b>dos</b> <script>x("</b>")</script> tres',
+    'a <b>&nbsp;</b> b',
   ])('draws %p as the markup engine does', (html) => {
     const runs = readInlineMarkup(html);
     expect(runs).toBeDefined();

@@ -3,11 +3,11 @@ import {
   isDomElement,
   isDomText,
   Text,
-  type CSSPropertyNameList,
   type Document,
-} from '@native-html/render';
+} from '@native-html/transient-render-engine';
 
 import { linkTarget, tidyAddress, WEB_ADDRESS } from './linkAddress';
+import { cleanStyle } from './markupStyles';
 
 type ChildNode = Element['children'][number];
 type ParentNode = NonNullable<Element['parent']>;
@@ -47,32 +47,11 @@ export const DROPPED_TAGS = [
   'keygen',
 ];
 
-/**
- * Inline declarations that are ignored: they would take a box out of the flow, lay it over
- * the screen or size it past the view. Images are sized by their attributes, within the view.
- */
-export const IGNORED_STYLES = [
-  'top',
-  'right',
-  'bottom',
-  'left',
-  'zIndex',
-  'transform',
-  'width',
-  'minWidth',
-  'maxWidth',
-  'height',
-  'minHeight',
-  'maxHeight',
-] satisfies CSSPropertyNameList;
-
 /** The attributes the drawing reads; any other (event handlers among them) is removed. */
 const KEPT_ATTRIBUTES = new Set([
   'href',
   'src',
   'alt',
-  'width',
-  'height',
   'style',
   'start',
   'type',
@@ -95,20 +74,37 @@ function imageSource(src: string | undefined): string | undefined {
   return WEB_ADDRESS.test(address) ? address : undefined;
 }
 
-/** The text under a node, gathered without recursion. */
-function textUnder(node: ChildNode): string {
+/** An image's own size, read only when written as a whole number of pixels, up to 9999. */
+const IMAGE_SIZE = /^[1-9]\d{0,3}$/;
+
+/** Where a block or a line break parts the words around it. */
+const GAP = null;
+
+/**
+ * The text under a node as the drawing sets it: blocks and line breaks part their words from
+ * those around them, inline elements do not ("<b>C</b>opa" is one word). Gathered without
+ * recursion, in one pass over the nodes; blanks are left as written.
+ */
+export function textUnder(node: ChildNode, kindOf: (tagName: string) => ElementKind): string {
   const parts: string[] = [];
-  const pending: ChildNode[] = [node];
+  const pending: (ChildNode | typeof GAP)[] = [node];
   while (pending.length > 0) {
     const next = pending.pop()!;
-    if (isDomText(next)) parts.push(next.data);
+    if (next === GAP) parts.push(' ');
+    else if (isDomText(next)) parts.push(next.data);
     else if (isDomElement(next)) {
+      const kind = kindOf(next.name);
+      if (kind === 'dropped') continue;
+      if (next.name === 'br' || kind === 'block') {
+        parts.push(' ');
+        pending.push(GAP);
+      }
       for (let index = next.children.length - 1; index >= 0; index -= 1) {
         pending.push(next.children[index]!);
       }
     }
   }
-  return parts.join(' ');
+  return parts.join('');
 }
 
 /** Keeps the attributes the drawing reads, each only where it is safe. */
@@ -119,6 +115,10 @@ function cleanAttributes(element: Element): void {
   }
   delete attributes.href;
   delete attributes.src;
+  // Only the words' look: a box's place, size and cover are the app's.
+  const style = attributes.style === undefined ? undefined : cleanStyle(attributes.style);
+  if (style === undefined) delete attributes.style;
+  else attributes.style = style;
   if (element.name === 'a') {
     // A link to an address that may not be handed over is drawn as plain text.
     const target = linkTarget(element.attribs.href);
@@ -127,6 +127,11 @@ function cleanAttributes(element: Element): void {
   if (element.name === 'img') {
     const source = imageSource(element.attribs.src);
     if (source !== undefined) attributes.src = source;
+    // A size written otherwise, or on any other element, is not read: the picture's own is.
+    for (const side of ['width', 'height'] as const) {
+      const size = element.attribs[side]?.trim();
+      if (size !== undefined && IMAGE_SIZE.test(size)) attributes[side] = size;
+    }
   }
   element.attribs = attributes;
 }
@@ -142,10 +147,11 @@ function adopt(parent: ParentNode, children: ChildNode[]): void {
 }
 
 /**
- * What the drawing does with an element: draws it, leaves it out with its content (elements
- * it knows but has no view for, such as video), or does not know it.
+ * What the drawing does with an element: draws it as a block of its own or within a line,
+ * leaves it out with its content (elements it knows but has no view for, such as video), or
+ * does not know it.
  */
-export type ElementKind = 'drawn' | 'dropped' | 'unknown';
+export type ElementKind = 'block' | 'inline' | 'dropped' | 'unknown';
 
 /**
  * Rewrites a parsed fragment in place: unknown elements give way to their content, elements
@@ -174,7 +180,7 @@ export function cleanMarkup(root: ParentNode, kindOf: (tagName: string) => Eleme
           pending.push(child.children[index]!);
         }
       } else if (depth >= MAX_DEPTH) {
-        kept.push(new Text(textUnder(child)));
+        kept.push(new Text(textUnder(child, kindOf)));
       } else {
         cleanAttributes(child);
         if (child.name === 'img' && child.attribs.src === undefined) continue;

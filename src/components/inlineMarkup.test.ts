@@ -111,7 +111,12 @@ describe('readInlineMarkup', () => {
       '<img src="x" onerror="window.x = 1">Text <img alt="logo"/>amb <IMG SRC=\'javascript:x()\'>imatges',
       [plain('Text amb imatges')],
     ],
-    ['nothing but blanks', ' \n <b> </b> ', []],
+    ['nothing but blanks', ' \n \t ', []],
+    [
+      'an element of a no-break space alone',
+      'a <b>&nbsp;</b> b',
+      [plain('a '), set('\u00a0', { isBold: true }), plain(' b')],
+    ],
     ['nothing', '', []],
   ])('reads %s', (_case, html, runs) => {
     expect(readInlineMarkup(html)).toEqual(runs);
@@ -149,6 +154,11 @@ describe('readInlineMarkup', () => {
     ['crossed tags', '<b>Un <i>dos</b> tres</i>'],
     ['a close of a line break', 'Un</br>dos'],
     ['a self-closed tag that is no line break', '<b/>Text'],
+    ['an element with nothing in it', 'a <b></b> b'],
+    ['an element of blanks alone', 'a <b> <i> </i> </b>b'],
+    ['an element with only a line break in it', 'a <u><br></u> b'],
+    ['a zero-width space', 'a\u200B\nb'],
+    ['a zero-width space written as an entity', 'a<br>&ZeroWidthSpace; b'],
   ])('leaves %s to the markup engine', (_case, html) => {
     expect(readInlineMarkup(html)).toBeUndefined();
   });

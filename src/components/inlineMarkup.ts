@@ -41,6 +41,8 @@ const ATTRIBUTE =
 /** The elements whose content is code, not text: dropped with it, as the engine drops them. */
 const CODE_ELEMENTS = new Set(['script', 'style']);
 const BLANKS = /[ \t\n\f\r]+/g;
+const BLANK = /^[ \t\n\f\r]*$/;
+const ZERO_WIDTH_SPACE = '\u200B';
 
 interface Piece {
   /** Text as written, entities read; none for a line break. */
@@ -55,10 +57,12 @@ interface Piece {
  * styles and images from no web address, which are not drawn: the runs of text it draws as,
  * with blanks folded as a page folds them (a no-break space kept). None for any other markup,
  * which needs the full markup engine: other tags or attributes, comments, a stray `<`, tags
- * left open or crossed, a link in a link, an image to draw.
+ * left open or crossed, a link in a link, an image to draw, an element with only blanks in it
+ * or nothing, a zero-width space.
  */
 export function readInlineMarkup(html: string): InlineRun[] | undefined {
-  const open: { name: string; adds: number }[] = [];
+  // Each open tag, with how many words had been read when it opened.
+  const open: { name: string; adds: number; wordsBefore: number }[] = [];
   // How many open tags give each setting, so that a tag nested in its like keeps it.
   const counts = new Map<number, number>();
   let setting = 0;
@@ -70,10 +74,16 @@ export function readInlineMarkup(html: string): InlineRun[] | undefined {
     return openNow > 0 ? setting | adds : setting & ~adds;
   };
   const pieces: Piece[] = [];
+  // Texts with more than blanks, so that an element with none can be told.
+  let words = 0;
+  let hasZeroWidthSpace = false;
   const addText = (raw: string) => {
     if (raw === '') return;
     // Most texts hold no entity; the decoder costs more than the look.
-    pieces.push({ text: raw.includes('&') ? decodeHTML(raw) : raw, setting });
+    const text = raw.includes('&') ? decodeHTML(raw) : raw;
+    if (!BLANK.test(text)) words += 1;
+    if (text.includes(ZERO_WIDTH_SPACE)) hasZeroWidthSpace = true;
+    pieces.push({ text, setting });
   };
 
   let from = 0;
@@ -104,6 +114,8 @@ export function readInlineMarkup(html: string): InlineRun[] | undefined {
     if (closing !== '') {
       const opened = open.pop();
       if (attributes !== '' || opened?.name !== name) return undefined;
+      // The engine keeps blanks around an element of blanks alone, or none, otherwise.
+      if (words === opened.wordsBefore) return undefined;
       setting = count(opened.adds, -1);
       continue;
     }
@@ -113,11 +125,13 @@ export function readInlineMarkup(html: string): InlineRun[] | undefined {
       adds = attributes === '' ? 0 : linkSetting(attributes!);
     } else if (attributes !== '') return undefined;
     if (adds === undefined) return undefined;
-    open.push({ name, adds });
+    open.push({ name, adds, wordsBefore: words });
     setting = count(adds, 1);
   }
   if (open.length > 0) return undefined;
   addText(html.slice(from));
+  // Next to one, the engine drops a line's end; rare enough to leave to it.
+  if (hasZeroWidthSpace) return undefined;
   return foldBlanks(pieces);
 }
 

@@ -59,13 +59,13 @@ interface RowTextProps {
 /**
  * A row's text: plain text and simple inline markup (most headlines and summaries) drawn as
  * texts of our own, which look the same several times faster; anything else through the
- * markup engine.
+ * markup engine. The row's own look is the text's base style, never markup around it, which
+ * a fragment's own closing tags could end early.
  */
 function RowText({ html, part }: RowTextProps) {
-  const { tag, baseStyle, style } = ROW_TEXTS[part];
+  const { baseStyle, style } = ROW_TEXTS[part];
   const runs = readInlineMarkup(html);
-  if (runs === undefined)
-    return <HtmlView html={`<${tag}>${html}</${tag}>`} baseStyle={baseStyle} />;
+  if (runs === undefined) return <HtmlView html={html} baseStyle={baseStyle} />;
   return <InlineText runs={runs} style={style} />;
 }
 
@@ -101,11 +101,8 @@ const styles = StyleSheet.create({
   date: { textAlign: 'right', fontSize: 12 },
 });
 
-/**
- * How each text of a row is drawn: the element its markup is put in for the engine, such as
- * `b`, with the engine's base style, and the style of the texts drawn without it.
- */
+/** How each text of a row is drawn: the engine's base style, and that of the texts drawn without it. */
 const ROW_TEXTS = {
-  headline: { tag: 'b', baseStyle: HEADLINE, style: styles.headline },
-  description: { tag: 'span', baseStyle: DESCRIPTION, style: styles.descriptionText },
+  headline: { baseStyle: HEADLINE, style: styles.headline },
+  description: { baseStyle: DESCRIPTION, style: styles.descriptionText },
 };

@@ -150,6 +150,8 @@ describe('News', () => {
         headline: '<p>Assemblea <em>general</em></p>',
         description: 'Vegeu <a href="https://tezu.example.org/acta">l&rsquo;acta</a>',
       }),
+      // Its own closing tag ends no bold of the row's: the row's look is no markup around it.
+      makeNewsItem({ id: 8, headline: 'Final</b> de <u>Lliga</u>', description: 'Resum</span>' }),
     ]);
     renderScreen(News, 'news', {}, { fake });
 
@@ -165,8 +167,10 @@ describe('News', () => {
     expect(screen.getByText('Vegeu l’acta')).toHaveStyle(DESCRIPTION);
     expect(screen.getByText('l’acta')).toHaveStyle({ color: '#245dc1' });
     expect(screen.queryAllByRole('link')).toEqual([]);
-    // Only the paragraph needs the engine.
-    expect(screen.getAllByTestId('htmlView')).toHaveLength(1);
+    expect(screen.getByText('Final de Lliga')).toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.getByText('Lliga')).toHaveStyle({ textDecorationLine: 'underline' });
+    // Only the paragraph and the stray closing tags need the engine.
+    expect(screen.getAllByTestId('htmlView')).toHaveLength(3);
   });
 
   it('draws items whose texts are null or not texts, without a fault', async () => {

@@ -1,5 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Linking, RefreshControl } from 'react-native';
+import { Linking, RefreshControl, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { makeFakeServices, type FakeServices } from '@test/fakeServices';
@@ -24,6 +25,15 @@ function expectTheItem() {
   expect(screen.getByText('Entrades a la taquilla.')).toBeOnTheScreen();
 }
 
+/** The space below the nearest box around an element that sets one. */
+function spaceBelow(element: ReactTestInstance): unknown {
+  for (let box: ReactTestInstance | null = element; box !== null; box = box.parent) {
+    const { marginBottom } = StyleSheet.flatten(box.props.style as ViewStyle) ?? {};
+    if (marginBottom !== undefined) return marginBottom;
+  }
+  return undefined;
+}
+
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
@@ -40,15 +50,23 @@ describe('NewsDetail with the item', () => {
 
   it('sets the headline in bold at 16 with 25 below, the summary in italics, the body as it comes', () => {
     open({ id: 7, data: makeNewsItem() });
-    expect(screen.getByText('La Copa torna a Tezu')).toHaveStyle({
-      fontWeight: 'bold',
-      fontSize: 16,
-      marginBottom: 25,
-    });
+    const headline = screen.getByText('La Copa torna a Tezu');
+    expect(headline).toHaveStyle({ fontWeight: 'bold', fontSize: 16 });
+    // The space below is the headline's block's, which the text's own markup cannot close.
+    expect(spaceBelow(headline)).toBe(25);
     expect(screen.getByText('Copa')).toHaveStyle({ fontWeight: 'bold', fontStyle: 'italic' });
     expect(screen.getByText('Quatre equips & una final')).toHaveStyle({ fontStyle: 'italic' });
     expect(screen.getByText('dissabte')).toHaveStyle({ fontWeight: 'bold' });
     expect(screen.getByText(/La final es juga/)).not.toHaveStyle({ fontStyle: 'italic' });
+  });
+
+  it("keeps that look past closing tags of the texts' own", () => {
+    open({
+      id: 7,
+      data: makeNewsItem({ headline: 'Final</b> de Copa', description: 'Quatre</i> equips' }),
+    });
+    expect(screen.getByText('Final de Copa')).toHaveStyle({ fontWeight: 'bold', fontSize: 16 });
+    expect(screen.getByText('Quatre equips')).toHaveStyle({ fontStyle: 'italic' });
   });
 
   it('scrolls without pull-to-refresh', () => {

@@ -34,26 +34,23 @@ function NewsById({ id }: { id: unknown }) {
   );
 }
 
-const HEADLINE_OPEN = '<b style="font-size: 16px; margin-bottom: 25px">';
-
-/** A fragment inside its wrapper, unescaped so that its own markup is drawn; none when blank. */
-const wrapped = (fragment: string, open: string, close: string) =>
-  fragment.trim() === '' ? '' : `${open}${fragment}${close}`;
+// Each text's own look is its view's base style, never markup around the fragment, which the
+// fragment's own closing tags could end early.
+const HEADLINE = { fontWeight: 'bold', fontSize: 16, marginBottom: 25 } as const;
+const DESCRIPTION = { fontStyle: 'italic' } as const;
 
 function NewsArticle({ item }: { item: EsbNewsItem | undefined }) {
   const openLink = useOpenLink();
-  const headline = wrapped(item?.headline ?? '', HEADLINE_OPEN, '</b>');
-  const description = wrapped(item?.description ?? '', '<i>', '</i>');
-  const content = wrapped(item?.content ?? '', '', '');
-  if (headline === '' && description === '' && content === '') {
+  const { headline = '', description = '', content = '' } = item ?? {};
+  if ([headline, description, content].every((fragment) => fragment.trim() === '')) {
     return <DataHandler object={{ loading: false }} />;
   }
   // No pull-to-refresh: the item shown is the one the screen was given or loaded.
   return (
     <HtmlViewProvider>
       <ScrollView contentContainerStyle={styles.article} testID="newsDetail.article">
-        <HtmlView html={headline} onLinkPress={openLink} />
-        <HtmlView html={description} onLinkPress={openLink} />
+        <HtmlView html={headline} baseStyle={HEADLINE} onLinkPress={openLink} />
+        <HtmlView html={description} baseStyle={DESCRIPTION} onLinkPress={openLink} />
         <HtmlView html={content} onLinkPress={openLink} />
       </ScrollView>
     </HtmlViewProvider>

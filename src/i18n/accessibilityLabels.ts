@@ -37,6 +37,8 @@ const CA = {
   // What a screen or a card says when its data could not be had.
   loadFailed: "No s'han pogut carregar les dades.",
   refreshFailed: "No s'han pogut actualitzar les dades. Es mostren les que ja hi havia.",
+  // The star row of a record that is a favourite already.
+  isFavorite: 'Ja és als favorits',
 };
 
 export type AccessibilityLabel = keyof typeof CA;
@@ -85,6 +87,8 @@ const LABELS: Record<'ca' | 'es', Record<AccessibilityLabel, string>> = {
       'No se ha podido cargar la aplicación. Comprueba la conexión y vuelve a intentarlo.',
     loadFailed: 'No se han podido cargar los datos.',
     refreshFailed: 'No se han podido actualizar los datos. Se muestran los que ya había.',
+    // The star row of a record that is a favourite already.
+    isFavorite: 'Ya está en favoritos',
   },
 };
 

@@ -7,10 +7,8 @@ export function createPageQueue(): ExclusiveLock {
     run<T>(name: string, task: () => Promise<T>): Promise<T> {
       const result = (queues.get(name) ?? Promise.resolve()).then(task);
       // A failed task must not hold up the ones behind it.
-      queues.set(
-        name,
-        result.catch(() => undefined),
-      );
+      const settled = result.catch(() => undefined);
+      queues.set(name, settled);
       return result;
     },
   };

@@ -2,9 +2,11 @@ import { Platform } from 'react-native';
 
 import { createEsbClient } from '@/services/esb/esbClient';
 import type { Fetch } from '@/services/http';
+import { createPageQueue } from '@/services/pageQueue';
 import type { UrlOpener } from '@/services/openUrl.types';
 import type { PushTokenService } from '@/services/pushToken.types';
 import { createSorvaneClient } from '@/services/sorvane/sorvaneClient';
+import { storageChanges } from '@/services/storageChanges';
 import type { AppServices } from '@/store/store';
 
 import {
@@ -68,6 +70,8 @@ export function makeFakeServices(): FakeServices {
       sorvane: createSorvaneClient({ baseUrl: SORVANE_BASE, fetch: sorvaneFetch, pushToken }),
       pushToken,
       urlOpener,
+      lock: createPageQueue(),
+      storageChanges,
     },
     esb,
     sorvane,

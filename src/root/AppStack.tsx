@@ -14,7 +14,11 @@ import { setNavigator } from '@/navigation/navigationService';
 import { prepareScreen } from '@/navigation/screens';
 import { stackCommands } from '@/navigation/stackCommands';
 import type { RootStackParamList } from '@/navigation/types';
-import { fetchFavorites, onFavoritesSetAside } from '@/store/favoritesActions';
+import {
+  fetchFavorites,
+  followStoredFavorites,
+  onFavoritesSetAside,
+} from '@/store/favoritesActions';
 import { setPushToken } from '@/store/pushNotificationActions';
 import type { AppStore } from '@/store/store';
 import { usePalette } from '@/theme/PaletteContext';
@@ -67,6 +71,8 @@ export function AppStack({ store = appStore, language, setLanguage }: AppStackPr
     () => onFavoritesSetAside(() => showNotice('error', accessibilityLabel('favoritesSetAside'))),
     [],
   );
+  // Before the start-up load, so that no other tab's change can fall between the two.
+  useEffect(() => store.dispatch(followStoredFavorites()), [store]);
   useEffect(() => onFirstShowing(), []);
 
   return (

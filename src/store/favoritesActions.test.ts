@@ -1,11 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { ExclusiveLock } from '@/services/exclusiveLock.types';
+import { createPageQueue } from '@/services/pageQueue';
+import type { StorageChanges } from '@/services/storageChanges.types';
+
 import type { Favorite } from './favoritesSlice';
-import { makeStore } from './store';
+import { makeStore, type AppStore } from './store';
 
 import {
   addFavorite,
   fetchFavorites,
+  followStoredFavorites,
   onFavoritesSetAside,
   removeFavorite,
 } from './favoritesActions';
@@ -281,5 +286,122 @@ describe('a stored list holding entries that are not favourites', () => {
     await store.dispatch(removeFavorite(team1));
     expect(await storedList()).toEqual([club1, { type: 'group', id: 9, label: '' }, club2]);
     expect(store.getState().favorites).toEqual(await storedList());
+  });
+});
+
+describe('two tabs sharing the stored list', () => {
+  const inert: StorageChanges = { subscribe: () => () => undefined, published: async () => {} };
+
+  /** Two stores over the one device storage, each with the lock it is given. */
+  const twoTabs = (locks: [ExclusiveLock, ExclusiveLock], changes = [inert, inert]) =>
+    [0, 1].map((tab) =>
+      makeStore({ services: { lock: locks[tab]!, storageChanges: changes[tab]! } }),
+    ) as [AppStore, AppStore];
+
+  it('keep both of two adds and a remove made at the same moment, under one shared lock', async () => {
+    await AsyncStorage.setItem('favorites', JSON.stringify([group1]));
+    const shared = createPageQueue();
+    const [one, other] = twoTabs([shared, shared]);
+
+    await Promise.all([
+      one.dispatch(addFavorite(club1)),
+      other.dispatch(addFavorite(team1)),
+      other.dispatch(removeFavorite(group1)),
+      one.dispatch(addFavorite(club2)),
+    ]);
+
+    expect(await storedList()).toEqual([club1, team1, club2]);
+  });
+
+  // The fixture shows the loss that the shared lock prevents.
+  it('lose one of two adds when each tab keeps only a lock of its own', async () => {
+    const [one, other] = twoTabs([createPageQueue(), createPageQueue()]);
+    await Promise.all([one.dispatch(addFavorite(club1)), other.dispatch(addFavorite(club2))]);
+    expect(await storedList()).toHaveLength(1);
+  });
+
+  it('hold the lock until the other tabs read a write, and only then let the next one read', async () => {
+    const shared = createPageQueue();
+    let publish!: () => void;
+    const held: StorageChanges = {
+      ...inert,
+      published: () => new Promise<void>((resolve) => (publish = resolve)),
+    };
+    const [one, other] = twoTabs([shared, shared], [held, inert]);
+    const isDone = { first: false, second: false };
+    getItem.mockClear();
+
+    const first = one.dispatch(addFavorite(club1)).then(() => (isDone.first = true));
+    const second = other.dispatch(addFavorite(club2)).then(() => (isDone.second = true));
+    await new Promise((resolve) => setTimeout(resolve));
+
+    // The first write is stored and shown in its tab; the second has not even read yet.
+    expect(getItem).toHaveBeenCalledTimes(1);
+    expect(await storedList()).toEqual([club1]);
+    expect(one.getState().favorites).toEqual([club1]);
+    expect(isDone).toEqual({ first: false, second: false });
+
+    publish();
+    await Promise.all([first, second]);
+    expect(await storedList()).toEqual([club1, club2]);
+    expect(other.getState().favorites).toEqual([club1, club2]);
+  });
+});
+
+describe('followStoredFavorites', () => {
+  /** A store told of changes by a fake; `change()` plays another tab's write. */
+  function following(slice: Favorite[] = []) {
+    let listener: (() => void) | undefined;
+    const subscribe = jest.fn((_key: string, heard: () => void) => {
+      listener = heard;
+      return () => (listener = undefined);
+    });
+    const storageChanges: StorageChanges = { subscribe, published: async () => {} };
+    const store = makeStore({ services: { storageChanges }, preloadedState: { favorites: slice } });
+    const stop = store.dispatch(followStoredFavorites());
+    const change = async (text: string) => {
+      await AsyncStorage.setItem('favorites', text);
+      listener?.();
+      // The read runs under the lock, behind anything this tab has queued.
+      await store.dispatch(removeFavorite({ type: 'none', id: 0 }));
+    };
+    return { store, stop, change, subscribe };
+  }
+
+  it('puts another tab’s adds and removals in the slice, until stopped', async () => {
+    const { store, stop, change, subscribe } = following([club1]);
+    expect(subscribe).toHaveBeenCalledWith('favorites', expect.any(Function));
+
+    await change(JSON.stringify([club1, team1]));
+    expect(store.getState().favorites).toEqual([club1, team1]);
+    await change(JSON.stringify([team1]));
+    expect(store.getState().favorites).toEqual([team1]);
+
+    stop();
+    await change(JSON.stringify([group1]));
+    expect(store.getState().favorites).toEqual([team1]);
+  });
+
+  it('sets an unreadable list aside as at start, and shows the fresh one', async () => {
+    const setAside = jest.fn();
+    const stopTelling = onFavoritesSetAside(setAside);
+    const { store, change } = following([club1]);
+
+    await change('{"type":');
+
+    expect(store.getState().favorites).toEqual([]);
+    expect(await AsyncStorage.getItem('favoritesUnreadable')).toBe('{"type":');
+    expect(await storedText()).toBe('[]');
+    expect(setAside).toHaveBeenCalledTimes(1);
+    stopTelling();
+  });
+
+  it('leaves the slice as it is, and fails nothing, when the read fails', async () => {
+    const { store, change } = following([club1]);
+    getItem.mockRejectedValueOnce(new Error('device'));
+
+    await change(JSON.stringify([team1]));
+
+    expect(store.getState().favorites).toEqual([club1]);
   });
 });

@@ -1,21 +1,15 @@
 import { id as readId, isRecord, optionalText, text } from '@/services/readers';
 import { getString, set, setString, type StorageKey } from '@/services/storage';
+import type { StorageChanges } from '@/services/storageChanges.types';
 
 import { favoriteSet, type Favorite } from './favoritesSlice';
-import type { AppDispatch } from './store';
+import type { AppDispatch, AppThunk } from './store';
 
-type FavoritesThunk = (dispatch: AppDispatch) => Promise<Favorite[]>;
+type FavoritesThunk = AppThunk<Promise<Favorite[]>>;
 
-// Every operation reads the stored list and writes it back, so overlapping ones would undo
-// each other's change; they run one at a time, in the order they were asked for.
-let queue: Promise<unknown> = Promise.resolve();
-
-function enqueue<T>(operation: () => Promise<T>): Promise<T> {
-  const result = queue.then(operation);
-  // A failed operation must not hold up the ones behind it.
-  queue = result.catch(() => undefined);
-  return result;
-}
+// Every operation reads the stored list and writes it back, so overlapping ones, in this tab
+// or another, would undo each other's change: each holds the lock from its read to its write.
+const LOCK_NAME = 'favorites';
 
 // Built field by field so the stored text keeps its field order and carries nothing else.
 function toStored({ type, id, label, subLabel }: Favorite): Favorite {
@@ -63,29 +57,36 @@ const asideKey = (n: number): StorageKey =>
  * Keeps an unreadable text under the first free aside key, then starts a fresh list: left in
  * place it would fail every later read, and so every add, for good. Nothing is deleted.
  */
-async function setAside(text: string): Promise<Favorite[]> {
+async function setAside(text: string, changes: StorageChanges): Promise<Favorite[]> {
   let n = 1;
   while ((await getString(asideKey(n))) !== undefined) n += 1;
   await setString(asideKey(n), text);
   await set('favorites', []);
+  await changes.published('favorites');
   setAsideListeners.forEach((listener) => listener());
   return [];
 }
 
 /** The stored list; a text that is not a JSON list is set aside for a fresh one. */
-async function readStored(): Promise<Favorite[]> {
+async function readStored(changes: StorageChanges): Promise<Favorite[]> {
   const text = await getString('favorites');
   if (text === undefined) return [];
   const stored = parseList(text);
-  if (stored === undefined) return setAside(text);
+  if (stored === undefined) return setAside(text, changes);
   return stored.map(readFavorite).filter((favorite) => favorite !== undefined);
 }
 
-// The slice follows only a completed write, so it never shows a change the next start would lose.
-async function save(dispatch: AppDispatch, list: readonly Favorite[]): Promise<Favorite[]> {
+// The slice follows only a completed write, so it never shows a change the next start would
+// lose; the lock is held until the other tabs read the write, so the next holder starts from it.
+async function save(
+  dispatch: AppDispatch,
+  changes: StorageChanges,
+  list: readonly Favorite[],
+): Promise<Favorite[]> {
   const stored = list.map(toStored);
   await set('favorites', stored);
   dispatch(favoriteSet(stored));
+  await changes.published('favorites');
   return stored;
 }
 
@@ -95,30 +96,45 @@ type FavoriteKey = Pick<Favorite, 'type' | 'id'>;
 const isSame = (a: FavoriteKey, b: FavoriteKey) => a.type === b.type && a.id === b.id;
 
 /** Loads the stored favourites into the slice; rejects when the device's store fails. */
-export const fetchFavorites = (): FavoritesThunk => (dispatch) =>
-  enqueue(async () => {
-    const list = await readStored();
-    dispatch(favoriteSet(list));
-    return list;
-  });
+export const fetchFavorites =
+  (): FavoritesThunk =>
+  (dispatch, _getState, { lock, storageChanges }) =>
+    lock.run(LOCK_NAME, async () => {
+      const list = await readStored(storageChanges);
+      dispatch(favoriteSet(list));
+      return list;
+    });
 
 /** Appends a favourite unless it is already stored; rejects when reading or writing fails. */
 export const addFavorite =
   (favorite: Favorite): FavoritesThunk =>
-  (dispatch) =>
-    enqueue(async () => {
-      const list = await readStored();
+  (dispatch, _getState, { lock, storageChanges }) =>
+    lock.run(LOCK_NAME, async () => {
+      const list = await readStored(storageChanges);
       if (list.some((stored) => isSame(stored, favorite))) return list;
-      return save(dispatch, [...list, favorite]);
+      return save(dispatch, storageChanges, [...list, favorite]);
     });
 
 /** Removes the stored favourite with the same type and id; rejects when reading or writing fails. */
 export const removeFavorite =
   (favorite: FavoriteKey): FavoritesThunk =>
-  (dispatch) =>
-    enqueue(async () => {
-      const list = await readStored();
+  (dispatch, _getState, { lock, storageChanges }) =>
+    lock.run(LOCK_NAME, async () => {
+      const list = await readStored(storageChanges);
       const kept = list.filter((stored) => !isSame(stored, favorite));
       if (kept.length === list.length) return list;
-      return save(dispatch, kept);
+      return save(dispatch, storageChanges, kept);
+    });
+
+/**
+ * Keeps the slice on what is stored while another tab changes it, so that every open screen
+ * shows that tab's adds and removals; a list that does not read is set aside as at start.
+ * Gives back the way to stop.
+ */
+export const followStoredFavorites =
+  (): AppThunk<() => void> =>
+  (dispatch, _getState, { storageChanges }) =>
+    storageChanges.subscribe('favorites', () => {
+      // As at start: a failed read leaves the slice as it was, and says nothing.
+      dispatch(fetchFavorites()).catch(() => undefined);
     });

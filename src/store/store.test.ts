@@ -99,13 +99,13 @@ describe('the store', () => {
   });
 
   it('runs asynchronous actions with the services it was made with', async () => {
-    const services = { marker: 'fake' } as never;
+    const services = { marker: 'fake', lock: 'tabs' } as never;
     const store = makeStore({ services });
     const seen = await store.dispatch((dispatch, _getState, extra) => {
       dispatch({ type: 'SOCIAL_REQUEST' });
       return extra;
     });
-    expect(seen).toBe(services);
+    expect(seen).toEqual(expect.objectContaining(services));
     expect(store.getState().social.loading).toBe(true);
   });
 });

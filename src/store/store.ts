@@ -1,9 +1,13 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import type { EsbClient } from '@/services/esb/esbClient';
+import { exclusiveLock } from '@/services/exclusiveLock';
+import type { ExclusiveLock } from '@/services/exclusiveLock.types';
 import type { UrlOpener } from '@/services/openUrl.types';
 import type { PushTokenService } from '@/services/pushToken.types';
 import type { SorvaneClient } from '@/services/sorvane/sorvaneClient';
+import { storageChanges } from '@/services/storageChanges';
+import type { StorageChanges } from '@/services/storageChanges.types';
 
 import { favoritesReducer } from './favoritesSlice';
 import { pushNotificationReducer } from './pushNotificationSlice';
@@ -15,7 +19,17 @@ export interface AppServices {
   sorvane: SorvaneClient;
   pushToken: PushTokenService;
   urlOpener: UrlOpener;
+  /** Keeps the stored favourites' read-modify-write steps apart, across tabs where it can. */
+  lock: ExclusiveLock;
+  /** Tells of stored values changed by another tab. */
+  storageChanges: StorageChanges;
 }
+
+// The device's own, which tests replace only to play several tabs.
+const DEVICE_SERVICES: Pick<AppServices, 'lock' | 'storageChanges'> = {
+  lock: exclusiveLock,
+  storageChanges,
+};
 
 export const rootReducer = combineReducers({
   contact: remoteSliceReducer('CONTACT'),
@@ -40,7 +54,9 @@ export function makeStore({
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: { extraArgument: services as AppServices } }),
+      getDefaultMiddleware({
+        thunk: { extraArgument: { ...DEVICE_SERVICES, ...services } as AppServices },
+      }),
   });
 }
 

@@ -1,4 +1,3 @@
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
 
@@ -10,30 +9,23 @@ export interface FollowCardProps {
   header: string;
   /** Adds the screen's record to the favourites. */
   onAddFavorite: () => void;
-  /** Whether the record is a favourite already: the star row says so, with a check for its plus. */
-  isFavorite?: boolean;
   /** Subscribes the device to the record's notifications. */
   onSubscribe: () => void;
 }
 
 const ADD_ICON: IconSpec = { type: 'FontAwesome', name: 'plus' };
-const FAVORITE_ICON: IconSpec = { type: 'FontAwesome', name: 'check' };
 
 /**
  * The actions card of a group, club or team: add it to the favourites, subscribe to it. A
- * row's plus does what its row does; a record that is a favourite already can be added again,
- * which changes nothing.
+ * row's plus does what its row does.
  */
-export function FollowCard({ header, onAddFavorite, isFavorite, onSubscribe }: FollowCardProps) {
+export function FollowCard({ header, onAddFavorite, onSubscribe }: FollowCardProps) {
   useLanguage();
-
   const rows: TappableRow[] = [
     {
       label: t('Afegeix als favorits'),
       icon: { type: 'FontAwesome', name: 'star', size: 18 },
-      // In words, not by the icon alone.
-      subLabel: isFavorite ? accessibilityLabel('isFavorite') : undefined,
-      actionIcon: isFavorite ? FAVORITE_ICON : ADD_ICON,
+      actionIcon: ADD_ICON,
       onPress: onAddFavorite,
     },
     {

@@ -40,8 +40,6 @@ const CA = {
   // The document viewer: a browser shows a PDF in a tab of its own, never inside the app.
   openDocument: 'Obre el document en una pestanya nova',
   documentUnshowable: 'Aquest document no es pot mostrar.',
-  // The star row of a record that is a favourite already.
-  isFavorite: 'Ja és als favorits',
 };
 
 export type AccessibilityLabel = keyof typeof CA;
@@ -92,8 +90,6 @@ const LABELS: Record<'ca' | 'es', Record<AccessibilityLabel, string>> = {
     refreshFailed: 'No se han podido actualizar los datos. Se muestran los que ya había.',
     openDocument: 'Abre el documento en una pestaña nueva',
     documentUnshowable: 'Este documento no se puede mostrar.',
-    // The star row of a record that is a favourite already.
-    isFavorite: 'Ya está en favoritos',
   },
 };
 

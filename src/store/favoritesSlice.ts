@@ -11,13 +11,6 @@ export interface Favorite {
 
 export type FavoritesState = Favorite[];
 
-/** Whether the list holds the record of this kind and id (compared exactly, as stored). */
-export const hasFavorite = (
-  list: readonly Favorite[],
-  type: Favorite['type'],
-  id: Favorite['id'] | undefined,
-): boolean => list.some((favorite) => favorite.type === type && favorite.id === id);
-
 export interface FavoriteSetAction {
   type: 'FAVORITE_SET';
   data: Favorite[];

@@ -1,11 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/i18n/i18n';
 import type { EsbClub, EsbClubTeam } from '@/services/esb/types';
-import { favoriteSet, type Favorite } from '@/store/favoritesSlice';
 import { jsonReply } from '@test/fakeFetch';
 import {
   makeFakeServices,
@@ -48,7 +47,6 @@ const faNames: (keyof typeof FontAwesome.glyphMap)[] = [
   'calendar',
   'star',
   'plus',
-  'check',
   'long-arrow-right',
 ];
 const GLYPH_NAMES = new Map([
@@ -323,38 +321,6 @@ describe('Club actions', () => {
     await waitFor(() => expect(showNotice.mock.calls).toEqual([notice]));
     expect(await AsyncStorage.getItem('favorites')).toBe(after);
     expect(store.getState().favorites).toEqual(slice);
-  });
-
-  it('says the club is a favourite while the slice holds it, as another tab changes it', async () => {
-    const { store } = await openLoaded();
-    const favorite = [
-      '[star]',
-      'Añadir a favoritos',
-      'Ya está en favoritos',
-      '[check]',
-      ...FULL_CARDS.Acciones.slice(3),
-    ];
-    const steps: [Favorite[], string[]][] = [
-      [
-        [
-          { type: 'team', id: 7, label: 'CB Vallmora A' },
-          { type: 'club', id: 101, label: 'CB Vallmora' },
-        ],
-        favorite,
-      ],
-      // Another kind with the same id, or the id as a text, is another favourite.
-      [
-        [
-          { type: 'team', id: 101, label: 'CB Vallmora A' },
-          { type: 'club', id: '101', label: 'CB Vallmora' },
-        ],
-        FULL_CARDS.Acciones,
-      ],
-    ];
-    for (const [slice, shown] of steps) {
-      act(() => void store.dispatch(favoriteSet(slice)));
-      expect(cards().Acciones).toEqual(shown);
-    }
   });
 
   it.each([

@@ -17,8 +17,7 @@ import { useOpenLink } from '@/screens/useOpenLink';
 import { withRecordId } from '@/screens/withRecordId';
 import { mailLink, telephoneLink } from '@/services/deviceAddresses';
 import { addFavorite } from '@/store/favoritesActions';
-import { hasFavorite } from '@/store/favoritesSlice';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 
 import { loadClub, subscribeClub, type ClubRecord } from './clubActions';
 
@@ -50,7 +49,6 @@ export function Club({ route }: Props) {
 
 function ClubCards({ club }: { club: ClubRecord }) {
   const dispatch = useAppDispatch();
-  const isFavorite = useAppSelector((state) => hasFavorite(state.favorites, 'club', club.id));
   const openLink = useOpenLink();
 
   const linkRow = (label: string, icon: string, link: string): TappableRow => ({
@@ -108,12 +106,7 @@ function ClubCards({ club }: { club: ClubRecord }) {
       {contactRows.length > 0 && <RowsCard header={t('Contacte')} rows={contactRows} />}
       {personRows.length > 0 && <RowsCard header={t('Responsable')} rows={personRows} />}
       <RowsCard header={t('Relacionat')} rows={[calendarRow]} />
-      <FollowCard
-        header={t('Accions')}
-        onAddFavorite={onAddFavorite}
-        isFavorite={isFavorite}
-        onSubscribe={onSubscribe}
-      />
+      <FollowCard header={t('Accions')} onAddFavorite={onAddFavorite} onSubscribe={onSubscribe} />
     </View>
   );
 }

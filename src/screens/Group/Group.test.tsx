@@ -444,7 +444,6 @@ describe('Group actions', () => {
 
   it('adds the group to the favourites with trimmed names', async () => {
     const { store, user } = await openLoaded();
-    expect(screen.queryByText('Ya está en favoritos')).toBeNull();
     await user.press(screen.getByText('Añadir a favoritos'));
 
     await waitFor(() =>
@@ -452,8 +451,6 @@ describe('Group actions', () => {
     );
     expect(store.getState().favorites).toEqual([FAVORITE]);
     expect(await storedList()).toEqual([FAVORITE]);
-    // The star row follows the slice: the group is a favourite now.
-    expect(screen.getByText('Ya está en favoritos')).toBeOnTheScreen();
   });
 
   it('still reports success for a group that is already a favourite', async () => {

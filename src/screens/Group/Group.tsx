@@ -18,8 +18,7 @@ import { useScreenLoad } from '@/screens/useScreenLoad';
 import { withRecordId } from '@/screens/withRecordId';
 import type { EsbCount, EsbGroupMatch, EsbStandingRow } from '@/services/esb/types';
 import { addFavorite } from '@/store/favoritesActions';
-import { hasFavorite } from '@/store/favoritesSlice';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 
 import { loadRound, subscribeGroup, type RoundRecord } from './groupActions';
 import { roundKeys, roundPosition } from './roundKeys';
@@ -67,9 +66,6 @@ export function Group({ route }: Props) {
 function RoundCards({ record }: { record: RoundRecord }) {
   const dispatch = useAppDispatch();
   const { group } = record;
-  const isFavorite = useAppSelector((state) =>
-    hasFavorite(state.favorites, 'group', group.idGroup),
-  );
 
   const onAddFavorite = () => {
     const label = `${group.competitionName.trim()} - ${group.nameGroup.trim()}`;
@@ -112,7 +108,6 @@ function RoundCards({ record }: { record: RoundRecord }) {
       <FollowCard
         header={t('Relacionat')}
         onAddFavorite={onAddFavorite}
-        isFavorite={isFavorite}
         onSubscribe={onSubscribe}
       />
     </View>

@@ -289,7 +289,6 @@ describe('Team actions', () => {
 
   it('adds the team to the favourites with its club and categories under its name', async () => {
     const { store } = await openServed();
-    expect(screen.queryByText('Ya está en favoritos')).toBeNull();
     await user.press(screen.getByText('Añadir a favoritos'));
 
     await waitFor(() =>
@@ -297,8 +296,6 @@ describe('Team actions', () => {
     );
     expect(store.getState().favorites).toEqual([FAVORITE]);
     expect(await storedList()).toEqual([FAVORITE]);
-    // The star row follows the slice: the team is a favourite now.
-    expect(screen.getByText('Ya está en favoritos')).toBeOnTheScreen();
   });
 
   it('still reports success for a team that is already a favourite, and stores nothing', async () => {

@@ -15,8 +15,7 @@ import { useScreenLoad } from '@/screens/useScreenLoad';
 import { withRecordId } from '@/screens/withRecordId';
 import { formatSqlDateTime } from '@/services/dates';
 import { addFavorite } from '@/store/favoritesActions';
-import { hasFavorite } from '@/store/favoritesSlice';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 
 import { groupName } from './groupName';
 import { kitLine } from './kitLine';
@@ -45,7 +44,6 @@ export function Team({ route }: Props) {
 function TeamCards({ team }: { team: TeamRecord }) {
   const dispatch = useAppDispatch();
   const { idSignedTeam } = team;
-  const isFavorite = useAppSelector((state) => hasFavorite(state.favorites, 'team', idSignedTeam));
   const groups = team.registredGroups ?? [];
 
   // A row whose record came without its id takes no tap and shows no arrow.
@@ -116,7 +114,6 @@ function TeamCards({ team }: { team: TeamRecord }) {
       <FollowCard
         header={t('Relacionat')}
         onAddFavorite={onAddFavorite}
-        isFavorite={isFavorite}
         onSubscribe={onSubscribe}
       />
     </View>

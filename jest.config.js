@@ -1,7 +1,7 @@
 /** What every project of the app's code shares. */
 const appProject = {
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/loadIconFonts.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/loadIconFonts.ts', '<rootDir>/test/waitLonger.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

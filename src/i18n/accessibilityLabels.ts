@@ -37,6 +37,9 @@ const CA = {
   // What a screen or a card says when its data could not be had.
   loadFailed: "No s'han pogut carregar les dades.",
   refreshFailed: "No s'han pogut actualitzar les dades. Es mostren les que ja hi havia.",
+  // A removal from a personal list that the notification service did not carry out.
+  unsubscribeFailed: "No s'ha pogut cancel·lar la subscripció. Torna-ho a provar.",
+  deleteAlertFailed: "No s'ha pogut eliminar l'avís. Torna-ho a provar.",
 };
 
 export type AccessibilityLabel = keyof typeof CA;
@@ -85,6 +88,8 @@ const LABELS: Record<'ca' | 'es', Record<AccessibilityLabel, string>> = {
       'No se ha podido cargar la aplicación. Comprueba la conexión y vuelve a intentarlo.',
     loadFailed: 'No se han podido cargar los datos.',
     refreshFailed: 'No se han podido actualizar los datos. Se muestran los que ya había.',
+    unsubscribeFailed: 'No se ha podido cancelar la subscripción. Vuelve a intentarlo.',
+    deleteAlertFailed: 'No se ha podido eliminar el aviso. Vuelve a intentarlo.',
   },
 };
 

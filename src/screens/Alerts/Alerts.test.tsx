@@ -321,20 +321,39 @@ describe('Alerts edit mode', () => {
     expect(outlineNames()).toEqual(['Partidos', `Eliminar: ${VALL_RESULT}`, 'Terminar la edición']);
   });
 
-  it.each<[string, (fake: FakeServices) => void]>([
-    ['an HTTP error', (fake) => fake.sorvane.reply('DELETE', deleteUrl('h'), { status: 500 })],
-    ['no reply', (fake) => fake.sorvane.noReply('DELETE', deleteUrl('h'))],
-  ])('keeps the alert, saying nothing, when its deletion meets %s', async (_case, fail) => {
-    const notices = spyOnNotices();
-    const fake = backend(ALL, RECORDS);
-    fail(fake);
-    await open(fake);
-    await press(EDIT);
-    await press(`Eliminar: ${RIU_SCHEDULE}`);
-    expect(deletions(fake)).toEqual([deleteUrl('h')]);
-    expect(outlineNames()).toEqual([...RESULTS, ...SCHEDULES, ...NEWS_ROWS, DONE]);
-    expect(notices).not.toHaveBeenCalled();
-  });
+  it.each<[string, (fake: FakeServices) => void, boolean]>([
+    [
+      'an HTTP error',
+      (fake) => fake.sorvane.reply('DELETE', deleteUrl('h'), { status: 500 }),
+      false,
+    ],
+    ['no reply', (fake) => fake.sorvane.noReply('DELETE', deleteUrl('h')), false],
+    [
+      'a service that holds it no more',
+      (fake) => fake.sorvane.reply('DELETE', deleteUrl('h'), jsonReply({ message: 'x' }, 404)),
+      true,
+    ],
+  ])(
+    'on a deletion that meets %s, drops the alert only if it is gone',
+    async (_case, fail, isDropped) => {
+      const notices = spyOnNotices();
+      const fake = backend(ALL, RECORDS);
+      fail(fake);
+      await open(fake);
+      await press(EDIT);
+      await press(`Eliminar: ${RIU_SCHEDULE}`);
+      expect(deletions(fake)).toEqual([deleteUrl('h')]);
+      expect(outlineNames()).toEqual([
+        ...RESULTS,
+        ...(isDropped ? [] : SCHEDULES),
+        ...NEWS_ROWS,
+        DONE,
+      ]);
+      expect(notices.mock.calls).toEqual(
+        isDropped ? [] : [['error', 'No se ha podido eliminar el aviso. Vuelve a intentarlo.']],
+      );
+    },
+  );
 
   it('offers no close icon for an alert that came without its handle, whatever it is about', async () => {
     const fake = backend(

@@ -254,10 +254,11 @@ describe('Subscriptions edit mode', () => {
     expect(screen.getByText('CE Serra A')).toBeOnTheScreen();
   });
 
-  it.each<[string, FakeReply | typeof NO_REPLY]>([
-    ['is refused', { status: 500 }],
-    ['gets no reply', NO_REPLY],
-  ])('keeps the lists as they were, saying nothing, when a removal %s', async (_case, reply) => {
+  it.each<[string, FakeReply | typeof NO_REPLY, boolean]>([
+    ['is refused', { status: 500 }, false],
+    ['gets no reply', NO_REPLY, false],
+    ['finds it gone from the service already', jsonReply({ message: 'No trobada' }, 404), true],
+  ])('when a removal %s, drops the row only if it is gone', async (_case, reply, isDropped) => {
     const fake = backend([
       { tipus: 'club', id: 3 },
       { tipus: 'club', id: 4 },
@@ -269,13 +270,17 @@ describe('Subscriptions edit mode', () => {
     await open(fake);
     const user = userEvent.setup();
     await user.press(await screen.findByRole('button', { name: 'Editar la lista' }));
-    const before = buttonNames();
 
     await user.press(closeIcon('CB Riu'));
     await settle();
     expect(changes(fake)).toEqual([`DELETE ${url}`]);
-    expect(buttonNames()).toEqual(before);
-    expect(notices).not.toHaveBeenCalled();
+    expect(screen.queryByText('CB Riu') !== null).toBe(!isDropped);
+    expect(screen.getByText('CE Serra')).toBeOnTheScreen();
+    expect(notices.mock.calls).toEqual(
+      isDropped
+        ? []
+        : [['error', 'No se ha podido cancelar la subscripción. Vuelve a intentarlo.']],
+    );
   });
 
   it('applies two removals under way at once, whichever ends first', async () => {

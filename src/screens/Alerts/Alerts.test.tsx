@@ -400,6 +400,63 @@ describe('Alerts edit mode', () => {
   });
 });
 
+describe('Alerts across a reload', () => {
+  const ALL = [alert('p', 'partit', 5, 1), alert('h', 'horari', 6, 2), alert('n', 'noticia', 7, 3)];
+  const RECORDS = { matches: { 5: VALL, 6: RIU }, news: { 7: NEWS } };
+
+  it('keeps a deleted alert gone when a reload begun before its deletion ended lands, listing it', async () => {
+    const fake = backend(ALL, RECORDS);
+    await open(fake);
+    await press(EDIT);
+    const deletion = fake.sorvane.hold('DELETE', deleteUrl('h'));
+    await press(`Eliminar: ${RIU_SCHEDULE}`);
+    // The reload is read before the service has deleted it.
+    const reload = fake.sorvane.hold('GET', ALERTS_URL);
+    pullToRefresh();
+    await reload.arrived;
+    await letThrough(deletion);
+    await letThrough(reload);
+
+    expect(outlineNames()).toEqual([
+      'Partidos',
+      `Eliminar: ${VALL_RESULT}`,
+      'Noticias',
+      `Eliminar: ${HEADLINE}`,
+      'Terminar la edición',
+    ]);
+  });
+});
+
+describe('Alerts lookups', () => {
+  it('asks for each record once, however many alerts are about it', async () => {
+    const kinds = [
+      ['partit', 5],
+      ['horari', 5],
+      ['partit', 6],
+      ['horari', 6],
+      ['noticia', 7],
+      ['noticia', 8],
+    ] as const;
+    // Drawing thousands of rows is the bench's to time; a few hundred show the sharing.
+    const alerts = Array.from({ length: 600 }, (_, index) => {
+      const [tipus, id] = kinds[index % kinds.length]!;
+      return alert(`a${index}`, tipus, index % 4 ? id : String(id), index);
+    });
+    const fake = backend(alerts, {
+      matches: { 5: VALL, 6: RIU },
+      news: { 7: NEWS, 8: makeNewsItem({ headline: 'Segona' }) },
+    });
+    await open(fake);
+
+    expect(fake.esbPaths().sort()).toEqual(
+      [matchPath(5), matchPath(6), newsPath(7), newsPath(8)].sort(),
+    );
+    expect(screen.getAllByRole('button', { name: VALL_RESULT })).toHaveLength(100);
+    expect(screen.getAllByText(HEADLINE)).toHaveLength(100);
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+});
+
 describe('Alerts loading', () => {
   it('shows the loader during a refresh, then the new list', async () => {
     const fake = backend([alert('n', 'noticia', 7)], { news: { 7: NEWS } });

@@ -59,7 +59,7 @@ export function Alerts() {
   return (
     <DataHandler object={{ ...state, data: shown }} onRefresh={fetch}>
       {lists && (
-        <View style={styles.screen}>
+        <View style={styles.screen} testID="alerts.screen">
           <AlertCards lists={lists} edit={edit} remove={remove} />
           <ToggleButton toggled={edit} onPress={() => setEdit((flag) => !flag)} />
         </View>

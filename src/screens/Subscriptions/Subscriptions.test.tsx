@@ -427,8 +427,8 @@ describe('Subscriptions lookups', () => {
     const clubs = Array.from({ length: 40 }, (_, index) => 200 + index);
     const records = [
       ...clubs.map((id) => ({ tipus: 'club', id })),
-      ...Array.from({ length: 300 }, (_, index) => ({ tipus: 'club', id: index % 2 ? 3 : '3' })),
-      ...Array.from({ length: 200 }, (_, index) => ({ tipus: 'noticia', id: 1 + (index % 2) })),
+      ...Array.from({ length: 100 }, (_, index) => ({ tipus: 'club', id: index % 2 ? 3 : '3' })),
+      ...Array.from({ length: 60 }, (_, index) => ({ tipus: 'noticia', id: 1 + (index % 2) })),
     ];
     const fake = backend(records);
     for (const id of clubs) fake.replyOk(clubPath(id), [{ id, name: `Club núm. ${id}` }]);
@@ -439,10 +439,25 @@ describe('Subscriptions lookups', () => {
       [...clubs.map(clubPath), clubPath(3), CATEGORIES].sort(),
     );
     expect(mostInFlight()).toBe(LOOKUPS_AT_ONCE);
-    expect(screen.getAllByText('CB Riu')).toHaveLength(300);
-    expect(screen.getAllByText('Formació')).toHaveLength(100);
+    expect(screen.getAllByText('CB Riu')).toHaveLength(100);
+    expect(screen.getAllByText('Formació')).toHaveLength(30);
     expect(screen.getByText('Club núm. 239')).toBeOnTheScreen();
     expect(screen.queryByText(LOOKUP_FAILED)).toBeNull();
+  });
+
+  it('ends the lookups under way when the screen closes, and starts none of those waiting', async () => {
+    const clubs = Array.from({ length: 12 }, (_, index) => 200 + index);
+    const fake = backend(clubs.map((id) => ({ tipus: 'club', id })));
+    for (const id of clubs) fake.hangEsb(clubPath(id));
+    const view = await open(fake);
+    expect(fake.esb.requests).toHaveLength(LOOKUPS_AT_ONCE);
+
+    view.unmount();
+    await settle();
+    expect(fake.esb.requests).toHaveLength(LOOKUPS_AT_ONCE);
+    expect(fake.esb.requests.map(({ init }) => init?.signal?.aborted)).toEqual(
+      Array(LOOKUPS_AT_ONCE).fill(true),
+    );
   });
 });
 

@@ -40,19 +40,15 @@ const removal = (remove: Remove, list: AlertListName, { _id }: AlertEntry<unknow
 export function Alerts() {
   const styles = useStyles();
   useLanguage();
-  const {
-    state,
-    fetch,
-    remove: removeKey,
-  } = usePersonalList(loadAlerts, {
+  const { state, fetch, remove } = usePersonalList(loadAlerts, {
     without: withoutRemoved,
     removalFailed: 'deleteAlertFailed',
   });
   const dispatch = useAppDispatch();
   const [edit, setEdit] = useState(false);
 
-  const remove: Remove = (list, alertId) =>
-    removeKey(alertKey(list, alertId), () => dispatch(deleteAlert(alertId)));
+  const removeAlert: Remove = (list, alertId) =>
+    remove(alertKey(list, alertId), () => dispatch(deleteAlert(alertId)));
 
   const lists = state.data;
   const shown = lists && [...lists.matches, ...lists.schedules, ...lists.news];
@@ -60,7 +56,7 @@ export function Alerts() {
     <DataHandler object={{ ...state, data: shown }} onRefresh={fetch}>
       {lists && (
         <View style={styles.screen} testID="alerts.screen">
-          <AlertCards lists={lists} edit={edit} remove={remove} />
+          <AlertCards lists={lists} edit={edit} remove={removeAlert} />
           <ToggleButton toggled={edit} onPress={() => setEdit((flag) => !flag)} />
         </View>
       )}

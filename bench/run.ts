@@ -10,6 +10,9 @@
  * of stack, are each served beside the stand-in services, and opened alternately from a tap
  * until their first rows are drawn.
  *
+ * Then the personal lists: Avisos and Subscripcions opened from a tap with long lists seeded
+ * on the stand-in, until they are drawn (bench/lib/measureLists.ts).
+ *
  *   BENCH_RUNS=15         loads of each page in each pass, and openings of each feed (medians)
  *   BENCH_SKIP_BUILD=1    reuse the exports already in bench/.out
  *   CHROMIUM_PATH=...     browser to use instead of the chromium on PATH
@@ -35,6 +38,7 @@ import {
 } from './lib/measure';
 import { measureFeedOpening, type FeedOpening, type FeedPage } from './lib/measureFeed';
 import { PLAIN_TEXT_CASES, timePlainText } from './lib/measurePlainText';
+import { listRows, openLists, type ListFigures } from './lib/measureLists';
 import { serveFolder, type StaticServer } from './lib/staticServer';
 
 /** Targets, each as a ratio to the bare page. */
@@ -299,10 +303,12 @@ async function main(): Promise<void> {
   let slow: PageLoad[][];
   let openings: FeedOpening[][];
   let items: number;
+  let lists: ListFigures[];
   try {
     fast = await loadStartPages(browser, runs);
     slow = await loadStartPages(browser, runs, SLOW_4G);
     ({ openings, items } = await openFeeds(browser, runs, servicesPort));
+    lists = await openLists(browser, ours.exportDir, runs, servicesPort);
     console.log('');
   } finally {
     await browser.close();
@@ -436,6 +442,7 @@ async function main(): Promise<void> {
         ratio(oursFeed.heap, plainFeed.heap),
       ],
     ],
+    listRows(lists, runs, spread),
   ]);
 
   console.log('');

@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { waitForRegistration } from './steps';
+import { pullToRefresh } from './touch';
 
 // The stand-in's welcome news for a new device, as their rows read them, latest last.
 const OLDER_NEWS = /^Resultats de la jornada \d+ de la /;
@@ -22,11 +23,21 @@ const outlineNames = (page: Page) =>
       elements.map((element) => element.getAttribute('aria-label') ?? element.textContent ?? ''),
     );
 
-/** Opens the app with notifications allowed, once the stand-in has welcomed this browser. */
-async function openAllowed(context: BrowserContext, page: Page): Promise<void> {
+/**
+ * Opens the app with notifications allowed, once the stand-in has welcomed this browser; gives
+ * back the token it registered.
+ */
+async function openAllowed(context: BrowserContext, page: Page): Promise<string> {
   await context.grantPermissions(['notifications']);
   await page.goto('/');
-  await waitForRegistration(page);
+  return waitForRegistration(page);
+}
+
+/** A promise, and the way to settle it. */
+function gate(): { opened: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
 }
 
 async function openAlerts(page: Page): Promise<void> {
@@ -89,6 +100,44 @@ test('an alert deleted in edit mode stays deleted after a reload', async ({ cont
   await expect(shown(page, LATEST_NEWS)).toHaveCount(0);
   // A new visit starts in view mode.
   await expect(button(page, 'Editar la lista')).toBeVisible();
+});
+
+test('an alert deleted while a reload is on its way stays deleted once the reload lands', async ({
+  context,
+  page,
+}) => {
+  const token = await openAllowed(context, page);
+  await openAlerts(page);
+  await button(page, 'Editar la lista').click();
+
+  // The deletion reaches the service only once let go; the reload's list is read at once,
+  // while the service still holds the alert, and handed to the app only once let go.
+  const deletionSent = gate();
+  await page.route(`**/api/notifications/${token}/*`, async (route) => {
+    await deletionSent.opened;
+    await route.continue();
+  });
+  const listRead = gate();
+  const listHanded = gate();
+  await page.route(`**/api/notifications/${token}`, async (route) => {
+    const response = await route.fetch();
+    listRead.open();
+    await listHanded.opened;
+    await route.fulfill({ response });
+  });
+
+  await button(page, `Eliminar: ${LATEST_NEWS}`).click();
+  await pullToRefresh(page);
+  await listRead.opened;
+  const deleted = page.waitForResponse((response) => response.request().method() === 'DELETE');
+  deletionSent.open();
+  expect((await deleted).status()).toBe(200);
+  listHanded.open();
+
+  await expect(shown(page, OLDER_NEWS).first()).toBeVisible();
+  await expect(shown(page, LATEST_NEWS)).toHaveCount(0);
+  await expect(button(page, 'Terminar la edición')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/alerts-overlapping-reload.png', fullPage: true });
 });
 
 test('without the permission the alerts say that notifications are off', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openSampleGroup } from './steps';
+import { touchDrag } from './touch';
 
 const REFUSAL = { result: 'KO', message: 'Servei no disponible', messageData: [] };
 const ZONES = '/Zone/getVisibleWeb';
@@ -58,29 +59,6 @@ test('a refused load shows its message, and the keyboard reaches the retry that 
   expect(zoneRequests()).toBe(2);
   await page.screenshot({ path: 'e2e/screenshots/refresh-retried.png' });
 });
-
-/** Drags one finger down the page from a point, through the browser's own touch input. */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  travel: number,
-  { whilePulling }: { whilePulling?: () => Promise<void> } = {},
-) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y }],
-    });
-  await touch('touchStart', from.y);
-  const steps = 10;
-  for (let step = 1; step <= steps; step += 1) {
-    await touch('touchMove', from.y + (travel * step) / steps);
-  }
-  await whilePulling?.();
-  await touch('touchEnd', from.y + travel);
-  await cdp.detach();
-}
 
 const pullCue = (page: Page) => page.getByTestId('refreshableScroll.pullCue');
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSampleGroup } from './steps';
+import { openSampleGroup, waitForRegistration } from './steps';
+import { pullToRefresh } from './touch';
 
 /** The sample group's row: its competition's full name and the group's. */
 const GROUP_ROW = 'Lliga Tezu Primera Masculina - Grup 1';
@@ -11,6 +12,9 @@ const button = (page: Page, name: string | RegExp) =>
 
 /** A text on the screen shown. */
 const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true });
+/** A whole text on the screen shown. */
+const exactly = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openSubscriptions(page: Page) {
   await page.goto('/');
@@ -89,6 +93,62 @@ test.describe('with notifications allowed', () => {
     await expect(button(page, 'CB Vallmora')).toBeVisible();
     await expect(shown(page, 'CB Vallmora B')).toHaveCount(0);
     await expect(cardTitle(page, 'Equipos')).toHaveCount(0);
+  });
+
+  test('a subscription cancelled while a reload is on its way stays cancelled once the reload lands', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const token = await waitForRegistration(page);
+    const subscribe = async (club: number) =>
+      expect((await page.request.post(`/api/subscriptions/club/${club}/iOS/${token}`)).ok()).toBe(
+        true,
+      );
+    await subscribe(101);
+    await subscribe(109);
+    await openSubscriptions(page);
+    await expect(button(page, 'CB Vallmora')).toBeVisible();
+    await expect(button(page, '7 Fonts Bàsquet')).toBeVisible();
+    // Only the reload lists this one: once it shows, the reload has landed.
+    await subscribe(102);
+
+    // The reload's list is read from the service at once, before the removal, and handed to
+    // the app only when let go: a slow reply.
+    let letGo!: () => void;
+    const slowReply = new Promise<void>((resolve) => (letGo = resolve));
+    let markRead!: () => void;
+    const read = new Promise<void>((resolve) => (markRead = resolve));
+    const listPattern = `**/api/subscriptions/${token}`;
+    await page.route(listPattern, async (route) => {
+      const response = await route.fetch();
+      markRead();
+      await slowReply;
+      await route.fulfill({ response });
+    });
+    await pullToRefresh(page);
+    await read;
+
+    await button(page, 'Editar la lista').click();
+    const removal = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'DELETE' &&
+        response.url().endsWith(`/subscriptions/club/101/${token}`),
+    );
+    await button(page, 'Eliminar: CB Vallmora').click();
+    expect((await removal).status()).toBe(200);
+    await expect(exactly(page, 'CB Vallmora')).toHaveCount(0);
+
+    letGo();
+    await expect(exactly(page, 'Èrvol Bàsquet Club')).toBeVisible();
+    await expect(exactly(page, 'CB Vallmora')).toHaveCount(0);
+    await expect(exactly(page, '7 Fonts Bàsquet')).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/subscriptions-overlapping-reload.png' });
+
+    // The service agrees: a reload that begins now lists it no more either.
+    await page.unroute(listPattern);
+    await openSubscriptions(page);
+    await expect(button(page, 'Èrvol Bàsquet Club')).toBeVisible();
+    await expect(exactly(page, 'CB Vallmora')).toHaveCount(0);
   });
 
   test('a subscription whose record is gone still shows, named by its kind and id, and can be cancelled', async ({

@@ -123,4 +123,47 @@ describe('the notification service stand-in', () => {
     expect((await api('GET', 'notifications/another-device')).json()).toEqual([]);
     expect((await api('GET', 'subscriptions/another-device')).json()).toEqual([]);
   });
+
+  it('seeds a registered device with long lists about the sample records, for the bench', async () => {
+    const device = 'bench-device';
+    expect((await api('POST', `dev/seed/${device}/notifications/10`)).status).toBe(404);
+    await api('POST', `users/iOS/${device}`);
+    expect((await api('POST', `dev/seed/${device}/notifications/3000`)).status).toBe(201);
+    const alerts: Alert[] = (await api('GET', `notifications/${device}`)).json();
+    expect(alerts).toHaveLength(3000);
+    expect(new Set(alerts.map((alert) => alert._id)).size).toBe(3000);
+    // About the welcome notifications' six records, each of them a real one.
+    const about = new Set(alerts.map((alert) => `${alert.tipus} ${alert.pushedId}`));
+    expect(about.size).toBe(6);
+    for (const alert of alerts.slice(0, 6)) {
+      const path =
+        alert.tipus === 'noticia'
+          ? `NewsTezu/getById/${alert.pushedId}`
+          : `Match/getMatch/${alert.pushedId}`;
+      expect((await esb(path)).result).toBe('OK');
+    }
+
+    expect((await api('POST', `dev/seed/${device}/subscriptions/500`)).status).toBe(201);
+    const subscriptions: { tipus: string; id: string }[] = (
+      await api('GET', `subscriptions/${device}`)
+    ).json();
+    expect(subscriptions).toHaveLength(500);
+    expect(new Set(subscriptions.map((entry) => entry.tipus))).toEqual(
+      new Set(['club', 'equip', 'grup', 'noticia']),
+    );
+    // A later seeding replaces the list.
+    await api('POST', `dev/seed/${device}/subscriptions/2`);
+    expect((await api('GET', `subscriptions/${device}`)).json()).toHaveLength(2);
+
+    for (const wrong of [
+      'subscriptions/0',
+      'subscriptions/20001',
+      'subscriptions/1e3',
+      'rounds/5',
+    ]) {
+      expect((await api('POST', `dev/seed/${device}/${wrong}`)).status).toBe(
+        wrong.startsWith('rounds') ? 404 : 400,
+      );
+    }
+  });
 });

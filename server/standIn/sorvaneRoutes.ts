@@ -31,6 +31,8 @@ const TIPUS_OF_KIND: Record<SubscriptionKind, SubscriptionTipus> = {
   category: 'noticia',
 };
 const ALERT_TIPUS: readonly AlertTipus[] = ['partit', 'horari', 'noticia'];
+/** The most entries one seeding may lay: far beyond what the bench asks for. */
+const MAX_SEEDED = 20_000;
 const PLATFORMS = ['Android', 'iOS'];
 
 const done = (body: unknown = { ok: true }, status = 200): SorvaneReply => ({ status, body });
@@ -52,7 +54,10 @@ function newAlertId(): string {
  * Two routes exist for development only:
  * - POST /dev/notify/{token}/{tipus}/{pushedId} sends one more notification to a registered
  *   token ({tipus}: "partit", "horari" or "noticia"; {pushedId} is stored as given);
- * - GET /dev/registrations lists the registered tokens with their platform.
+ * - GET /dev/registrations lists the registered tokens with their platform;
+ * - POST /dev/seed/{token}/{list}/{count} replaces a registered token's "notifications" or
+ *   "subscriptions" with {count} entries, taking the welcome notifications' records (or every
+ *   sample club, team, group and news category) in turn: long lists for the bench.
  */
 export function sorvaneRoutes(
   data: SampleData,
@@ -142,6 +147,37 @@ export function sorvaneRoutes(
         if (!ALERT_TIPUS.some((known) => known === tipus))
           return refused(400, 'Tipus de notificació desconegut');
         return done(addAlert(token, { tipus, pushedId, data: clock() }), 201);
+      },
+    },
+    {
+      method: 'POST',
+      pattern: 'dev/seed/:token/:list/:count',
+      answer: (token, list, count) => {
+        if (!registrations.has(token)) return refused(404, 'Dispositiu no registrat');
+        const many = /^\d{1,5}$/.test(count) ? Number(count) : Number.NaN;
+        if (!(many >= 1 && many <= MAX_SEEDED)) return refused(400, 'Quantitat no vàlida');
+        const nth = <T>(records: readonly T[], index: number) => records[index % records.length]!;
+        if (list === 'notifications') {
+          const about = welcomeAlerts(data, now);
+          const seeded = Array.from({ length: many }, (_, index) => ({
+            ...nth(about, index),
+            _id: newAlertId(),
+            data: now.getTime() - (many - index) * 1000,
+          }));
+          alerts.set(token, seeded);
+        } else if (list === 'subscriptions') {
+          const objects: SubscriptionRecord[] = [
+            ...data.clubs.map(({ id }) => ({ tipus: 'club', id: String(id) })),
+            ...data.teams.map(({ idSignedTeam }) => ({ tipus: 'equip', id: String(idSignedTeam) })),
+            ...data.groups.map(({ idGroup }) => ({ tipus: 'grup', id: String(idGroup) })),
+            ...data.newsCategories.map(({ id }) => ({ tipus: 'noticia', id: String(id) })),
+          ];
+          subscriptions.set(
+            token,
+            Array.from({ length: many }, (_, index) => nth(objects, index)),
+          );
+        } else return refused(404, 'Llista desconeguda');
+        return done({ seeded: many }, 201);
       },
     },
     {

@@ -40,6 +40,9 @@ const CA = {
   // The document viewer: a browser shows a PDF in a tab of its own, never inside the app.
   openDocument: 'Obre el document en una pestanya nova',
   documentUnshowable: 'Aquest document no es pot mostrar.',
+  // A removal from a personal list that the notification service did not carry out.
+  unsubscribeFailed: "No s'ha pogut cancel·lar la subscripció. Torna-ho a provar.",
+  deleteAlertFailed: "No s'ha pogut eliminar l'avís. Torna-ho a provar.",
 };
 
 export type AccessibilityLabel = keyof typeof CA;
@@ -90,6 +93,8 @@ const LABELS: Record<'ca' | 'es', Record<AccessibilityLabel, string>> = {
     refreshFailed: 'No se han podido actualizar los datos. Se muestran los que ya había.',
     openDocument: 'Abre el documento en una pestaña nueva',
     documentUnshowable: 'Este documento no se puede mostrar.',
+    unsubscribeFailed: 'No se ha podido cancelar la subscripción. Vuelve a intentarlo.',
+    deleteAlertFailed: 'No se ha podido eliminar el aviso. Vuelve a intentarlo.',
   },
 };
 

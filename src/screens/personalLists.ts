@@ -1,6 +1,6 @@
 import type { EditableRow } from '@/components/EditableCard';
 import { accessibilityLabel, type AccessibilityLabel } from '@/i18n/accessibilityLabels';
-import { isAbort } from '@/services/http';
+import { isAbort, RequestError } from '@/services/http';
 import { NoPushTokenError } from '@/services/sorvane/sorvaneClient';
 
 import { ScreenFailure } from './useScreenLoad';
@@ -10,6 +10,12 @@ import { ScreenFailure } from './useScreenLoad';
  * that never answers would otherwise hold the whole list back.
  */
 export const LOOKUP_TIME_LIMIT_MS = 10_000;
+
+/**
+ * How many lookups of one load may be under way at once. A browser keeps about six
+ * connections to a host, and the list's own requests (a removal, a reload) need one too.
+ */
+export const LOOKUPS_AT_ONCE = 5;
 
 /**
  * A list of this device's from the notification service (its subscriptions, its alerts). A
@@ -71,3 +77,67 @@ export function lookupFailedRow(
 ): EditableRow {
   return { label: knownAs(kind, id), subLabel: accessibilityLabel('lookupFailed'), onRemove };
 }
+
+/** Looks a record up by its key, within one load: every entry about it shares one lookup. */
+export type SharedLookUp = <T>(
+  key: string,
+  find: (signal: AbortSignal) => Promise<T | undefined>,
+) => Promise<T | undefined>;
+
+/**
+ * The lookups of one load. A record is looked up once however many entries are about it (one
+ * key, one answer), and at most `atOnce` lookups are under way while the others wait their
+ * turn, so a long list neither floods the data service nor runs the browser out of
+ * connections. Each lookup's time limit runs from its start, not from its wait. The load's
+ * signal ends the lookups under way and those waiting, which then start nothing.
+ */
+export function sharedLookUps(
+  signal: AbortSignal,
+  { atOnce = LOOKUPS_AT_ONCE, limitMs = LOOKUP_TIME_LIMIT_MS } = {},
+): SharedLookUp {
+  const byKey = new Map<string, Promise<unknown>>();
+  const waiting: (() => void)[] = [];
+  let head = 0;
+  let running = 0;
+  let listening = false;
+
+  const startWaiting = () => {
+    while (head < waiting.length && (signal.aborted || running < atOnce)) waiting[head++]!();
+    // Only waiting lookups need the signal here: one under way ends on its own listener.
+    const wanted = head < waiting.length;
+    if (wanted !== listening) {
+      listening = wanted;
+      if (wanted) signal.addEventListener('abort', startWaiting);
+      else signal.removeEventListener('abort', startWaiting);
+    }
+  };
+
+  return <T>(key: string, find: (signal: AbortSignal) => Promise<T | undefined>) => {
+    const known = byKey.get(key) as Promise<T | undefined> | undefined;
+    if (known) return known;
+    const result = new Promise<T | undefined>((resolve) => {
+      waiting.push(() => {
+        if (signal.aborted) return resolve(undefined);
+        running += 1;
+        void lookUp(signal, find, limitMs)
+          .then(resolve)
+          .finally(() => {
+            running -= 1;
+            startWaiting();
+          });
+      });
+    });
+    byKey.set(key, result);
+    startWaiting();
+    return result;
+  };
+}
+
+/**
+ * Whether a removal was refused because the service no longer holds the entry: what the
+ * removal was for is so, so it counts as done.
+ */
+export const isGone = (error: unknown): boolean =>
+  error instanceof RequestError &&
+  error.kind === 'status' &&
+  (error.status === 404 || error.status === 410);

@@ -162,18 +162,6 @@ describe('useScreenLoad', () => {
     expect(state().error).toBeUndefined();
   });
 
-  it('applies two changes to the data as it stands at each, and none before there is data', async () => {
-    const { hook, settle, state } = renderLoad();
-    act(() => hook.result.current.updateData(() => 'too early'));
-    expect(state().data).toBeUndefined();
-    await settle(0, { data: 'abc' });
-    act(() => {
-      hook.result.current.updateData((data) => data.replace('a', ''));
-      hook.result.current.updateData((data) => data.replace('c', ''));
-    });
-    expect(state()).toEqual({ loading: false, data: 'b' });
-  });
-
   it('aborts what is still on its way when the screen closes', async () => {
     const { calls, hook, settle } = renderLoad({ showLoading: false });
     await settle(0, { data: 'first' });

@@ -42,11 +42,6 @@ export interface ScreenLoad<T, A extends unknown[]> {
   fetch: (...args: A) => void;
   /** Shows a failure text from another of the screen's requests, or none. */
   setError: (error: string | undefined) => void;
-  /**
-   * Changes the data on screen after another of the screen's requests (a removal), from the
-   * data as it stands then, so that two such changes under way at once both apply.
-   */
-  updateData: (change: (data: T) => T) => void;
 }
 
 /**
@@ -107,10 +102,6 @@ export function useScreenLoad<T, A extends unknown[] = []>(
       start(load(...args));
     },
     setError: (error) => setState((previous) => ({ ...previous, error })),
-    updateData: (change) =>
-      setState((previous) =>
-        previous.data === undefined ? previous : { ...previous, data: change(previous.data) },
-      ),
   };
 }
 

@@ -321,20 +321,39 @@ describe('Alerts edit mode', () => {
     expect(outlineNames()).toEqual(['Partidos', `Eliminar: ${VALL_RESULT}`, 'Terminar la edición']);
   });
 
-  it.each<[string, (fake: FakeServices) => void]>([
-    ['an HTTP error', (fake) => fake.sorvane.reply('DELETE', deleteUrl('h'), { status: 500 })],
-    ['no reply', (fake) => fake.sorvane.noReply('DELETE', deleteUrl('h'))],
-  ])('keeps the alert, saying nothing, when its deletion meets %s', async (_case, fail) => {
-    const notices = spyOnNotices();
-    const fake = backend(ALL, RECORDS);
-    fail(fake);
-    await open(fake);
-    await press(EDIT);
-    await press(`Eliminar: ${RIU_SCHEDULE}`);
-    expect(deletions(fake)).toEqual([deleteUrl('h')]);
-    expect(outlineNames()).toEqual([...RESULTS, ...SCHEDULES, ...NEWS_ROWS, DONE]);
-    expect(notices).not.toHaveBeenCalled();
-  });
+  it.each<[string, (fake: FakeServices) => void, boolean]>([
+    [
+      'an HTTP error',
+      (fake) => fake.sorvane.reply('DELETE', deleteUrl('h'), { status: 500 }),
+      false,
+    ],
+    ['no reply', (fake) => fake.sorvane.noReply('DELETE', deleteUrl('h')), false],
+    [
+      'a service that holds it no more',
+      (fake) => fake.sorvane.reply('DELETE', deleteUrl('h'), jsonReply({ message: 'x' }, 404)),
+      true,
+    ],
+  ])(
+    'on a deletion that meets %s, drops the alert only if it is gone',
+    async (_case, fail, isDropped) => {
+      const notices = spyOnNotices();
+      const fake = backend(ALL, RECORDS);
+      fail(fake);
+      await open(fake);
+      await press(EDIT);
+      await press(`Eliminar: ${RIU_SCHEDULE}`);
+      expect(deletions(fake)).toEqual([deleteUrl('h')]);
+      expect(outlineNames()).toEqual([
+        ...RESULTS,
+        ...(isDropped ? [] : SCHEDULES),
+        ...NEWS_ROWS,
+        DONE,
+      ]);
+      expect(notices.mock.calls).toEqual(
+        isDropped ? [] : [['error', 'No se ha podido eliminar el aviso. Vuelve a intentarlo.']],
+      );
+    },
+  );
 
   it('offers no close icon for an alert that came without its handle, whatever it is about', async () => {
     const fake = backend(
@@ -378,6 +397,63 @@ describe('Alerts edit mode', () => {
     await settle();
     expect(outlineNames()).toContain('Terminar la edición');
     expect(outlineNames()).toContain(`Eliminar: ${HEADLINE}`);
+  });
+});
+
+describe('Alerts across a reload', () => {
+  const ALL = [alert('p', 'partit', 5, 1), alert('h', 'horari', 6, 2), alert('n', 'noticia', 7, 3)];
+  const RECORDS = { matches: { 5: VALL, 6: RIU }, news: { 7: NEWS } };
+
+  it('keeps a deleted alert gone when a reload begun before its deletion ended lands, listing it', async () => {
+    const fake = backend(ALL, RECORDS);
+    await open(fake);
+    await press(EDIT);
+    const deletion = fake.sorvane.hold('DELETE', deleteUrl('h'));
+    await press(`Eliminar: ${RIU_SCHEDULE}`);
+    // The reload is read before the service has deleted it.
+    const reload = fake.sorvane.hold('GET', ALERTS_URL);
+    pullToRefresh();
+    await reload.arrived;
+    await letThrough(deletion);
+    await letThrough(reload);
+
+    expect(outlineNames()).toEqual([
+      'Partidos',
+      `Eliminar: ${VALL_RESULT}`,
+      'Noticias',
+      `Eliminar: ${HEADLINE}`,
+      'Terminar la edición',
+    ]);
+  });
+});
+
+describe('Alerts lookups', () => {
+  it('asks for each record once, however many alerts are about it', async () => {
+    const kinds = [
+      ['partit', 5],
+      ['horari', 5],
+      ['partit', 6],
+      ['horari', 6],
+      ['noticia', 7],
+      ['noticia', 8],
+    ] as const;
+    // Drawing thousands of rows is the bench's to time; a few hundred show the sharing.
+    const alerts = Array.from({ length: 600 }, (_, index) => {
+      const [tipus, id] = kinds[index % kinds.length]!;
+      return alert(`a${index}`, tipus, index % 4 ? id : String(id), index);
+    });
+    const fake = backend(alerts, {
+      matches: { 5: VALL, 6: RIU },
+      news: { 7: NEWS, 8: makeNewsItem({ headline: 'Segona' }) },
+    });
+    await open(fake);
+
+    expect(fake.esbPaths().sort()).toEqual(
+      [matchPath(5), matchPath(6), newsPath(7), newsPath(8)].sort(),
+    );
+    expect(screen.getAllByRole('button', { name: VALL_RESULT })).toHaveLength(100);
+    expect(screen.getAllByText(HEADLINE)).toHaveLength(100);
+    expect(screen.queryByText(FAILED)).toBeNull();
   });
 });
 

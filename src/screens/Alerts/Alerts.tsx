@@ -14,17 +14,19 @@ import { useLanguage } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
 import { recordOpener } from '@/navigation/openRecord';
 import { knownAs, lookupFailedRow } from '@/screens/personalLists';
-import { useScreenLoad } from '@/screens/useScreenLoad';
+import { usePersonalList } from '@/screens/usePersonalList';
 import { formatSqlDateTime } from '@/services/dates';
 import type { EsbMatch } from '@/services/esb/types';
 import { useAppDispatch } from '@/store/hooks';
 
 import {
+  alertKey,
   deleteAlert,
   loadAlerts,
   type AlertEntry,
   type AlertListName,
   type AlertLists,
+  withoutRemoved,
 } from './alertsActions';
 import { themedStyles, usePalette } from '@/theme/PaletteContext';
 
@@ -38,29 +40,23 @@ const removal = (remove: Remove, list: AlertListName, { _id }: AlertEntry<unknow
 export function Alerts() {
   const styles = useStyles();
   useLanguage();
-  const { state, fetch, updateData } = useScreenLoad(loadAlerts);
+  const { state, fetch, remove } = usePersonalList(loadAlerts, {
+    without: withoutRemoved,
+    removalFailed: 'deleteAlertFailed',
+  });
   const dispatch = useAppDispatch();
   const [edit, setEdit] = useState(false);
 
-  // Once the service has deleted it; a failed deletion leaves the lists, with nothing to report.
-  const remove: Remove = (list, alertId) => {
-    dispatch(deleteAlert(alertId)).then(
-      () =>
-        updateData((lists) => ({
-          ...lists,
-          [list]: lists[list].filter((entry) => entry._id !== alertId),
-        })),
-      () => undefined,
-    );
-  };
+  const removeAlert: Remove = (list, alertId) =>
+    remove(alertKey(list, alertId), () => dispatch(deleteAlert(alertId)));
 
   const lists = state.data;
   const shown = lists && [...lists.matches, ...lists.schedules, ...lists.news];
   return (
     <DataHandler object={{ ...state, data: shown }} onRefresh={fetch}>
       {lists && (
-        <View style={styles.screen}>
-          <AlertCards lists={lists} edit={edit} remove={remove} />
+        <View style={styles.screen} testID="alerts.screen">
+          <AlertCards lists={lists} edit={edit} remove={removeAlert} />
           <ToggleButton toggled={edit} onPress={() => setEdit((flag) => !flag)} />
         </View>
       )}

@@ -1,4 +1,4 @@
-import { fetchPersonalList, lookUp } from '@/screens/personalLists';
+import { fetchPersonalList, sharedLookUps } from '@/screens/personalLists';
 import type { ScreenLoader } from '@/screens/useScreenRequest';
 import { payloadOf } from '@/services/esb/esbClient';
 import type { EsbEnvelope, EsbId, EsbMatch, EsbNewsItem } from '@/services/esb/types';
@@ -42,22 +42,25 @@ export function byDate(alerts: readonly AlertRecord[]): AlertRecord[] {
 type Find<Found> = (id: EsbId, options: RequestOptions) => Promise<EsbEnvelope<Found>>;
 
 /**
- * This device's alerts, each resolved through the data service: every lookup at once, each
- * list in the alerts' order whatever the order of the replies. A lookup that fails leaves its
- * alert without a record; a list that cannot be had fails the load with the screen's text.
+ * This device's alerts, each resolved through the data service: each record once, however
+ * many alerts are about it, a few at a time; each list in the alerts' order whatever the order
+ * of the replies. A lookup that fails leaves its alerts without a record; a list that cannot
+ * be had fails the load with the screen's text.
  */
 export const loadAlerts =
   (): ScreenLoader<AlertLists> =>
   async ({ sorvane, esb }, signal) => {
     const alerts = byDate(await fetchPersonalList(() => sorvane.getAlerts({ signal })));
+    const lookUp = sharedLookUps(signal);
 
-    const resolve = <Found>(tipus: string, find: Find<Found>) =>
+    // A result and a schedule of one match share its record: the key names the record.
+    const resolve = <Found>(tipus: string, record: string, find: Find<Found>) =>
       Promise.all(
         alerts
           .filter((alert) => alert.tipus === tipus)
           .map(async ({ _id, pushedId: id }): Promise<AlertEntry<Found>> => {
             if (id === undefined) return { _id };
-            const found = await lookUp(signal, async (own) =>
+            const found = await lookUp(`${record}/${String(id)}`, async (own) =>
               payloadOf(await find(id, { signal: own })),
             );
             return found === undefined ? { _id, id } : { _id, id, found };
@@ -65,9 +68,9 @@ export const loadAlerts =
       );
 
     const [matches, schedules, news] = await Promise.all([
-      resolve('partit', (id, options) => esb.getMatch(id, options)),
-      resolve('horari', (id, options) => esb.getMatch(id, options)),
-      resolve('noticia', (id, options) => esb.getNewsItem(id, options)),
+      resolve('partit', 'match', (id, options) => esb.getMatch(id, options)),
+      resolve('horari', 'match', (id, options) => esb.getMatch(id, options)),
+      resolve('noticia', 'news', (id, options) => esb.getNewsItem(id, options)),
     ]);
     return { matches, schedules, news };
   };
@@ -75,3 +78,17 @@ export const loadAlerts =
 /** Deletes one alert from the notification service, by its handle. */
 export const deleteAlert = (alertId: string) =>
   withServices(({ sorvane }) => sorvane.removeAlert(alertId));
+
+/** What a deletion names an alert by: its list and handle, so every copy in that list goes. */
+export const alertKey = (list: AlertListName, alertId: string): string => `${list}/${alertId}`;
+
+/** The lists without the alerts whose keys were removed. */
+export function withoutRemoved(lists: AlertLists, isRemoved: (key: string) => boolean): AlertLists {
+  const kept = <Found>(list: AlertListName, entries: AlertEntry<Found>[]) =>
+    entries.filter((entry) => !isRemoved(alertKey(list, entry._id)));
+  return {
+    matches: kept('matches', lists.matches),
+    schedules: kept('schedules', lists.schedules),
+    news: kept('news', lists.news),
+  };
+}

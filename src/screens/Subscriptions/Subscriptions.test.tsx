@@ -2,11 +2,18 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { LOOKUP_TIME_LIMIT_MS } from '@/screens/personalLists';
+import { LOOKUP_TIME_LIMIT_MS, LOOKUPS_AT_ONCE } from '@/screens/personalLists';
+import { createEsbClient } from '@/services/esb/esbClient';
 import { createSorvaneClient } from '@/services/sorvane/sorvaneClient';
 
 import { jsonReply, NO_REPLY, type FakeReply } from '@test/fakeFetch';
-import { makeFakeServices, SORVANE_BASE, TEST_TOKEN, type FakeServices } from '@test/fakeServices';
+import {
+  ESB_BASE,
+  makeFakeServices,
+  SORVANE_BASE,
+  TEST_TOKEN,
+  type FakeServices,
+} from '@test/fakeServices';
 import {
   buttonNames,
   headingNames,
@@ -254,10 +261,11 @@ describe('Subscriptions edit mode', () => {
     expect(screen.getByText('CE Serra A')).toBeOnTheScreen();
   });
 
-  it.each<[string, FakeReply | typeof NO_REPLY]>([
-    ['is refused', { status: 500 }],
-    ['gets no reply', NO_REPLY],
-  ])('keeps the lists as they were, saying nothing, when a removal %s', async (_case, reply) => {
+  it.each<[string, FakeReply | typeof NO_REPLY, boolean]>([
+    ['is refused', { status: 500 }, false],
+    ['gets no reply', NO_REPLY, false],
+    ['finds it gone from the service already', jsonReply({ message: 'No trobada' }, 404), true],
+  ])('when a removal %s, drops the row only if it is gone', async (_case, reply, isDropped) => {
     const fake = backend([
       { tipus: 'club', id: 3 },
       { tipus: 'club', id: 4 },
@@ -269,13 +277,17 @@ describe('Subscriptions edit mode', () => {
     await open(fake);
     const user = userEvent.setup();
     await user.press(await screen.findByRole('button', { name: 'Editar la lista' }));
-    const before = buttonNames();
 
     await user.press(closeIcon('CB Riu'));
     await settle();
     expect(changes(fake)).toEqual([`DELETE ${url}`]);
-    expect(buttonNames()).toEqual(before);
-    expect(notices).not.toHaveBeenCalled();
+    expect(screen.queryByText('CB Riu') !== null).toBe(!isDropped);
+    expect(screen.getByText('CE Serra')).toBeOnTheScreen();
+    expect(notices.mock.calls).toEqual(
+      isDropped
+        ? []
+        : [['error', 'No se ha podido cancelar la subscripción. Vuelve a intentarlo.']],
+    );
   });
 
   it('applies two removals under way at once, whichever ends first', async () => {
@@ -331,6 +343,121 @@ describe('Subscriptions reload', () => {
     // In edit mode a row is no button: its close icon is its one control.
     expect(outlineNames()).toEqual(['Clubes', 'Eliminar: CE Serra', 'Terminar la edición']);
     expect(screen.getByText('CE Serra')).toBeOnTheScreen();
+  });
+});
+
+describe('Subscriptions cancelled across a reload', () => {
+  const TWO_CLUBS = [
+    { tipus: 'club', id: 3 },
+    { tipus: 'club', id: 4 },
+  ];
+
+  async function editing(fake: FakeServices) {
+    await open(fake);
+    await userEvent.setup().press(await screen.findByRole('button', { name: 'Editar la lista' }));
+  }
+
+  it('stays gone when a reload that began before the cancellation lands, listing it', async () => {
+    const fake = backend(TWO_CLUBS);
+    await editing(fake);
+    const reload = fake.sorvane.hold('GET', LIST_URL);
+    pullToRefresh();
+    await reload.arrived;
+
+    await userEvent.setup().press(closeIcon('CB Riu'));
+    await settle();
+    expect(screen.queryByText('CB Riu')).toBeNull();
+    // The service read its list before the cancellation: both clubs are in it.
+    await letThrough(reload);
+    expect(screen.queryByText('CB Riu')).toBeNull();
+    expect(outlineNames()).toEqual(['Clubes', 'Eliminar: CE Serra', 'Terminar la edición']);
+  });
+
+  it('stays gone when it ends while a reload begun after it is still on its way', async () => {
+    const fake = backend(TWO_CLUBS);
+    await editing(fake);
+    const removal = fake.sorvane.hold('DELETE', unsubscribeUrl('club', 3));
+    await userEvent.setup().press(closeIcon('CB Riu'));
+    const reload = fake.sorvane.hold('GET', LIST_URL);
+    pullToRefresh();
+    await reload.arrived;
+
+    await letThrough(removal);
+    expect(screen.queryByText('CB Riu')).toBeNull();
+    await letThrough(reload);
+    expect(screen.queryByText('CB Riu')).toBeNull();
+    expect(screen.getByText('CE Serra')).toBeOnTheScreen();
+  });
+
+  it('shows what the service lists to a reload begun once the cancellation is done', async () => {
+    // Subscribed again since, elsewhere: the service's word is the latest.
+    const fake = backend(TWO_CLUBS);
+    await editing(fake);
+    await userEvent.setup().press(closeIcon('CB Riu'));
+    await settle();
+    expect(screen.queryByText('CB Riu')).toBeNull();
+
+    pullToRefresh();
+    await settle();
+    expect(screen.getByText('CB Riu')).toBeOnTheScreen();
+  });
+});
+
+describe('Subscriptions lookups', () => {
+  /** Counts the data-service requests under way at once, the most of them seen. */
+  function countingInFlight(fake: FakeServices) {
+    let running = 0;
+    let most = 0;
+    fake.services.esb = createEsbClient({
+      baseUrl: ESB_BASE,
+      fetch: async (input, init) => {
+        running += 1;
+        most = Math.max(most, running);
+        try {
+          return await fake.esb.fetch(input, init);
+        } finally {
+          running -= 1;
+        }
+      },
+    });
+    return () => most;
+  }
+
+  it('asks for each record once, and for a few at a time, however long the list', async () => {
+    const clubs = Array.from({ length: 40 }, (_, index) => 200 + index);
+    const records = [
+      ...clubs.map((id) => ({ tipus: 'club', id })),
+      ...Array.from({ length: 100 }, (_, index) => ({ tipus: 'club', id: index % 2 ? 3 : '3' })),
+      ...Array.from({ length: 60 }, (_, index) => ({ tipus: 'noticia', id: 1 + (index % 2) })),
+    ];
+    const fake = backend(records);
+    for (const id of clubs) fake.replyOk(clubPath(id), [{ id, name: `Club núm. ${id}` }]);
+    const mostInFlight = countingInFlight(fake);
+    await open(fake);
+
+    expect(fake.esbPaths().sort()).toEqual(
+      [...clubs.map(clubPath), clubPath(3), CATEGORIES].sort(),
+    );
+    expect(mostInFlight()).toBe(LOOKUPS_AT_ONCE);
+    expect(screen.getAllByText('CB Riu')).toHaveLength(100);
+    expect(screen.getAllByText('Formació')).toHaveLength(30);
+    expect(screen.getByText('Club núm. 239')).toBeOnTheScreen();
+    expect(screen.queryByText(LOOKUP_FAILED)).toBeNull();
+  });
+
+  it('ends the lookups under way when the screen closes, and starts none of those waiting', async () => {
+    const clubs = Array.from({ length: 12 }, (_, index) => 200 + index);
+    const fake = backend(clubs.map((id) => ({ tipus: 'club', id })));
+    for (const id of clubs) fake.hangEsb(clubPath(id));
+    const view = await open(fake);
+    expect(fake.esb.requests).toHaveLength(LOOKUPS_AT_ONCE);
+
+    view.unmount();
+    await settle();
+    expect(fake.esb.requests).toHaveLength(LOOKUPS_AT_ONCE);
+    expect(fake.esb.requests.map(({ init }) => init?.signal?.aborted)).toEqual(
+      Array(LOOKUPS_AT_ONCE).fill(true),
+    );
   });
 });
 

@@ -8,26 +8,32 @@ import { t } from '@/i18n/i18n';
 import { useLanguage } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
 import { lookupFailedRow } from '@/screens/personalLists';
-import { useScreenLoad } from '@/screens/useScreenLoad';
+import { usePersonalList } from '@/screens/usePersonalList';
 import { useAppDispatch } from '@/store/hooks';
 
 import {
   loadSubscriptions,
   SUBSCRIPTION_KINDS,
+  subscriptionKey,
   unsubscribe,
-  withoutSubscription,
+  withoutRemoved,
   type SubscriptionEntry,
   type SubscriptionKindInfo,
 } from './subscriptionsActions';
 
 /**
  * This device's subscriptions by kind, each named by its record and leading to its screen,
- * with an edit mode to cancel them. A reload keeps the lists on screen until it ends.
+ * with an edit mode to cancel them. A reload keeps the lists on screen until it ends; a
+ * cancelled subscription stays gone even when a reload begun before lists it.
  */
 export function Subscriptions() {
   useLanguage();
   const dispatch = useAppDispatch();
-  const { state, fetch, updateData } = useScreenLoad(loadSubscriptions, { showLoading: false });
+  const { state, fetch, remove } = usePersonalList(loadSubscriptions, {
+    showLoading: false,
+    without: withoutRemoved,
+    removalFailed: 'unsubscribeFailed',
+  });
   const [edit, setEdit] = useState(false);
 
   const lists = state.data;
@@ -36,17 +42,9 @@ export function Subscriptions() {
     entries: lists?.[kind.list] ?? [],
   })).filter((card) => card.entries.length > 0);
 
-  // A failed removal leaves the lists as they were; there is nothing to report.
-  const remove = (entry: SubscriptionEntry) => {
-    dispatch(unsubscribe(entry)).then(
-      () => updateData((current) => withoutSubscription(current, entry)),
-      () => undefined,
-    );
-  };
-
   const toRow = (kind: SubscriptionKindInfo, entry: SubscriptionEntry): EditableRow => {
     const { names, id } = entry;
-    const onRemove = () => remove(entry);
+    const onRemove = () => remove(subscriptionKey(entry), () => dispatch(unsubscribe(entry)));
     if (names === undefined) return lookupFailedRow(kind.kindLabel, id, onRemove);
     return {
       ...names,

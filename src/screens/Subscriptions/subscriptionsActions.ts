@@ -1,6 +1,6 @@
 import type { AccessibilityLabel } from '@/i18n/accessibilityLabels';
 import type { TranslationKey } from '@/i18n/keys';
-import { fetchPersonalList, lookUp } from '@/screens/personalLists';
+import { fetchPersonalList, sharedLookUps, type SharedLookUp } from '@/screens/personalLists';
 import type { ScreenLoader } from '@/screens/useScreenRequest';
 import { firstOf, payloadOf, type EsbClient } from '@/services/esb/esbClient';
 import type { SorvaneClient } from '@/services/sorvane/sorvaneClient';
@@ -33,11 +33,14 @@ export interface SubscriptionLists {
   newsCategories: SubscriptionEntry[];
 }
 
-/** Looks the record up; none, or a rejection, when it cannot be had. */
+/**
+ * Looks the record up through the load's shared lookups, under the key of its request; none
+ * when it cannot be had.
+ */
 type Find = (
+  lookUp: SharedLookUp,
   esb: EsbClient,
   id: SorvaneObjectId,
-  signal: AbortSignal,
 ) => Promise<SubscriptionNames | undefined>;
 
 /** One kind of subscription: its list, card, screen, lookup and unsubscribe operation. */
@@ -73,7 +76,10 @@ const KINDS: { [T in SubscriptionTipus]: SubscriptionKindInfo & { type: T } } = 
     route: 'club',
     kindLabel: 'kindClub',
     unsubscribe: 'unsubscribeClub',
-    find: async (esb, id, signal) => ({ label: firstOf(await esb.getClub(id, { signal })).name }),
+    find: (lookUp, esb, id) =>
+      lookUp(`club/${id}`, async (signal) => ({
+        label: firstOf(await esb.getClub(id, { signal })).name,
+      })),
   },
   equip: {
     type: 'equip',
@@ -82,10 +88,11 @@ const KINDS: { [T in SubscriptionTipus]: SubscriptionKindInfo & { type: T } } = 
     route: 'team',
     kindLabel: 'kindTeam',
     unsubscribe: 'unsubscribeTeam',
-    find: async (esb, id, signal) => {
-      const team = firstOf(await esb.getTeam(id, { signal }));
-      return { label: team.name, subLabel: team.categoriesRegistredName };
-    },
+    find: (lookUp, esb, id) =>
+      lookUp(`team/${id}`, async (signal) => {
+        const team = firstOf(await esb.getTeam(id, { signal }));
+        return { label: team.name, subLabel: team.categoriesRegistredName };
+      }),
   },
   grup: {
     type: 'grup',
@@ -94,13 +101,14 @@ const KINDS: { [T in SubscriptionTipus]: SubscriptionKindInfo & { type: T } } = 
     route: 'group',
     kindLabel: 'kindGroup',
     unsubscribe: 'unsubscribeGroup',
-    find: async (esb, id, signal) => {
-      const group = firstOf(await esb.getGroup(id, { signal }));
-      return {
-        label: joinNames(group.competitionName, group.nameGroup),
-        subLabel: group.categoryName,
-      };
-    },
+    find: (lookUp, esb, id) =>
+      lookUp(`group/${id}`, async (signal) => {
+        const group = firstOf(await esb.getGroup(id, { signal }));
+        return {
+          label: joinNames(group.competitionName, group.nameGroup),
+          subLabel: group.categoryName,
+        };
+      }),
   },
   noticia: {
     type: 'noticia',
@@ -109,10 +117,13 @@ const KINDS: { [T in SubscriptionTipus]: SubscriptionKindInfo & { type: T } } = 
     route: 'newscategory',
     kindLabel: 'kindNewsCategory',
     unsubscribe: 'unsubscribeNewsCategory',
-    find: async (esb, id, signal) => {
-      const categories = payloadOf(await esb.getNewsCategories({ signal }));
+    find: async (lookUp, esb, id) => {
+      // One list of the visible categories serves every category subscription.
+      const categories = await lookUp('categories', async (signal) =>
+        payloadOf(await esb.getNewsCategories({ signal })),
+      );
       // A category no longer visible has no record to show.
-      const category = categories.find((entry) => sameId(entry.id, id));
+      const category = categories?.find((entry) => sameId(entry.id, id));
       return category && { label: category.name };
     },
   },
@@ -137,13 +148,13 @@ function byIdDescending(a: SubscriptionEntry, b: SubscriptionEntry): number {
 
 /** Looks one subscription up; none for a record without a usable id or of an unknown kind. */
 function resolve(
+  lookUp: SharedLookUp,
   esb: EsbClient,
   { tipus, id }: SubscriptionRecord,
-  signal: AbortSignal,
 ): Promise<SubscriptionEntry> | undefined {
   if (!isKnownTipus(tipus) || id === undefined || id === 'undefined') return undefined;
   const kind = KINDS[tipus];
-  return lookUp(signal, (own) => kind.find(esb, id, own)).then((names) => ({
+  return kind.find(lookUp, esb, id).then((names) => ({
     type: kind.type,
     id,
     ...(names && { names }),
@@ -151,14 +162,16 @@ function resolve(
 }
 
 /**
- * Loads this device's subscriptions and looks every one up at once. A list that cannot be
- * had fails the load with its reason; a lookup that fails keeps its subscription, unnamed.
+ * Loads this device's subscriptions and looks each record up once, a few at a time. A list
+ * that cannot be had fails the load with its reason; a lookup that fails keeps its
+ * subscriptions, unnamed.
  */
 export const loadSubscriptions =
   (): ScreenLoader<SubscriptionLists> =>
   async ({ esb, sorvane }, signal) => {
     const records = await fetchPersonalList(() => sorvane.getSubscriptions({ signal }));
-    const lookups = records.map((record) => resolve(esb, record, signal));
+    const lookUp = sharedLookUps(signal);
+    const lookups = records.map((record) => resolve(lookUp, esb, record));
     const entries = await Promise.all(lookups.filter((lookup) => lookup !== undefined));
     const lists: SubscriptionLists = { clubs: [], teams: [], groups: [], newsCategories: [] };
     for (const entry of entries) lists[KINDS[entry.type].list].push(entry);
@@ -174,14 +187,20 @@ export const unsubscribe = ({ type, id }: SubscriptionEntry) =>
     return operation(id);
   });
 
-/** The lists without every entry of the same kind and id as the removed one. */
-export function withoutSubscription(
+/** What a removal names a subscription by: its kind and id, so a duplicate goes with it. */
+export const subscriptionKey = ({ type, id }: SubscriptionEntry): string => `${type}/${String(id)}`;
+
+/** The lists without the subscriptions whose keys were removed. */
+export function withoutRemoved(
   lists: SubscriptionLists,
-  { type, id }: SubscriptionEntry,
+  isRemoved: (key: string) => boolean,
 ): SubscriptionLists {
-  const { list } = KINDS[type];
+  const kept = (list: SubscriptionEntry[]) =>
+    list.filter((entry) => !isRemoved(subscriptionKey(entry)));
   return {
-    ...lists,
-    [list]: lists[list].filter((entry) => entry.type !== type || !sameId(entry.id, id)),
+    clubs: kept(lists.clubs),
+    teams: kept(lists.teams),
+    groups: kept(lists.groups),
+    newsCategories: kept(lists.newsCategories),
   };
 }

@@ -1,0 +1,183 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { drawProbe, type Sighting } from './probe';
+import { serveFolder } from './staticServer';
+
+/** The personal lists timed, each with the stand-in's list that seeds it. */
+const LISTS = [
+  { name: 'Avisos', seed: 'notifications', open: 'home.button.alerts', drawn: 'alerts.screen' },
+  {
+    name: 'Subscripcions',
+    seed: 'subscriptions',
+    open: 'home.button.subscriptions',
+    drawn: 'subscriptions.screen',
+  },
+] as const;
+
+/** How long each list is made. */
+export const LIST_LENGTHS = [1000, 5000] as const;
+
+/** What a row whose record could not be had says, in the app's first language. */
+const LOOKUP_FAILED = 'No se han podido obtener los datos';
+const STEP_TIMEOUT_MS = 120_000;
+
+export interface ListOpening {
+  /** Milliseconds from the tap until the list was on screen. */
+  drawnMs: number;
+  /** Requests to the data service from the tap until then. */
+  lookups: number;
+  /** Rows drawn as could not be had. */
+  failedRows: number;
+}
+
+export interface ListFigures {
+  name: string;
+  entries: number;
+  openings: ListOpening[];
+}
+
+interface InPage {
+  tappedAt: number;
+  drawn: Sighting;
+  lookups: number;
+  failedRows: number;
+}
+
+/** Waits until the stand-in has registered this page's device, and gives back its token. */
+async function registeredToken(page: Page): Promise<string> {
+  const until = Date.now() + STEP_TIMEOUT_MS;
+  while (Date.now() < until) {
+    const token = (await page.evaluate(`(async () => {
+      const token = localStorage.getItem('pushInstallationId');
+      if (token === null) return null;
+      const registered = await (await fetch('/api/dev/registrations')).json();
+      return registered.some((entry) => entry.token === token) ? token : null;
+    })()`)) as string | null;
+    if (token !== null) return token;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('no registration in time');
+}
+
+/**
+ * Loads the app in a fresh context with notifications allowed, seeds its device's list with
+ * `entries` entries once it has registered, then taps the list open from the home screen and
+ * waits until it is drawn.
+ */
+async function openList(
+  browser: Browser,
+  url: string,
+  list: (typeof LISTS)[number],
+  entries: number,
+): Promise<ListOpening> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    permissions: ['notifications'],
+  });
+  let step = 'the device was not registered';
+  try {
+    const page = await context.newPage();
+    // Every lookup is counted, however many there are.
+    await page.addInitScript('performance.setResourceTimingBufferSize(1000000)');
+    await page.goto(url, { waitUntil: 'commit' });
+    const token = await registeredToken(page);
+    step = 'the list was not seeded';
+    await page.evaluate(`fetch('/api/dev/seed/' + encodeURIComponent(${JSON.stringify(token)})
+      + '/${list.seed}/${entries}', { method: 'POST' }).then((reply) => {
+      if (reply.status !== 201) throw new Error('status ' + reply.status);
+    })`);
+    await page.waitForFunction(
+      `performance.getEntriesByName('app.stackReady').length > 0`,
+      undefined,
+      {
+        timeout: STEP_TIMEOUT_MS,
+      },
+    );
+    await page.evaluate(
+      `window.addEventListener('pointerdown', (event) => {
+        if (window.__benchTappedAt === undefined) window.__benchTappedAt = event.timeStamp;
+      }, { capture: true });` + drawProbe(list.drawn, '__benchList'),
+    );
+    step = 'the list was not drawn';
+    await page.locator(`[data-testid="${list.open}"]`).click({ timeout: STEP_TIMEOUT_MS });
+    await page.waitForFunction('window.__benchList !== undefined', undefined, {
+      timeout: STEP_TIMEOUT_MS,
+      polling: 100,
+    });
+    const seen = (await page.evaluate(`(() => {
+      const tappedAt = window.__benchTappedAt;
+      const drawn = window.__benchList;
+      const lookups = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= tappedAt && entry.startTime <= drawn.at)
+        .filter((entry) => new URL(entry.name).pathname.startsWith('/tezu/1/')).length;
+      const failedRows = [...document.querySelectorAll('[data-testid="${list.drawn}"] [dir="auto"]')]
+        .filter((element) => element.textContent === ${JSON.stringify(LOOKUP_FAILED)}).length;
+      return { tappedAt, drawn, lookups, failedRows };
+    })()`)) as InPage;
+    return {
+      drawnMs: seen.drawn.at - seen.tappedAt,
+      lookups: seen.lookups,
+      failedRows: seen.failedRows,
+    };
+  } catch (error) {
+    throw new Error(
+      `${list.name} with ${entries} entries: ${step} (${(error as Error).message.split('\n')[0]})`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Openings of Avisos and Subscripcions with long lists: the app served beside a stand-in of its
+ * own, on the port its export was built for. The alerts are about six records, the
+ * subscriptions about every sample record, each many times over.
+ */
+export async function openLists(
+  browser: Browser,
+  appDir: string,
+  runs: number,
+  servicesPort: number,
+): Promise<ListFigures[]> {
+  const server = await serveFolder(appDir, { port: servicesPort, withStandIn: true });
+  try {
+    const figures: ListFigures[] = [];
+    for (const entries of LIST_LENGTHS) {
+      for (const list of LISTS) {
+        // One unrecorded opening: the first pays for the browser's warm-up.
+        if (figures.length === 0) await openList(browser, server.url, list, entries);
+        const openings: ListOpening[] = [];
+        for (let run = 0; run < runs; run++) {
+          openings.push(await openList(browser, server.url, list, entries));
+        }
+        console.log(`Opened ${list.name} with ${entries} entries ${runs} times`);
+        figures.push({ name: list.name, entries, openings });
+      }
+    }
+    return figures;
+  } finally {
+    await server.close();
+  }
+}
+
+/** The lists' section of the bench's table. */
+export function listRows(
+  figures: readonly ListFigures[],
+  runs: number,
+  spread: (values: number[], unit: 'ms') => string,
+): string[][] {
+  const most = (values: number[]) => String(Math.max(...values));
+  return [
+    [`median of ${runs} list openings`, 'tap to drawn', 'lookups', 'rows failed'],
+    ...figures.map(({ name, entries, openings }) => [
+      `${name}, ${entries} entries`,
+      spread(
+        openings.map((opening) => opening.drawnMs),
+        'ms',
+      ),
+      most(openings.map((opening) => opening.lookups)),
+      most(openings.map((opening) => opening.failedRows)),
+    ]),
+  ];
+}

@@ -1,0 +1,69 @@
+import { useMemo, useRef, useState } from 'react';
+
+import { showNotice } from '@/components/notice';
+import { accessibilityLabel, type AccessibilityLabel } from '@/i18n/accessibilityLabels';
+
+import { isGone } from './personalLists';
+import { useScreenLoad, type ScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
+import type { ScreenLoader } from './useScreenRequest';
+
+/** A load's data with the moment the load began, on the list's own clock. */
+interface Stamped<T> {
+  data: T;
+  begun: number;
+}
+
+export interface PersonalListOptions<T> extends Pick<ScreenLoadOptions, 'showLoading'> {
+  /** The data without the entries whose keys are removed. */
+  without: (data: T, isRemoved: (key: string) => boolean) => T;
+  /** What the failure notice says when a removal fails. */
+  removalFailed: AccessibilityLabel;
+}
+
+export interface PersonalList<T> extends Pick<ScreenLoad<T, []>, 'state' | 'fetch'> {
+  /**
+   * Removes the entries of a key once `request` has succeeded on the service, or was refused
+   * because the service no longer holds it; any other failure keeps them and says so.
+   */
+  remove: (key: string, request: () => Promise<unknown>) => void;
+}
+
+/**
+ * A personal list of the notification service's (subscriptions, alerts) whose removals last
+ * while the screen is open. A load that began before a removal had succeeded may still list
+ * what was removed, however late it ends: its entries stay gone. A load that began after
+ * shows what the service holds then.
+ */
+export function usePersonalList<T>(
+  load: () => ScreenLoader<T>,
+  { without, removalFailed, showLoading }: PersonalListOptions<T>,
+): PersonalList<T> {
+  const clock = useRef(0);
+  const stamped = (): ScreenLoader<Stamped<T>> => {
+    const begun = ++clock.current;
+    const loader = load();
+    return async (services, signal) => ({ data: await loader(services, signal), begun });
+  };
+  const { state, fetch } = useScreenLoad(stamped, { showLoading });
+  /** Each removed key, with the moment its removal succeeded. */
+  const [removed, setRemoved] = useState<ReadonlyMap<string, number>>(() => new Map());
+
+  const loaded = state.data;
+  const data = useMemo(() => {
+    if (loaded === undefined || removed.size === 0) return loaded?.data;
+    return without(loaded.data, (key) => (removed.get(key) ?? 0) > loaded.begun);
+  }, [loaded, removed, without]);
+
+  const remove = (key: string, request: () => Promise<unknown>) => {
+    const done = () => {
+      const at = ++clock.current;
+      setRemoved((previous) => new Map(previous).set(key, at));
+    };
+    request().then(done, (error: unknown) => {
+      if (isGone(error)) done();
+      else showNotice('error', accessibilityLabel(removalFailed));
+    });
+  };
+
+  return { state: { ...state, data }, fetch, remove };
+}

@@ -1,8 +1,7 @@
 import { flushSync } from 'react-dom';
 
-import { isRegistered } from './registeredRoutes';
 import { navigate } from './navigationService';
-import type { RouteName } from './types';
+import { isRouteName } from './routes';
 
 interface HomeFrame {
   take: () => string | undefined;
@@ -108,6 +107,6 @@ export function takeOverHome(): void {
   if (focused !== undefined && (active === null || active === document.body)) {
     document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(focused)}"]`)?.focus();
   }
-  const route = frame?.take() as RouteName | undefined;
-  if (route !== undefined && isRegistered(route)) navigate(route);
+  const route = frame?.take();
+  if (route !== undefined && isRouteName(route)) navigate(route);
 }

@@ -1,18 +1,20 @@
 import { screen } from '@testing-library/react-native';
-import { Suspense } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { changeLanguage } from '@/i18n/i18n';
 import { makeNewsItem } from '@test/fixtures/news';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { renderScreen } from '@test/screenKit';
 
-import { preloadScreens, SCREENS, type ScreenEntry } from './screens';
+import { ROUTE_NAMES } from './routes';
+import { preloadScreens, SCREENS, screenOptions, type ScreenComponent } from './screens';
 import type { RootStackParamList, RouteName } from './types';
 
 afterEach(() => changeLanguage('es'));
 
 const titleOf = (route: RouteName, params: object = {}) =>
-  (SCREENS[route] as ScreenEntry<typeof route>).options(params as never).title;
+  screenOptions(route, params as never).title;
 
 describe('screen titles', () => {
   it.each<[RouteName, object, string, string]>([
@@ -37,6 +39,8 @@ describe('screen titles', () => {
     ['club', { id: 101 }, 'Club', 'Club'],
     ['group', { id: 1, name: '' }, 'Grupo', 'Grup'],
     ['team', { id: 1, name: ' ' }, 'Equipo', 'Equip'],
+    ['newscategory', { id: 3, name: 'Mini' }, 'Mini', 'Mini'],
+    ['newscategory', { id: 3 }, 'Noticias', 'Notícies'],
   ])('%s %j reads %p in Spanish and %p in Catalan', (route, params, spanish, catalan) => {
     expect(titleOf(route, params)).toBe(spanish);
     changeLanguage('ca');
@@ -44,10 +48,30 @@ describe('screen titles', () => {
   });
 });
 
+describe('header buttons', () => {
+  // Every other screen keeps the stack's own home button.
+  const BUTTONS: Partial<Record<RouteName, string>> = {
+    home: 'home.settingsButton',
+    news: 'news.categoriesButton',
+    newscategory: 'newsCategory.subscribeButton',
+  };
+
+  it.each(ROUTE_NAMES)('%s carries the button the route table names, or none', (route) => {
+    const { headerRight } = screenOptions(route, { id: 3, url: 'https://x.test/a.pdf' } as never);
+    const testID = BUTTONS[route];
+    if (testID === undefined) {
+      expect(headerRight).toBeUndefined();
+      return;
+    }
+    renderWithProviders(<>{(headerRight as () => ReactElement)()}</>);
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+  });
+});
+
 describe('screen code', () => {
   /** Opens a screen of the table as the stack does: inside a boundary with a loading view. */
   function open<R extends RouteName>(route: R, params: RootStackParamList[R]) {
-    const Screen = (SCREENS[route] as ScreenEntry<R>).component;
+    const Screen = SCREENS[route] as ScreenComponent<R>;
     renderScreen(
       (props) => (
         <Suspense fallback={<Text>esperando</Text>}>

@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { createLinking, pathFromState, routeFromPath } from './linking';
+import { OPENER_ADDRESS, ROUTE_NAMES, ROUTES, type Address } from './routes';
 import type { RouteName } from './types';
 
 const HOME = { name: 'home', params: {} };
@@ -44,6 +45,18 @@ describe('addresses', () => {
       Object.entries(params).map(([key, value]) => [key, String(value)]),
     );
     expect(routeFromPath(path)).toEqual([HOME, { name: route, params: parsed }]);
+  });
+
+  // Read from the table, so that a route added to it is held to this too: an address that
+  // another one shadows, or that reads as home's, fails here.
+  it.each(
+    ROUTE_NAMES.filter((route) => route !== 'home' && ROUTES[route].address !== OPENER_ADDRESS),
+  )('%s, with every parameter its address carries, opens itself again', (route) => {
+    const { record, query = [] } = ROUTES[route].address as Address;
+    const params = Object.fromEntries(
+      [record, ...query].flatMap((key) => (key === undefined ? [] : [[key, `${key}-9`]])),
+    );
+    expect(routeFromPath(pathOf({ name: route, params }))).toEqual([HOME, { name: route, params }]);
   });
 
   it('puts the home screen at the root address, with nothing above it', () => {

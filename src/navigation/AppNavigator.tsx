@@ -107,6 +107,8 @@ export function AppNavigator({ navigatorRef, openAtHome = false }: AppNavigatorP
             name={route}
             component={SCREENS[route] as ScreenComponent<typeof route>}
             initialParams={route === 'home' ? {} : undefined}
+            // Made on every draw of the stack, which the root draws anew on a change of
+            // language, so that every title follows it.
             options={({ route: current }) =>
               screenOptions(route, (current.params ?? {}) as RootStackParamList[typeof route])
             }

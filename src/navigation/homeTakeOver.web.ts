@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 
 import { navigate } from './navigationService';
-import { isRouteName } from './routes';
+import type { RouteName } from './types';
 
 interface HomeFrame {
   take: () => string | undefined;
@@ -107,6 +107,7 @@ export function takeOverHome(): void {
   if (focused !== undefined && (active === null || active === document.body)) {
     document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(focused)}"]`)?.focus();
   }
-  const route = frame?.take();
-  if (route !== undefined && isRouteName(route)) navigate(route);
+  // The frame was drawn from the home screen's own buttons, each named by its route.
+  const route = frame?.take() as RouteName | undefined;
+  if (route !== undefined) navigate(route);
 }

@@ -161,8 +161,3 @@ export const ROUTES: RouteTable<typeof DECLARED> = DECLARED;
 export type RouteName = keyof typeof ROUTES;
 
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
-
-/** Whether a text from outside the app's code (the page, a test ID) names a route. */
-export function isRouteName(name: string): name is RouteName {
-  return Object.hasOwn(ROUTES, name);
-}

@@ -10,7 +10,6 @@ import { useLanguage } from '@/i18n/LanguageContext';
 import { HeaderButton } from '@/navigation/HeaderButton';
 import { takeOverHome } from '@/navigation/homeTakeOver';
 import { navigate } from '@/navigation/navigationService';
-import { routeTitle } from '@/navigation/routeTitle';
 import type { RouteName } from '@/navigation/types';
 import { useWaitingTap } from '@/navigation/useWaitingTap';
 import { themedStyles, usePalette } from '@/theme/PaletteContext';
@@ -54,9 +53,12 @@ export function SettingsButton() {
   );
 }
 
-/** Home's header as the stack draws it, for the home screen drawn before the stack. */
+/**
+ * Home's header as the stack draws it from the route table, for the home screen drawn before
+ * the stack and the table arrive; a test holds the two alike.
+ */
 export function homeOptions(): NativeStackNavigationOptions {
-  return { title: routeTitle('home', {}), headerRight: () => <SettingsButton /> };
+  return { title: t('Competició'), headerRight: () => <SettingsButton /> };
 }
 
 /** The main menu: the federation's artwork and one button per section. */

@@ -2,9 +2,9 @@ import type { AccessibilityLabel } from '@/i18n/accessibilityLabels';
 import type { TranslationKey } from '@/i18n/keys';
 import type { EsbId, EsbNewsItem } from '@/services/esb/types';
 
-// Every route of the app, without the screens' code, so that the home screen drawn before the
-// stack can know them. The route type, the route names and the addresses are all read from
-// here; src/navigation/screens.ts gives each route its screen.
+// Every route of the app as data alone, with none of the screens' code: the route type, the
+// route names, the addresses and the headers are all read from here, and
+// src/navigation/screens.ts gives each route its screen.
 
 /** The parameters of a route whose callers pass none. */
 export type EmptyParams = Record<string, never>;

@@ -23,7 +23,7 @@ async function openWith(link: string | null) {
     live = ref;
     setNavigator(ref && stackCommands(ref));
   };
-  renderWithProviders(<AppNavigator navigatorRef={navigatorRef} language="es" />, {
+  renderWithProviders(<AppNavigator navigatorRef={navigatorRef} />, {
     services: makeFakeServices().services,
   });
   // The screen's own code is loaded first, which takes long on a busy machine.

@@ -7,7 +7,6 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Loader } from '@/components/Loader/Loader';
 import { APP_NAME } from '@config/appIdentity';
 import { accessibilityLabel } from '@/i18n/accessibilityLabels';
-import type { LanguageCode } from '@/i18n/i18n';
 
 import { BackButton } from './BackButton';
 import { PageHeader } from './PageHeader';
@@ -16,16 +15,14 @@ import { moveFocusAfterNavigation } from './moveFocus';
 import { createLinking } from './linking';
 import { navigateHome, navigatorReady } from './navigationService';
 import { prepareScreensWhenIdle } from './prepareScreens';
-import { ROUTE_NAMES } from './routeNames';
-import { SCREENS, type ScreenEntry } from './screens';
+import { ROUTE_NAMES } from './routes';
+import { SCREENS, screenOptions, type ScreenComponent } from './screens';
 import type { RootStackParamList } from './types';
 import { usePalette } from '@/theme/PaletteContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ROUTES = ROUTE_NAMES.filter((route) => SCREENS[route] !== undefined);
-
-const LINKING = createLinking(ROUTES);
+const LINKING = createLinking();
 
 const DOCUMENT_TITLE = {
   formatter: (options: { title?: unknown } | undefined) =>
@@ -68,8 +65,6 @@ function ScreenLoading() {
 export interface AppNavigatorProps {
   /** Receives the live stack as soon as it exists. */
   navigatorRef: (navigator: NavigationContainerRef<RootStackParamList> | null) => void;
-  /** The current language: a new value redraws every screen's options and title. */
-  language: LanguageCode | undefined;
   /** Opens on the home screen whatever the address or link, as after a fault. */
   openAtHome?: boolean;
 }
@@ -106,20 +101,19 @@ export function AppNavigator({ navigatorRef, openAtHome = false }: AppNavigatorP
           ...(Platform.OS === 'web' && { headerLeft: BackButton, header: PageHeader }),
         }}
       >
-        {ROUTES.map((route) => {
-          const entry = SCREENS[route] as ScreenEntry<typeof route>;
-          return (
-            <Stack.Screen
-              key={route}
-              name={route}
-              component={entry.component}
-              initialParams={route === 'home' ? {} : undefined}
-              options={({ route: current }) =>
-                entry.options((current.params ?? {}) as RootStackParamList[typeof route])
-              }
-            />
-          );
-        })}
+        {ROUTE_NAMES.map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={SCREENS[route] as ScreenComponent<typeof route>}
+            initialParams={route === 'home' ? {} : undefined}
+            // Made on every draw of the stack, which the root draws anew on a change of
+            // language, so that every title follows it.
+            options={({ route: current }) =>
+              screenOptions(route, (current.params ?? {}) as RootStackParamList[typeof route])
+            }
+          />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,6 +1,5 @@
 import { flushSync } from 'react-dom';
 
-import { isRegistered } from './registeredRoutes';
 import { navigate } from './navigationService';
 import type { RouteName } from './types';
 
@@ -108,6 +107,7 @@ export function takeOverHome(): void {
   if (focused !== undefined && (active === null || active === document.body)) {
     document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(focused)}"]`)?.focus();
   }
+  // The frame was drawn from the home screen's own buttons, each named by its route.
   const route = frame?.take() as RouteName | undefined;
-  if (route !== undefined && isRegistered(route)) navigate(route);
+  if (route !== undefined) navigate(route);
 }

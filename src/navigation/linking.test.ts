@@ -1,29 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { createLinking, pathFromState, routeFromPath } from './linking';
+import { OPENER_ADDRESS, ROUTE_NAMES, ROUTES, type Address } from './routes';
 import type { RouteName } from './types';
-
-const ALL: RouteName[] = [
-  'alerts',
-  'calendar',
-  'club',
-  'clubs',
-  'competitions',
-  'contact',
-  'favorites',
-  'group',
-  'home',
-  'match',
-  'news',
-  'newsdetail',
-  'newscategories',
-  'newscategory',
-  'settings',
-  'social',
-  'subscriptions',
-  'team',
-  'viewer',
-];
 
 const HOME = { name: 'home', params: {} };
 
@@ -65,13 +44,25 @@ describe('addresses', () => {
     const parsed = Object.fromEntries(
       Object.entries(params).map(([key, value]) => [key, String(value)]),
     );
-    expect(routeFromPath(path, ALL)).toEqual([HOME, { name: route, params: parsed }]);
+    expect(routeFromPath(path)).toEqual([HOME, { name: route, params: parsed }]);
+  });
+
+  // Read from the table, so that a route added to it is held to this too: an address that
+  // another one shadows, or that reads as home's, fails here.
+  it.each(
+    ROUTE_NAMES.filter((route) => route !== 'home' && ROUTES[route].address !== OPENER_ADDRESS),
+  )('%s, with every parameter its address carries, opens itself again', (route) => {
+    const { record, query = [] } = ROUTES[route].address as Address;
+    const params = Object.fromEntries(
+      [record, ...query].flatMap((key) => (key === undefined ? [] : [[key, `${key}-9`]])),
+    );
+    expect(routeFromPath(pathOf({ name: route, params }))).toEqual([HOME, { name: route, params }]);
   });
 
   it('puts the home screen at the root address, with nothing above it', () => {
     expect(pathFromState({ routes: [HOME], index: 0 } as PartialState<NavigationState>)).toBe('/');
-    expect(routeFromPath('/', ALL)).toEqual([HOME]);
-    expect(routeFromPath('', ALL)).toEqual([HOME]);
+    expect(routeFromPath('/')).toEqual([HOME]);
+    expect(routeFromPath('')).toEqual([HOME]);
   });
 
   it.each(['../x', 'a/b?c', 'a.b', '%2F', 'x#y', '1&name=x', '   ', '+ +', 'Grup ç€ 😀'])(
@@ -86,10 +77,7 @@ describe('addresses', () => {
       expect(url.hash).toBe('');
       // No dot either, which the web server would take for a file.
       expect(url.pathname).not.toContain('.');
-      expect(routeFromPath(path, ALL)).toEqual([
-        HOME,
-        { name: 'group', params: { id, name: 'G' } },
-      ]);
+      expect(routeFromPath(path)).toEqual([HOME, { name: 'group', params: { id, name: 'G' } }]);
     },
   );
 
@@ -107,7 +95,7 @@ describe('addresses', () => {
   it('reads a title with address characters back as it was, with nothing added', () => {
     const name = 'A&B=C #1 + 50%?';
     const path = pathOf({ name: 'club', params: { id: 9, name } });
-    expect(routeFromPath(path, ALL)).toEqual([HOME, { name: 'club', params: { id: '9', name } }]);
+    expect(routeFromPath(path)).toEqual([HOME, { name: 'club', params: { id: '9', name } }]);
   });
 
   it.each([
@@ -121,28 +109,19 @@ describe('addresses', () => {
     ['the viewer by any of its parameters', '/viewer/1?name=Acta&extension=pdf'],
     ['a file of the site', '/index.html'],
   ])('opens home alone for %s', (_case, path) => {
-    expect(routeFromPath(path, ALL)).toEqual([HOME]);
-  });
-
-  it('opens home for a screen this build has not got', () => {
-    const withoutAlerts = ALL.filter((route) => route !== 'alerts');
-    expect(routeFromPath('/alerts', withoutAlerts)).toEqual([HOME]);
-    expect(routeFromPath('/settings', withoutAlerts)).toEqual([
-      HOME,
-      { name: 'settings', params: {} },
-    ]);
+    expect(routeFromPath(path)).toEqual([HOME]);
   });
 
   it('reads only the parameters the screen takes, the first of each, from the query', () => {
     expect(
-      routeFromPath('/group/1101?url=https%3A%2F%2Fx.test&name=G&name=H&id=9&data=%7B%7D', ALL),
+      routeFromPath('/group/1101?url=https%3A%2F%2Fx.test&name=G&name=H&id=9&data=%7B%7D'),
     ).toEqual([HOME, { name: 'group', params: { id: '1101', name: 'G' } }]);
     // A parameter that cannot be read is left out, and the rest still is.
-    expect(routeFromPath('/club/4?name=%E0%A4%A&=x&name', ALL)).toEqual([
+    expect(routeFromPath('/club/4?name=%E0%A4%A&=x&name')).toEqual([
       HOME,
       { name: 'club', params: { id: '4' } },
     ]);
-    expect(routeFromPath('/calendar?teamId=&clubId=3', ALL)).toEqual([
+    expect(routeFromPath('/calendar?teamId=&clubId=3')).toEqual([
       HOME,
       { name: 'calendar', params: { clubId: '3' } },
     ]);
@@ -151,7 +130,7 @@ describe('addresses', () => {
   it('never writes a whole record, nor the parameters a screen has no address for', () => {
     const item = { id: 7, headline: '<b>Final</b>', content: 'x'.repeat(50) };
     expect(pathOf({ name: 'newsdetail', params: { id: 7, data: item } })).toBe('/news/7');
-    expect(routeFromPath('/news/7?data=%7B%22headline%22%3A%22x%22%7D', ALL)).toEqual([
+    expect(routeFromPath('/news/7?data=%7B%22headline%22%3A%22x%22%7D')).toEqual([
       HOME,
       { name: 'newsdetail', params: { id: '7' } },
     ]);
@@ -163,7 +142,7 @@ describe('addresses', () => {
   });
 
   it('reads the fixed news address before a news item of that id, which has none of its own', () => {
-    expect(routeFromPath('/news/categories', ALL)).toEqual([
+    expect(routeFromPath('/news/categories')).toEqual([
       HOME,
       { name: 'newscategories', params: {} },
     ]);
@@ -190,7 +169,7 @@ describe('addresses', () => {
   });
 
   it('gives the navigator the screen an address names, with home beneath it', () => {
-    const linking = createLinking(ALL);
+    const linking = createLinking();
     expect(linking.prefixes).toEqual(['tezubasquet://']);
     expect(linking.getStateFromPath!('group/1101?name=G', undefined)).toEqual({
       routes: [HOME, { name: 'group', params: { id: '1101', name: 'G' } }],

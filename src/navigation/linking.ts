@@ -2,59 +2,8 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 
 import { APP_SCHEME } from '@config/appIdentity';
 
-import type { RootStackParamList, RouteName } from './types';
-
-type Params<R extends RouteName> = RootStackParamList[R];
-
-/**
- * The parameters of a route that are plain texts or numbers, the only ones an address may
- * carry: a whole record (the news item a row hands over) can never be named here.
- */
-type TextParam<R extends RouteName> = string extends keyof Params<R>
-  ? never
-  : {
-      [K in keyof Params<R>]-?: Params<R>[K] extends string | number | undefined ? K : never;
-    }[keyof Params<R>] &
-      string;
-
-interface Address<R extends RouteName> {
-  /** Its fixed segments, e.g. `news/category`; empty for the home screen. */
-  path: string;
-  /** The parameter that names the record shown, as the last segment. */
-  record?: TextParam<R>;
-  /** Parameters carried in the query, such as the title a screen takes from its caller. */
-  query?: readonly TextParam<R>[];
-}
-
-/**
- * A screen with no address of its own: the address stays its opener's, and a reload lands
- * there. The viewer is one, so that no address can make the app frame a document it did not
- * get from the data service.
- */
-export const OPENER_ADDRESS = 'opener';
-
-/** Every route's address; a route left out of this table fails to compile. */
-const ADDRESSES: { [R in RouteName]: Address<R> | typeof OPENER_ADDRESS } = {
-  alerts: { path: 'alerts' },
-  calendar: { path: 'calendar', query: ['teamId', 'clubId'] },
-  club: { path: 'club', record: 'id', query: ['name'] },
-  clubs: { path: 'clubs' },
-  competitions: { path: 'competitions' },
-  contact: { path: 'contact' },
-  favorites: { path: 'favorites' },
-  group: { path: 'group', record: 'id', query: ['name'] },
-  home: { path: '' },
-  match: { path: 'match', record: 'id' },
-  news: { path: 'news' },
-  newsdetail: { path: 'news', record: 'id' },
-  newscategories: { path: 'news/categories' },
-  newscategory: { path: 'news/category', record: 'id', query: ['name'] },
-  settings: { path: 'settings' },
-  social: { path: 'social' },
-  subscriptions: { path: 'subscriptions' },
-  team: { path: 'team', record: 'id', query: ['name'] },
-  viewer: OPENER_ADDRESS,
-};
+import { OPENER_ADDRESS, ROUTE_NAMES, ROUTES, type Address, type RouteName } from './routes';
+import type { RootStackParamList } from './types';
 
 interface Entry {
   route: RouteName;
@@ -67,14 +16,12 @@ const segmentsOf = (path: string) => path.split('/').filter((segment) => segment
 
 // Addresses of fixed segments alone come first, so `/news/categories` is never read as the
 // news item "categories".
-const ENTRIES: Entry[] = (Object.keys(ADDRESSES) as RouteName[])
-  .flatMap((route): Entry[] => {
-    const address = ADDRESSES[route] as Address<RouteName> | typeof OPENER_ADDRESS;
-    if (address === OPENER_ADDRESS) return [];
-    const { path, record, query = [] } = address;
-    return [{ route, segments: segmentsOf(path), record, query }];
-  })
-  .sort((a, b) => Number(a.record !== undefined) - Number(b.record !== undefined));
+const ENTRIES: Entry[] = ROUTE_NAMES.flatMap((route): Entry[] => {
+  const address: Address | typeof OPENER_ADDRESS = ROUTES[route].address;
+  if (address === OPENER_ADDRESS) return [];
+  const { path, record, query = [] } = address;
+  return [{ route, segments: segmentsOf(path), record, query }];
+}).sort((a, b) => Number(a.record !== undefined) - Number(b.record !== undefined));
 
 const ENTRY_OF = new Map(ENTRIES.map((entry) => [entry.route, entry]));
 
@@ -176,14 +123,12 @@ function readQuery(query: string): Map<string, string> {
 }
 
 /** The stack an address opens: its screen above the home screen; home for any other address. */
-export function routeFromPath(path: string, available: readonly RouteName[]): Route[] {
+export function routeFromPath(path: string): Route[] {
   const [withoutHash = ''] = path.split('#');
   const queryStart = withoutHash.indexOf('?');
   const pathname = queryStart === -1 ? withoutHash : withoutHash.slice(0, queryStart);
   const found = findEntry(segmentsOf(pathname).map(decode));
-  if (!found || found.entry.route === 'home' || !available.includes(found.entry.route)) {
-    return [HOME];
-  }
+  if (!found || found.entry.route === 'home') return [HOME];
   const { entry } = found;
   const query = readQuery(queryStart === -1 ? '' : withoutHash.slice(queryStart + 1));
   const params: Record<string, string> = { ...found.params };
@@ -196,13 +141,13 @@ export function routeFromPath(path: string, available: readonly RouteName[]): Ro
 
 /**
  * Addresses in the browser and links on phones (tezubasquet://group/1101), both read and
- * written through the table above. `available` names the routes the stack has screens for.
+ * written through the route table's addresses.
  */
-export function createLinking(available: readonly RouteName[]): LinkingOptions<RootStackParamList> {
+export function createLinking(): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [`${APP_SCHEME}://`],
     getStateFromPath: (path) => {
-      const routes = routeFromPath(path, available);
+      const routes = routeFromPath(path);
       return { routes, index: routes.length - 1 } as PartialState<NavigationState>;
     },
     getPathFromState: pathFromState,

@@ -1,17 +1,13 @@
-import { accessibilityLabel, type AccessibilityLabel } from '@/i18n/accessibilityLabels';
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 
 import { navigate } from './navigationService';
+import { ROUTES, type RouteName } from './routes';
 import type { RootStackParamList } from './types';
 
-/** The routes that show one record of the data service, opened by its id. */
-export type RecordRoute = 'club' | 'group' | 'match' | 'team';
-
-const KINDS: Record<RecordRoute, AccessibilityLabel> = {
-  club: 'kindClub',
-  group: 'kindGroup',
-  match: 'kindMatch',
-  team: 'kindTeam',
-};
+/** The routes that show one record of the data service, opened by its id: those with a kind. */
+export type RecordRoute = {
+  [R in RouteName]: (typeof ROUTES)[R] extends { kind: string } ? R : never;
+}[RouteName];
 
 /**
  * What names a record: its own name, or, for a record that came without one (the reader
@@ -19,7 +15,7 @@ const KINDS: Record<RecordRoute, AccessibilityLabel> = {
  * is blank. Made when drawn, so the kind follows the language.
  */
 export function recordName(route: RecordRoute, name: string | undefined): string {
-  return name === undefined || name.trim() === '' ? accessibilityLabel(KINDS[route]) : name;
+  return name === undefined || name.trim() === '' ? accessibilityLabel(ROUTES[route].kind) : name;
 }
 
 /**

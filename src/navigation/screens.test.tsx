@@ -1,18 +1,65 @@
 import { screen } from '@testing-library/react-native';
-import { Suspense } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { changeLanguage } from '@/i18n/i18n';
 import { makeNewsItem } from '@test/fixtures/news';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { renderScreen } from '@test/screenKit';
 
-import { preloadScreens, SCREENS, type ScreenEntry } from './screens';
+import { ROUTE_NAMES, type RouteTable } from './routes';
+import {
+  preloadScreens,
+  SCREENS,
+  screenOptions,
+  type LaterScreens,
+  type ScreenComponent,
+} from './screens';
 import type { RootStackParamList, RouteName } from './types';
 
 afterEach(() => changeLanguage('es'));
 
+// What the compiler holds a newcomer to: each case below must fail to compile, or the check
+// that refuses it is gone (an unused @ts-expect-error is itself an error).
+export function refusedByTheCompiler(withoutAlerts: Omit<LaterScreens, 'alerts'>) {
+  // A route without its screen.
+  // @ts-expect-error alerts is missing
+  const screens: LaterScreens = withoutAlerts;
+
+  const wrongRecord = {
+    club: {
+      params: undefined as unknown as { id: number; name?: string },
+      address: { path: 'club', record: 'clubId' },
+      title: 'Clubs',
+    },
+  } as const;
+  // An address naming a parameter its route does not take.
+  // @ts-expect-error clubId is not a parameter of club
+  const byRecord: RouteTable<typeof wrongRecord> = wrongRecord;
+
+  const wholeRecord = {
+    detail: {
+      params: undefined as unknown as { id: number; data?: { headline: string } },
+      address: { path: 'news', record: 'id', query: ['data'] },
+      title: 'Notícia',
+    },
+  } as const;
+  // A whole record in an address.
+  // @ts-expect-error data is not a text
+  const byQuery: RouteTable<typeof wholeRecord> = wholeRecord;
+
+  const buttonWithoutId = {
+    feed: { address: { path: 'feed' }, title: 'Notícies', header: 'subscribeCategory' },
+  } as const;
+  // A header button fed a parameter its route does not take.
+  // @ts-expect-error subscribeCategory needs an id
+  const byButton: RouteTable<typeof buttonWithoutId> = buttonWithoutId;
+
+  return [screens, byRecord, byQuery, byButton];
+}
+
 const titleOf = (route: RouteName, params: object = {}) =>
-  (SCREENS[route] as ScreenEntry<typeof route>).options(params as never).title;
+  screenOptions(route, params as never).title;
 
 describe('screen titles', () => {
   it.each<[RouteName, object, string, string]>([
@@ -37,6 +84,8 @@ describe('screen titles', () => {
     ['club', { id: 101 }, 'Club', 'Club'],
     ['group', { id: 1, name: '' }, 'Grupo', 'Grup'],
     ['team', { id: 1, name: ' ' }, 'Equipo', 'Equip'],
+    ['newscategory', { id: 3, name: 'Mini' }, 'Mini', 'Mini'],
+    ['newscategory', { id: 3 }, 'Noticias', 'Notícies'],
   ])('%s %j reads %p in Spanish and %p in Catalan', (route, params, spanish, catalan) => {
     expect(titleOf(route, params)).toBe(spanish);
     changeLanguage('ca');
@@ -44,10 +93,30 @@ describe('screen titles', () => {
   });
 });
 
+describe('header buttons', () => {
+  // Every other screen keeps the stack's own home button.
+  const BUTTONS: Partial<Record<RouteName, string>> = {
+    home: 'home.settingsButton',
+    news: 'news.categoriesButton',
+    newscategory: 'newsCategory.subscribeButton',
+  };
+
+  it.each(ROUTE_NAMES)('%s carries the button the route table names, or none', (route) => {
+    const { headerRight } = screenOptions(route, { id: 3, url: 'https://x.test/a.pdf' } as never);
+    const testID = BUTTONS[route];
+    if (testID === undefined) {
+      expect(headerRight).toBeUndefined();
+      return;
+    }
+    renderWithProviders(<>{(headerRight as () => ReactElement)()}</>);
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+  });
+});
+
 describe('screen code', () => {
   /** Opens a screen of the table as the stack does: inside a boundary with a loading view. */
   function open<R extends RouteName>(route: R, params: RootStackParamList[R]) {
-    const Screen = (SCREENS[route] as ScreenEntry<R>).component;
+    const Screen = SCREENS[route] as ScreenComponent<R>;
     renderScreen(
       (props) => (
         <Suspense fallback={<Text>esperando</Text>}>

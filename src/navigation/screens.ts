@@ -2,126 +2,94 @@ import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import { t } from '@/i18n/i18n';
-import type { TranslationKey } from '@/i18n/keys';
-import { Home, homeOptions } from '@/screens/Home/Home';
+import { Home, SettingsButton } from '@/screens/Home/Home';
 import { CategoriesButton, SubscribeCategoryButton } from '@/screens/newsHeaderButtons';
-
-import { recordName, type RecordRoute } from './openRecord';
-import { screenCode } from './screenCode';
-import type { RootStackParamList, RouteName } from './types';
 import { fetchNewsWhenEmpty } from '@/store/newsActions';
 import type { AppDispatch, AppThunk } from '@/store/store';
 
-type ScreenComponent<R extends RouteName> = ComponentType<
+import { routeTitle } from './routeTitle';
+import { ROUTE_NAMES, ROUTES, type HeaderButtonParams, type RouteEntry } from './routes';
+import { screenCode, type ScreenCode } from './screenCode';
+import type { RootStackParamList, RouteName } from './types';
+
+export type ScreenComponent<R extends RouteName> = ComponentType<
   NativeStackScreenProps<RootStackParamList, R>
 >;
 
-export interface ScreenEntry<R extends RouteName> {
-  component: ScreenComponent<R>;
-  /** Called on every draw of the stack, so titles follow the current language. */
-  options: (params: RootStackParamList[R]) => NativeStackNavigationOptions;
-  /** Fetches the code of a screen loaded on demand, so that its first opening need not wait. */
-  preload?: () => Promise<void>;
-  /** Starts the screen's load as it is opened, so its request travels while it is drawn. */
-  prepare?: () => AppThunk<unknown>;
-}
-
-/** The title a screen takes from its `name` parameter, which callers translate themselves. */
-const BY_NAME = Symbol('title from the name parameter');
-
-/** A screen's title: a translation key, its `name` parameter, or made from its parameters. */
-type Title<R extends RouteName> =
-  TranslationKey | typeof BY_NAME | ((params: RootStackParamList[R]) => string);
-
-function titleOf<R extends RouteName>(title: Title<R>, params: RootStackParamList[R]): string {
-  if (title === BY_NAME) return (params as { name?: string }).name ?? '';
-  return typeof title === 'function' ? title(params) : t(title);
-}
+const viewerCode = screenCode(async () => (await import('@/screens/Viewer/Viewer')).Viewer);
 
 /**
- * A screen whose code is fetched once the home screen is up, or when it first opens if that
- * comes sooner, so the home screen draws without waiting for the rest of the app. `load` is a
- * literal import(), which the web build makes a file of; `name` is the screen's export;
- * `title`, a translation key, BY_NAME or made from its parameters.
+ * The screens that are not in the later screens' file: home's comes with the page; the
+ * document viewer's (zooming, gestures) is larger than all the others together, so it waits for
+ * its first opening rather than stay in memory for the few who open one.
  */
-function screen<R extends RouteName, M extends Record<K, ScreenComponent<R>>, K extends keyof M>(
-  load: () => Promise<M>,
-  name: K,
-  title: Title<R>,
-  /** Header parts of its own, such as a button in place of the home button. */
-  header?: (params: RootStackParamList[R]) => NativeStackNavigationOptions,
-): ScreenEntry<R> {
-  const code = screenCode(async () => (await load())[name]);
+const OWN_FILE = { home: Home, viewer: viewerCode.component } satisfies {
+  [R in RouteName]?: ScreenComponent<R>;
+};
+
+/** The routes whose screens come in one file, fetched once the home screen is up. */
+export type LaterRoute = Exclude<RouteName, keyof typeof OWN_FILE>;
+
+/** The screen of every later route: a route without one fails to compile. */
+export type LaterScreens = { [R in LaterRoute]: ScreenComponent<R> };
+
+const LATER_ROUTES = ROUTE_NAMES.filter((route): route is LaterRoute => !(route in OWN_FILE));
+
+// One literal import(), which the web build makes a file of.
+const laterScreens = () => import('@/screens/laterScreens');
+
+const LATER_CODE = new Map<LaterRoute, ScreenCode<object>>(
+  LATER_ROUTES.map((route) => [
+    route,
+    screenCode(async () => (await laterScreens()).LATER_SCREENS[route] as ComponentType<object>),
+  ]),
+);
+
+/** Every route's screen as the stack draws it, whether or not its code is in yet. */
+export const SCREENS = {
+  ...(Object.fromEntries(
+    [...LATER_CODE].map(([route, code]) => [route, code.component]),
+  ) as LaterScreens),
+  ...OWN_FILE,
+} satisfies { [R in RouteName]: ScreenComponent<R> };
+
+/** The buttons the route table names, drawn with the parameters of the screen below them. */
+const HEADER_BUTTONS: {
+  [B in keyof HeaderButtonParams]: (params: HeaderButtonParams[B]) => ReactElement;
+} = {
+  settings: () => createElement(SettingsButton),
+  newsCategories: () => createElement(CategoriesButton),
+  subscribeCategory: ({ id }) => createElement(SubscribeCategoryButton, { categoryId: id }),
+};
+
+/** A screen's header: its title and the button the route table gives it, made on each draw. */
+export function screenOptions<R extends RouteName>(
+  route: R,
+  params: RootStackParamList[R],
+): NativeStackNavigationOptions {
+  const { header }: RouteEntry = ROUTES[route];
+  // The table lets a route name only a button its parameters can feed.
+  const button = header && (HEADER_BUTTONS[header] as (params: object) => ReactElement);
   return {
-    component: code.component,
-    options: (params) => ({ title: titleOf(title, params), ...header?.(params) }),
-    preload: code.preload,
+    title: routeTitle(route, params),
+    ...(button && { headerRight: () => button(params) }),
   };
 }
 
-const laterScreens = () => import('@/screens/laterScreens');
-
-/** The title of a record's screen: the record's name its caller passed, or its kind. */
-const recordTitle =
-  (route: RecordRoute) =>
-  ({ name }: { name?: string }) =>
-    recordName(route, name);
-
-/** Every screen of the app by route name, with its header title. */
-export const SCREENS: { [R in RouteName]?: ScreenEntry<R> } = {
-  alerts: screen(laterScreens, 'Alerts', 'Avisos'),
-  calendar: screen(laterScreens, 'Calendar', 'Calendari'),
-  club: screen(laterScreens, 'Club', recordTitle('club')),
-  clubs: screen(laterScreens, 'Clubs', 'Clubs'),
-  competitions: screen(laterScreens, 'Competitions', 'Competicions'),
-  contact: screen(laterScreens, 'Contact', 'Contacte'),
-  favorites: screen(laterScreens, 'Favorites', 'Favorits'),
-  group: screen(laterScreens, 'Group', recordTitle('group')),
-  home: { component: Home, options: homeOptions },
-  match: screen(laterScreens, 'Match', 'Partit'),
-  news: {
-    ...screen(laterScreens, 'News', 'Notícies', () => ({
-      headerRight: () => createElement(CategoriesButton),
-    })),
-    prepare: fetchNewsWhenEmpty,
-  },
-  newsdetail: screen(laterScreens, 'NewsDetail', 'Notícia'),
-  newscategories: screen(laterScreens, 'NewsCategories', 'Categories de notícies'),
-  newscategory: screen(
-    laterScreens,
-    'NewsCategory',
-    (params) => params.name || t('Notícies'),
-    ({ id }) => ({ headerRight: () => createElement(SubscribeCategoryButton, { categoryId: id }) }),
-  ),
-  settings: screen(laterScreens, 'Settings', 'Settings'),
-  social: screen(laterScreens, 'Social', 'Social'),
-  subscriptions: screen(laterScreens, 'Subscriptions', 'Subscripcions'),
-  team: screen(laterScreens, 'Team', recordTitle('team')),
-  viewer: screen(() => import('@/screens/Viewer/Viewer'), 'Viewer', BY_NAME),
+/** Loads a screen starts as it is opened, so its request travels while it is drawn. */
+const PREPARE: { [R in RouteName]?: () => AppThunk<unknown> } = {
+  news: fetchNewsWhenEmpty,
 };
 
-/**
- * Screens whose code waits for their first opening: the document viewer's (zooming, gestures)
- * is larger than all the others together, and would stay in memory for the few who open one.
- */
-const FETCHED_WHEN_OPENED: ReadonlySet<RouteName> = new Set(['viewer']);
-
-/**
- * Fetches the code of the screens loaded on demand, but those above; failures wait for the
- * screen's opening.
- */
+/** Fetches the later screens' code; failures wait for the screen's opening. */
 export function preloadScreens(): Promise<void> {
-  const routes = (Object.keys(SCREENS) as RouteName[]).filter(
-    (route) => !FETCHED_WHEN_OPENED.has(route),
-  );
-  return Promise.all(routes.map((route) => SCREENS[route]?.preload?.())).then(() => undefined);
+  return Promise.all([...LATER_CODE.values()].map((code) => code.preload())).then(() => undefined);
 }
 
 /** Starts the load of the screen about to open, if it has one to start. */
 export function prepareScreen(route: RouteName, dispatch: AppDispatch): void {
-  const prepare = SCREENS[route]?.prepare;
+  const prepare = PREPARE[route];
   if (prepare) void dispatch(prepare());
 }

@@ -5,16 +5,12 @@ import { changeLanguage, type LanguageCode } from '@/i18n/i18n';
 import { LanguageContext } from '@/i18n/LanguageContext';
 import { storedLanguageNow } from '@/i18n/storedLanguage';
 import { replaceHome } from '@/navigation/homeTakeOver';
-import { registerRoutes } from '@/navigation/registeredRoutes';
-import { ROUTE_NAMES } from '@/navigation/routeNames';
 import type { AppStore } from '@/store/store';
 import { PaletteProvider } from '@/theme/PaletteContext';
 
 import { GestureRoot } from './GestureRoot';
 import { HomeShell } from './HomeShell';
 import { loadAppStack, loadedAppStack, onBackOnline } from './loadAppStack';
-
-registerRoutes(ROUTE_NAMES);
 
 const earlyLanguage = storedLanguageNow();
 if (earlyLanguage !== undefined) changeLanguage(earlyLanguage);
@@ -73,7 +69,7 @@ export function App({ store }: AppProps) {
             {isUnavailable ? (
               <StackUnavailable />
             ) : AppStack ? (
-              <AppStack store={store} language={language} setLanguage={setLanguage} />
+              <AppStack store={store} setLanguage={setLanguage} />
             ) : (
               <HomeShell />
             )}

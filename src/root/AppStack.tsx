@@ -31,8 +31,6 @@ import { runStartUp } from './startup';
 export interface AppStackProps {
   /** The store to run on; tests hand in their own. */
   store?: AppStore;
-  /** The current language: a new value redraws every screen's options and title. */
-  language: LanguageCode | undefined;
   /** Where the start-up tasks put the language they read. */
   setLanguage: (language: LanguageCode) => void;
 }
@@ -40,7 +38,7 @@ export interface AppStackProps {
 export type AppStackComponent = typeof AppStack;
 
 /** The store, the status bar, the stack with every screen, the notices and the start-up tasks. */
-export function AppStack({ store = appStore, language, setLanguage }: AppStackProps) {
+export function AppStack({ store = appStore, setLanguage }: AppStackProps) {
   // A fault outside any screen remounts the stack, which opens on the home screen again
   // rather than at the address or link that led to the fault.
   const [generation, setGeneration] = useState(0);
@@ -80,12 +78,7 @@ export function AppStack({ store = appStore, language, setLanguage }: AppStackPr
       <ErrorBoundary onBack={handleFaultBack}>
         <Provider store={store}>
           <AppStatusBar />
-          <AppNavigator
-            key={generation}
-            navigatorRef={connectStack}
-            language={language}
-            openAtHome={generation > 0}
-          />
+          <AppNavigator key={generation} navigatorRef={connectStack} openAtHome={generation > 0} />
         </Provider>
       </ErrorBoundary>
       <NoticeHost />

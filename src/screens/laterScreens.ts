@@ -3,21 +3,45 @@
  * the stack is up. One file, because code that two files fetched later share is moved into a
  * file of its own, which the page fetches with the stack.
  */
-export { Alerts } from './Alerts/Alerts';
-export { Calendar } from './Calendar/Calendar';
-export { Club } from './Club/Club';
-export { Clubs } from './Clubs/Clubs';
-export { Competitions } from './Competitions/Competitions';
-export { Contact } from './Contact/Contact';
-export { Favorites } from './Favorites/Favorites';
-export { Group } from './Group/Group';
-export { Match } from './Match/Match';
-export { News } from './News/News';
-export { NewsDetail } from './NewsDetail/NewsDetail';
-export { NewsCategories } from './NewsCategories/NewsCategories';
-export { NewsCategory } from './NewsCategory/NewsCategory';
-export { Settings } from './Settings/Settings';
-export { Social } from './Social/Social';
-export { Subscriptions } from './Subscriptions/Subscriptions';
-export { Team } from './Team/Team';
+import type { LaterScreens } from '@/navigation/screens';
+
+import { Alerts } from './Alerts/Alerts';
+import { Calendar } from './Calendar/Calendar';
+import { Club } from './Club/Club';
+import { Clubs } from './Clubs/Clubs';
+import { Competitions } from './Competitions/Competitions';
+import { Contact } from './Contact/Contact';
+import { Favorites } from './Favorites/Favorites';
+import { Group } from './Group/Group';
+import { Match } from './Match/Match';
+import { News } from './News/News';
+import { NewsDetail } from './NewsDetail/NewsDetail';
+import { NewsCategories } from './NewsCategories/NewsCategories';
+import { NewsCategory } from './NewsCategory/NewsCategory';
+import { Settings } from './Settings/Settings';
+import { Social } from './Social/Social';
+import { Subscriptions } from './Subscriptions/Subscriptions';
+import { Team } from './Team/Team';
+
+/** Each later route's screen. */
+export const LATER_SCREENS: LaterScreens = {
+  alerts: Alerts,
+  calendar: Calendar,
+  club: Club,
+  clubs: Clubs,
+  competitions: Competitions,
+  contact: Contact,
+  favorites: Favorites,
+  group: Group,
+  match: Match,
+  news: News,
+  newsdetail: NewsDetail,
+  newscategories: NewsCategories,
+  newscategory: NewsCategory,
+  settings: Settings,
+  social: Social,
+  subscriptions: Subscriptions,
+  team: Team,
+};
+
 export { prepareHtmlViews } from '@/components/HtmlView';

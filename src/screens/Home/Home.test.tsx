@@ -4,8 +4,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { START_GLYPHS } from '@/components/startIonicons';
-
-import { registerRoutes } from '@/navigation/registeredRoutes';
+import { screenOptions } from '@/navigation/screens';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { buttonNames, renderScreen, spyOnNavigate } from '@test/screenKit';
 
@@ -30,24 +29,33 @@ describe('Home', () => {
     expect(homeOptions().title).toBe('Competición');
   });
 
-  it('opens a section whose screen exists and leaves the others drawn but inert', async () => {
-    registerRoutes(['settings', 'clubs']);
+  it('opens the section each button names', async () => {
     const spy = spyOnNavigate();
     renderScreen(Home, 'home', {});
     const user = userEvent.setup();
-
-    await user.press(screen.getByRole('button', { name: 'Clubes' }));
-    expect(spy).toHaveBeenCalledWith('clubs');
-
-    spy.mockClear();
-    await user.press(screen.getByRole('button', { name: 'Noticias' }));
-    expect(spy).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Noticias' })).toBeDisabled();
+    const sections = [
+      ['Clubes', 'clubs'],
+      ['Competiciones', 'competitions'],
+      ['Noticias', 'news'],
+      ['Favoritos', 'favorites'],
+      ['Subscripciones', 'subscriptions'],
+      ['Avisos', 'alerts'],
+      ['Contacto', 'contact'],
+      ['Social', 'social'],
+    ];
+    for (const [name] of sections) await user.press(screen.getByRole('button', { name }));
+    expect(spy.mock.calls).toEqual(sections.map(([, route]) => [route]));
   });
 
-  it('puts a settings button, not the home button, in its header', async () => {
+  // The shell draws home's header itself, before the stack: it must be the stack's.
+  it.each([
+    ['the stack', () => screenOptions('home', {})],
+    ['the shell', homeOptions],
+  ])('puts a settings button, not the home button, in its header in %s', async (_case, options) => {
     const spy = spyOnNavigate();
-    const HeaderRight = homeOptions().headerRight as () => React.ReactElement;
+    const { title, headerRight } = options();
+    expect(title).toBe('Competición');
+    const HeaderRight = headerRight as () => ReactElement;
     renderWithProviders(<HeaderRight />);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Configuración' }));
     expect(spy).toHaveBeenCalledWith('settings');

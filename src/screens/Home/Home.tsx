@@ -10,7 +10,6 @@ import { useLanguage } from '@/i18n/LanguageContext';
 import { HeaderButton } from '@/navigation/HeaderButton';
 import { takeOverHome } from '@/navigation/homeTakeOver';
 import { navigate } from '@/navigation/navigationService';
-import { isRegistered } from '@/navigation/registeredRoutes';
 import type { RouteName } from '@/navigation/types';
 import { useWaitingTap } from '@/navigation/useWaitingTap';
 import { themedStyles, usePalette } from '@/theme/PaletteContext';
@@ -42,18 +41,24 @@ const GRID: readonly (readonly [HomeButtonSpec, HomeButtonSpec])[] = [
 
 const SETTINGS_ICON = { name: 'cog', size: 24 };
 
+/** The home screen's way to the settings, in its header in place of the home button. */
+export function SettingsButton() {
+  return (
+    <HeaderButton
+      icon={SETTINGS_ICON}
+      accessibilityLabel={t('Settings')}
+      onPress={() => navigate('settings')}
+      testID="home.settingsButton"
+    />
+  );
+}
+
+/**
+ * Home's header as the stack draws it from the route table, for the home screen drawn before
+ * the stack and the table arrive; a test holds the two alike.
+ */
 export function homeOptions(): NativeStackNavigationOptions {
-  return {
-    title: t('Competició'),
-    headerRight: () => (
-      <HeaderButton
-        icon={SETTINGS_ICON}
-        accessibilityLabel={t('Settings')}
-        onPress={() => navigate('settings')}
-        testID="home.settingsButton"
-      />
-    ),
-  };
+  return { title: t('Competició'), headerRight: () => <SettingsButton /> };
 }
 
 /** The main menu: the federation's artwork and one button per section. */
@@ -89,18 +94,14 @@ export function Home() {
 function HomeButton({ label, icon, route }: HomeButtonSpec) {
   const palette = usePalette();
   const styles = useStyles();
-  // A section whose screen is not in the app yet is drawn but leads nowhere.
-  const isAvailable = isRegistered(route);
   // Tapped before the stack is up: the button shows it took the tap until its screen opens.
   const { isWaiting, onPress } = useWaitingTap(() => navigate(route));
   return (
     <Pressable
       style={({ pressed }) => [styles.button, (pressed || isWaiting) && styles.pressed]}
-      onPress={isAvailable ? onPress : undefined}
-      disabled={!isAvailable}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={t(label)}
-      accessibilityState={{ disabled: !isAvailable }}
       aria-busy={isWaiting || undefined}
       testID={`home.button.${route}`}
     >

@@ -1,6 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { SCREENS } from '@/navigation/screens';
+import { screenOptions } from '@/navigation/screens';
 import { makeNewsItem } from '@test/fixtures/news';
 import { jsonReply } from '@test/fakeFetch';
 import { makeFakeServices } from '@test/fakeServices';
@@ -226,7 +226,7 @@ describe('News', () => {
 
 describe('News header', () => {
   it('leads to the news categories in place of the home button', async () => {
-    const header = SCREENS.news!.options({});
+    const header = screenOptions('news', {});
     expect(header.title).toBe('Noticias');
     renderWithProviders(<>{header.headerRight!({ canGoBack: true })}</>);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Categorías' }));

@@ -1,6 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { SCREENS } from '@/navigation/screens';
+import { screenOptions } from '@/navigation/screens';
 import { makeNewsItem } from '@test/fixtures/news';
 import { jsonReply } from '@test/fakeFetch';
 import { makeFakeServices, SORVANE_BASE, TEST_PLATFORM } from '@test/fakeServices';
@@ -81,9 +81,10 @@ describe('NewsCategory header', () => {
   it.each([
     [{ id: 6, name: 'Formació' }, 'Formació'],
     [{ id: 6, name: '' }, 'Noticias'],
+    [{ id: 6, name: '  ' }, 'Noticias'],
     [{ id: 6 }, 'Noticias'],
   ])('titles %j %p', (params, title) => {
-    expect(SCREENS.newscategory!.options(params).title).toBe(title);
+    expect(screenOptions('newscategory', params).title).toBe(title);
   });
 
   it.each([
@@ -96,7 +97,7 @@ describe('NewsCategory header', () => {
       fake.hangEsb(PATH);
       fake.sorvane.reply('POST', SUBSCRIBE_URL, { status });
       const notices = spyOnNotices();
-      const header = SCREENS.newscategory!.options({ id: 6, name: 'Formació' });
+      const header = screenOptions('newscategory', { id: 6, name: 'Formació' });
       const { store } = open(fake);
       renderWithProviders(<>{header.headerRight!({ canGoBack: true })}</>, { store });
       const user = userEvent.setup();

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
 import * as notice from '@/components/notice';
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
+import { appText } from '@/i18n/appTexts';
 import { t } from '@/i18n/i18n';
 import * as navigation from '@/navigation/navigationService';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
@@ -69,8 +69,8 @@ export const isLoading = () => screen.queryByRole('progressbar') !== null;
  */
 export function expectLoadFailed(): void {
   expect(isLoading()).toBe(false);
-  expect(screen.getByText(accessibilityLabel('loadFailed'))).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: accessibilityLabel('retry') })).toBeOnTheScreen();
+  expect(screen.getByText(appText('loadFailed'))).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: appText('retry') })).toBeOnTheScreen();
   expect(screen.queryByText(t('NO HI HA DADES A MOSTRAR'))).toBeNull();
 }
 

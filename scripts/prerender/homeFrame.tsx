@@ -11,7 +11,7 @@ import { renderToString } from 'react-dom/server';
 
 import { App } from '@/root/App';
 import { LIST_ARROW } from '@/components/listArrow';
-import { accessibilityLabelIn } from '@/i18n/accessibilityLabels';
+import { appTextIn } from '@/i18n/appTexts';
 
 import type { StartTexts } from './page';
 
@@ -86,7 +86,7 @@ function drawHomeFrame(): HomeFrame {
 
 function startTextsIn(language: 'ca' | 'es'): StartTexts['ca'] {
   return {
-    message: accessibilityLabelIn(language, 'startFailed'),
-    retry: accessibilityLabelIn(language, 'retry'),
+    message: appTextIn(language, 'startFailed'),
+    retry: appTextIn(language, 'retry'),
   };
 }

@@ -3,9 +3,7 @@ import { StyleSheet, View, type ScrollViewProps } from 'react-native';
 
 import { config } from '@config/tezu';
 
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
-import { t } from '@/i18n/i18n';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 
 import { Background } from './Background';
 import { Loader } from './Loader/Loader';
@@ -57,7 +55,7 @@ export interface DataHandlerProps {
  * A failed load never shows the empty view: "no data" would claim what is not known.
  */
 export function DataHandler({ object, children, onRefresh, showFooter = true }: DataHandlerProps) {
-  useLanguage();
+  const { t, appText } = useT();
   const { loading, error, failed = false, data } = object;
 
   if (loading) {
@@ -69,7 +67,7 @@ export function DataHandler({ object, children, onRefresh, showFooter = true }: 
   }
 
   const isEmpty = data == null || (Array.isArray(data) && data.length === 0);
-  const failureText = error || (failed && isEmpty ? accessibilityLabel('loadFailed') : undefined);
+  const failureText = error || (failed && isEmpty ? appText('loadFailed') : undefined);
   if (failureText) {
     return (
       <RefreshableScroll refreshing={loading} onRefresh={onRefresh}>

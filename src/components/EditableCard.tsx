@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
+import { appText } from '@/i18n/appTexts';
 
 import { Card, type CardItem } from './Card';
 import type { IconSpec } from './Icon';
@@ -24,7 +24,7 @@ export function removeIcon(rowLabel: string, palette: Palette): IconSpec {
     name: 'md-close-circle-outline',
     color: palette.REMOVE,
     size: 18,
-    accessibilityLabel: `${accessibilityLabel('remove')}: ${rowLabel}`,
+    accessibilityLabel: `${appText('remove')}: ${rowLabel}`,
   };
 }
 

@@ -1,8 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -38,17 +37,17 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
 // A function of its own, so that its texts follow a change of language like every screen's.
 function FaultView({ onBack }: { onBack: () => void }) {
-  useLanguage();
+  const { appText } = useT();
   return (
     <View style={styles.screen} testID="fault.screen">
-      <Text style={styles.message}>{accessibilityLabel('faultMessage')}</Text>
+      <Text style={styles.message}>{appText('faultMessage')}</Text>
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel('faultBack')}
+        accessibilityLabel={appText('faultBack')}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>{accessibilityLabel('faultBack')}</Text>
+        <Text style={styles.buttonText}>{appText('faultBack')}</Text>
       </Pressable>
     </View>
   );

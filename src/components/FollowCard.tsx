@@ -1,5 +1,4 @@
-import { t } from '@/i18n/i18n';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 
 import type { IconSpec } from './Icon';
 import { RowsCard, type TappableRow } from './RowsCard';
@@ -20,7 +19,7 @@ const ADD_ICON: IconSpec = { type: 'FontAwesome', name: 'plus' };
  * row's plus does what its row does.
  */
 export function FollowCard({ header, onAddFavorite, onSubscribe }: FollowCardProps) {
-  useLanguage();
+  const { t } = useT();
   const rows: TappableRow[] = [
     {
       label: t('Afegeix als favorits'),

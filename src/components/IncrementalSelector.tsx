@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 
 import { Icon } from './Icon';
 import { PickerSheet } from './PickerSheet';
@@ -34,7 +33,7 @@ export function IncrementalSelector({
 }: IncrementalSelectorProps) {
   const palette = usePalette();
   const styles = useStyles();
-  useLanguage();
+  const { appText } = useT();
   const [isSheetOpen, setSheetOpen] = useState(false);
   if (!values || values.length === 0) return null;
 
@@ -72,7 +71,7 @@ export function IncrementalSelector({
       <Pressable
         onPress={decrement}
         accessibilityRole="button"
-        accessibilityLabel={`${accessibilityLabel('previous')}: ${values[previous] ?? ''}`}
+        accessibilityLabel={`${appText('previous')}: ${values[previous] ?? ''}`}
         disabled={!leadsTo(previous)}
         style={styles.arrow}
       >
@@ -90,7 +89,7 @@ export function IncrementalSelector({
       <Pressable
         onPress={increment}
         accessibilityRole="button"
-        accessibilityLabel={`${accessibilityLabel('next')}: ${values[next] ?? ''}`}
+        accessibilityLabel={`${appText('next')}: ${values[next] ?? ''}`}
         disabled={!leadsTo(next)}
         style={styles.arrow}
       >
@@ -98,7 +97,7 @@ export function IncrementalSelector({
       </Pressable>
       <PickerSheet
         visible={isSheetOpen}
-        label={accessibilityLabel('chooseOne')}
+        label={appText('chooseOne')}
         options={values}
         selected={isPosition(index) ? index : undefined}
         onPick={pick}

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 
 import { themedStyles } from '@/theme/PaletteContext';
 
@@ -19,7 +18,7 @@ export interface LoadFailureProps {
  * that replaces a loading view is read out.
  */
 export function LoadFailure({ text, onRetry, testID }: LoadFailureProps) {
-  useLanguage();
+  const { appText } = useT();
   const styles = useStyles();
   return (
     <View testID={testID}>
@@ -31,11 +30,11 @@ export function LoadFailure({ text, onRetry, testID }: LoadFailureProps) {
           // Called bare, as a pull calls it: the press event is no argument of a screen's load.
           onPress={() => onRetry()}
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel('retry')}
+          accessibilityLabel={appText('retry')}
           testID="dataHandler.retryButton"
           style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
         >
-          <Text style={styles.retryText}>{accessibilityLabel('retry')}</Text>
+          <Text style={styles.retryText}>{appText('retry')}</Text>
         </Pressable>
       )}
     </View>
@@ -44,7 +43,7 @@ export function LoadFailure({ text, onRetry, testID }: LoadFailureProps) {
 
 /** A line over content kept on screen: the newer data could not be had. */
 export function StaleNotice() {
-  useLanguage();
+  const { appText } = useT();
   const styles = useStyles();
   return (
     <Text
@@ -53,7 +52,7 @@ export function StaleNotice() {
       testID="dataHandler.staleNotice"
       style={styles.stale}
     >
-      {accessibilityLabel('refreshFailed')}
+      {appText('refreshFailed')}
     </Text>
   );
 }

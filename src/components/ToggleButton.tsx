@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 
 import { Icon, type IconSpec } from './Icon';
 import { raised } from './raised';
@@ -21,12 +20,12 @@ const DONE_ICON: IconSpec = { type: 'Ionicons', name: 'md-checkmark-circle' };
 export function ToggleButton({ onPress, toggled }: ToggleButtonProps) {
   const palette = usePalette();
   const styles = useStyles();
-  useLanguage();
+  const { appText } = useT();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel(toggled ? 'stopEditing' : 'startEditing')}
+      accessibilityLabel={appText(toggled ? 'stopEditing' : 'startEditing')}
       style={[styles.bar, toggled ? styles.toggled : styles.idle]}
     >
       <Icon {...(toggled ? DONE_ICON : EDIT_ICON)} color={palette.SURFACE} size={20} />

@@ -16,8 +16,13 @@ const listeners = new Set<(language: LanguageCode) => void>();
 
 /** The text of a key in the language current at the moment of the call. */
 export function t(key: TranslationKey): string {
+  return tIn(current, key);
+}
+
+/** The text of a key in the given language. */
+export function tIn(language: LanguageCode, key: TranslationKey): string {
   // A missing or empty entry shows the key; one language never stands in for the other.
-  return TABLES[current][key] || key;
+  return TABLES[language][key] || key;
 }
 
 export function getLanguage(): LanguageCode {

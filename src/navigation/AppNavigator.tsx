@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Loader } from '@/components/Loader/Loader';
 import { APP_NAME } from '@config/appIdentity';
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
+import { appText } from '@/i18n/appTexts';
 
 import { BackButton } from './BackButton';
 import { PageHeader } from './PageHeader';
@@ -35,7 +35,7 @@ function HomeButton() {
   return (
     <HeaderButton
       icon={HOME_ICON}
-      accessibilityLabel={accessibilityLabel('home')}
+      accessibilityLabel={appText('home')}
       onPress={navigateHome}
       testID="header.homeButton"
     />

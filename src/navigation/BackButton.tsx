@@ -1,13 +1,11 @@
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import type { ReactNode } from 'react';
 
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
+import { appText } from '@/i18n/appTexts';
 
 /** The back control's spoken name in the app's language, naming where it leads. */
 export function backLabel(previousTitle: string | undefined): string {
-  return previousTitle
-    ? `${accessibilityLabel('backTo')} ${previousTitle}`
-    : accessibilityLabel('back');
+  return previousTitle ? `${appText('backTo')} ${previousTitle}` : appText('back');
 }
 
 export interface BackButtonProps extends HeaderBackButtonProps {

@@ -1,4 +1,4 @@
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
+import { appText } from '@/i18n/appTexts';
 
 import { navigate } from './navigationService';
 import { ROUTES, type RouteName } from './routes';
@@ -15,7 +15,7 @@ export type RecordRoute = {
  * is blank. Made when drawn, so the kind follows the language.
  */
 export function recordName(route: RecordRoute, name: string | undefined): string {
-  return name === undefined || name.trim() === '' ? accessibilityLabel(ROUTES[route].kind) : name;
+  return name === undefined || name.trim() === '' ? appText(ROUTES[route].kind) : name;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
+import { appText } from '@/i18n/appTexts';
 import { t } from '@/i18n/i18n';
 
 import { FROM_NAME, ROUTES, type RouteEntry, type RouteName } from './routes';
@@ -13,5 +13,5 @@ export function routeTitle(route: RouteName, params: object): string {
   const { name } = params as { name?: unknown };
   if (typeof name === 'string' && name.trim() !== '') return name;
   if (entry.untitled !== undefined) return t(entry.untitled);
-  return entry.kind === undefined ? '' : accessibilityLabel(entry.kind);
+  return entry.kind === undefined ? '' : appText(entry.kind);
 }

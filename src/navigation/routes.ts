@@ -1,4 +1,4 @@
-import type { AccessibilityLabel } from '@/i18n/accessibilityLabels';
+import type { AppText } from '@/i18n/appTexts';
 import type { TranslationKey } from '@/i18n/keys';
 import type { EsbId, EsbNewsItem } from '@/services/esb/types';
 
@@ -70,7 +70,7 @@ export interface RouteEntry {
    */
   readonly untitled?: TranslationKey;
   /** The kind of record it shows, which names a record that came without a name. */
-  readonly kind?: AccessibilityLabel;
+  readonly kind?: AppText;
   /** The button its header carries in place of the home button. */
   readonly header?: HeaderButtonName;
 }

@@ -6,7 +6,7 @@ import '@/components/laterIconFamilies';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { showNotice } from '@/components/notice';
 import { NoticeHost } from '@/components/NoticeHost';
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
+import { appText } from '@/i18n/appTexts';
 import type { LanguageCode } from '@/i18n/i18n';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { AppNavigator } from '@/navigation/AppNavigator';
@@ -65,10 +65,7 @@ export function AppStack({ store = appStore, setLanguage }: AppStackProps) {
     });
   });
   // Subscribed before the start-up load, which is what usually finds such a list.
-  useEffect(
-    () => onFavoritesSetAside(() => showNotice('error', accessibilityLabel('favoritesSetAside'))),
-    [],
-  );
+  useEffect(() => onFavoritesSetAside(() => showNotice('error', appText('favoritesSetAside'))), []);
   // Before the start-up load, so that no other tab's change can fall between the two.
   useEffect(() => store.dispatch(followStoredFavorites()), [store]);
   useEffect(() => onFirstShowing(), []);

@@ -1,5 +1,5 @@
 import type { EditableRow } from '@/components/EditableCard';
-import { accessibilityLabel, type AccessibilityLabel } from '@/i18n/accessibilityLabels';
+import { appText, type AppText } from '@/i18n/appTexts';
 import { isAbort, RequestError } from '@/services/http';
 import { NoPushTokenError } from '@/services/sorvane/sorvaneClient';
 
@@ -28,9 +28,9 @@ export async function fetchPersonalList<T>(get: () => Promise<T[]>): Promise<T[]
   } catch (error) {
     if (isAbort(error)) throw error;
     if (error instanceof NoPushTokenError) {
-      throw new ScreenFailure(accessibilityLabel('notificationsOff'));
+      throw new ScreenFailure(appText('notificationsOff'));
     }
-    throw new ScreenFailure(accessibilityLabel('listUnavailable'), true);
+    throw new ScreenFailure(appText('listUnavailable'), true);
   }
 }
 
@@ -63,19 +63,19 @@ export async function lookUp<T>(
 }
 
 /** What is known of an entry whose record could not be had: its kind, and its id if it has one. */
-export const knownAs = (kind: AccessibilityLabel, id: string | number | undefined): string =>
-  id === undefined ? accessibilityLabel(kind) : `${accessibilityLabel(kind)} ${id}`;
+export const knownAs = (kind: AppText, id: string | number | undefined): string =>
+  id === undefined ? appText(kind) : `${appText(kind)} ${id}`;
 
 /**
  * The row of an entry whose record could not be had: named by what is known of it, it opens
  * nothing, and can still be removed (when it can be at all).
  */
 export function lookupFailedRow(
-  kind: AccessibilityLabel,
+  kind: AppText,
   id: string | number | undefined,
   onRemove: (() => void) | undefined,
 ): EditableRow {
-  return { label: knownAs(kind, id), subLabel: accessibilityLabel('lookupFailed'), onRemove };
+  return { label: knownAs(kind, id), subLabel: appText('lookupFailed'), onRemove };
 }
 
 /** Looks a record up by its key, within one load: every entry about it shares one lookup. */

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 
 import { showNotice } from '@/components/notice';
-import { accessibilityLabel, type AccessibilityLabel } from '@/i18n/accessibilityLabels';
+import { appText, type AppText } from '@/i18n/appTexts';
 
 import { isGone } from './personalLists';
 import { useScreenLoad, type ScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
@@ -17,7 +17,7 @@ export interface PersonalListOptions<T> extends Pick<ScreenLoadOptions, 'showLoa
   /** The data without the entries whose keys are removed. */
   without: (data: T, isRemoved: (key: string) => boolean) => T;
   /** What the failure notice says when a removal fails. */
-  removalFailed: AccessibilityLabel;
+  removalFailed: AppText;
 }
 
 export interface PersonalList<T> extends Pick<ScreenLoad<T, []>, 'state' | 'fetch'> {
@@ -61,7 +61,7 @@ export function usePersonalList<T>(
     };
     request().then(done, (error: unknown) => {
       if (isGone(error)) done();
-      else showNotice('error', accessibilityLabel(removalFailed));
+      else showNotice('error', appText(removalFailed));
     });
   };
 

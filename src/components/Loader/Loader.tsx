@@ -1,11 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { t } from '@/i18n/i18n';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 
 /** The animated loading picture. */
 export function Loader() {
-  useLanguage();
+  const { t } = useT();
   return (
     <View accessible accessibilityRole="progressbar" accessibilityLabel={t('Carregant')}>
       <Image source={require('./loader.gif')} style={styles.picture} />

@@ -8,9 +8,7 @@ import { ListButton } from '@/components/ListButton';
 import { plainText } from '@/components/plainText';
 import { ScoreLine } from '@/components/ScoreLine';
 import { ToggleButton } from '@/components/ToggleButton';
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
-import { t } from '@/i18n/i18n';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
 import { recordOpener } from '@/navigation/openRecord';
 import { knownAs, lookupFailedRow } from '@/screens/personalLists';
@@ -39,7 +37,6 @@ const removal = (remove: Remove, list: AlertListName, { _id }: AlertEntry<unknow
 /** The notifications sent to this device, as results, schedules and news, with an edit mode. */
 export function Alerts() {
   const styles = useStyles();
-  useLanguage();
   const { state, fetch, remove } = usePersonalList(loadAlerts, {
     without: withoutRemoved,
     removalFailed: 'deleteAlertFailed',
@@ -71,6 +68,7 @@ interface AlertCardsProps {
 }
 
 function AlertCards({ lists, edit, remove }: AlertCardsProps) {
+  const { t, appText } = useT();
   const schedules = lists.schedules.map((entry): EditableRow => {
     const { id, found } = entry;
     const onRemove = removal(remove, 'schedules', entry);
@@ -78,7 +76,7 @@ function AlertCards({ lists, edit, remove }: AlertCardsProps) {
     const teams = `${found.nameLocalTeam}\n${found.nameVisitorTeam}`;
     return {
       // A match that came without its teams' names is named by its kind, not drawn blank.
-      label: teams.trim() === '' ? accessibilityLabel('kindSchedule') : teams,
+      label: teams.trim() === '' ? appText('kindSchedule') : teams,
       subLabel: formatSqlDateTime(found.matchDay),
       onOpen: recordOpener('match', id, t('Partit')),
       onRemove,
@@ -90,8 +88,7 @@ function AlertCards({ lists, edit, remove }: AlertCardsProps) {
     if (found === undefined) return lookupFailedRow('kindNews', id, onRemove);
     return {
       // A headline that is a picture has no words: the summary's, or the kind, name the row.
-      label:
-        plainText(found.headline) || plainText(found.description) || accessibilityLabel('kindNews'),
+      label: plainText(found.headline) || plainText(found.description) || appText('kindNews'),
       subLabel: formatSqlDateTime(found.publishDate),
       // The detail is handed the item, so it shows it without asking again.
       onOpen: id === undefined ? undefined : () => navigate('newsdetail', { id, data: found }),
@@ -137,6 +134,7 @@ interface MatchRowProps {
 
 /** A result: both teams with their scores; it opens the match, or in edit mode deletes it. */
 function MatchRow({ entry, edit, onRemove }: MatchRowProps) {
+  const { t, appText } = useT();
   const palette = usePalette();
   const styles = useStyles();
   const { found } = entry;
@@ -148,13 +146,13 @@ function MatchRow({ entry, edit, onRemove }: MatchRowProps) {
         icon: OPEN_ICON,
         onPress: found && recordOpener('match', entry.id, t('Partit')),
       };
-  const spoken = found === undefined ? `${label}, ${accessibilityLabel('lookupFailed')}` : label;
+  const spoken = found === undefined ? `${label}, ${appText('lookupFailed')}` : label;
   return (
     <ListButton accessibilityLabel={spoken} {...actions}>
       {found === undefined ? (
         <>
           <Text>{label}</Text>
-          <Text style={styles.subLabel}>{accessibilityLabel('lookupFailed')}</Text>
+          <Text style={styles.subLabel}>{appText('lookupFailed')}</Text>
         </>
       ) : (
         <>

@@ -7,8 +7,7 @@ import { DataHandler } from '@/components/DataHandler';
 import { IncrementalSelector } from '@/components/IncrementalSelector';
 import { ListButton } from '@/components/ListButton';
 import { ScoreLine } from '@/components/ScoreLine';
-import { t } from '@/i18n/i18n';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 import { recordOpener } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
 import { useScreenLoad } from '@/screens/useScreenLoad';
@@ -29,7 +28,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'calendar'>;
 /** A team's or a club's matches in one month of the season, with a month selector. */
 export function Calendar({ route }: Props) {
   const styles = useStyles();
-  useLanguage();
+  const { t } = useT();
   // A month of 0 is December; no month means the current one. A failed request or a bad reply
   // leaves the loading view, and a month chosen then starts a new load. A load overtaken by a
   // later one is dropped, so the month shown is the one last asked for.

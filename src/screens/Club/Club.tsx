@@ -7,8 +7,7 @@ import { FollowCard } from '@/components/FollowCard';
 import type { IconSpec } from '@/components/Icon';
 import { RowsCard, type TappableRow } from '@/components/RowsCard';
 import { showOutcome } from '@/components/showOutcome';
-import { t } from '@/i18n/i18n';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
 import { recordName, recordOpener } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
@@ -31,7 +30,6 @@ const isPresent = (value: string) => value.trim() !== '';
 
 /** One club: its sheet, teams, contacts, calendar, and the actions to follow it. */
 export function Club({ route }: Props) {
-  useLanguage();
   const { id } = route.params;
   // A refresh keeps the cards until both of its replies are in. Refreshes that overlap each
   // run to the end, and the last to finish sets the data.
@@ -48,6 +46,7 @@ export function Club({ route }: Props) {
 }
 
 function ClubCards({ club }: { club: ClubRecord }) {
+  const { t } = useT();
   const dispatch = useAppDispatch();
   const openLink = useOpenLink();
 

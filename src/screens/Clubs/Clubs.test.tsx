@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { changeLanguage } from '@/i18n/i18n';
 import type { EsbClubFound } from '@/services/esb/types';
 import { jsonReply } from '@test/fakeFetch';
 import { makeFakeServices, type FakeServices } from '@test/fakeServices';
@@ -43,6 +44,19 @@ function open(fake: FakeServices = makeFakeServices()) {
   };
   return { fake, field, type, pause };
 }
+
+describe('Clubs in another language', () => {
+  it('prompts in the language chosen while it is open', () => {
+    renderScreen(Clubs, 'clubs', {}, { followLanguage: true });
+    expect(screen.getByText('Escribe el nombre del club para continuar')).toBeOnTheScreen();
+    try {
+      act(() => changeLanguage('ca'));
+      expect(screen.getByText('Escriu el nom del club per continuar')).toBeOnTheScreen();
+    } finally {
+      act(() => changeLanguage('es'));
+    }
+  });
+});
 
 describe('Clubs search states', () => {
   it('prompts until a text of three characters has been searched, then lists the clubs', async () => {

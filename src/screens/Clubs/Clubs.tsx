@@ -7,9 +7,7 @@ import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ListButton } from '@/components/ListButton';
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
-import { t } from '@/i18n/i18n';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 import { recordName, recordOpener } from '@/navigation/openRecord';
 import { useLatest } from '@/screens/useLatest';
 import { useScreenRequest } from '@/screens/useScreenRequest';
@@ -26,7 +24,7 @@ const isSearchable = (text: string) => text.length > 2;
 /** Finds the active clubs by name as the user types, grouped by their initial. */
 export function Clubs() {
   const styles = useStyles();
-  useLanguage();
+  const { t, appText } = useT();
   const run = useScreenRequest();
   const begin = useLatest();
   const [search, setSearch] = useState('');
@@ -95,7 +93,7 @@ export function Clubs() {
       {!isSearchable(search) || fetching ? (
         <Background text={t('Escriu el nom del club per continuar')} />
       ) : failed ? (
-        <LoadFailure text={accessibilityLabel('loadFailed')} onRetry={fetch} />
+        <LoadFailure text={appText('loadFailed')} onRetry={fetch} />
       ) : clubs.length > 0 ? (
         <SectionList
           sections={clubs}

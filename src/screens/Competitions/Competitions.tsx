@@ -4,10 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Card, type CardHandle, type CardItem } from '@/components/Card';
 import { DataHandler } from '@/components/DataHandler';
 import { LoadFailure } from '@/components/LoadFailure';
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
-import { t } from '@/i18n/i18n';
 import type { TranslationKey } from '@/i18n/keys';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 import { openRecord } from '@/navigation/openRecord';
 import { useLatest } from '@/screens/useLatest';
 import { useScreenLoad } from '@/screens/useScreenLoad';
@@ -37,7 +35,7 @@ const hasId = (row: Row) => row.id !== undefined;
 
 /** Narrows the competitions down by gender, zone and category to a group, and opens it. */
 export function Competitions() {
-  useLanguage();
+  const { t } = useT();
   // A refresh keeps the cards on screen: the loading view shows only before the first zones.
   const { state: remote, fetch, setError } = useScreenLoad(loadZones, { showLoading: false });
   const run = useScreenRequest();
@@ -206,9 +204,10 @@ export function Competitions() {
 
 /** A card in place of a list that could not be loaded: it says so, with a retry. */
 function FailedCard({ header, onRetry }: { header: string; onRetry: () => void }) {
+  const { appText } = useT();
   return (
     <Card header={header}>
-      <LoadFailure text={accessibilityLabel('loadFailed')} onRetry={onRetry} />
+      <LoadFailure text={appText('loadFailed')} onRetry={onRetry} />
     </Card>
   );
 }

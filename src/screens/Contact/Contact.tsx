@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { DataHandler } from '@/components/DataHandler';
-import { useLanguage } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
 import { useOpenLink } from '@/screens/useOpenLink';
 import { useStoreList } from '@/screens/useStoreList';
@@ -11,7 +10,6 @@ import type { ContactRow } from '@/store/lists';
 
 /** The federation's contact cards, kept for the run: a later opening asks nothing. */
 export function Contact() {
-  useLanguage();
   const { list: contact, fetch } = useStoreList('contact', fetchContact);
   const openLink = useOpenLink();
 

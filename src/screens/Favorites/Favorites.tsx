@@ -5,9 +5,8 @@ import { Background } from '@/components/Background';
 import { EditableCard } from '@/components/EditableCard';
 import { showFailure } from '@/components/showOutcome';
 import { ToggleButton } from '@/components/ToggleButton';
-import { t } from '@/i18n/i18n';
 import type { TranslationKey } from '@/i18n/keys';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
 import { removeFavorite } from '@/store/favoritesActions';
 import type { Favorite } from '@/store/favoritesSlice';
@@ -27,7 +26,7 @@ const KINDS: readonly Kind[] = [
 
 /** The favourite clubs, teams and groups, drawn from the store, with an edit mode to remove them. */
 export function Favorites() {
-  useLanguage();
+  const { t } = useT();
   const favorites = useAppSelector((state) => state.favorites);
   const dispatch = useAppDispatch();
   const [edit, setEdit] = useState(false);

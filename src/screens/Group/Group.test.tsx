@@ -9,6 +9,7 @@ import {
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { config } from '@config/tezu';
+import { changeLanguage } from '@/i18n/i18n';
 import type { EsbResults } from '@/services/esb/types';
 import {
   makeFakeServices,
@@ -208,6 +209,25 @@ describe('Group first showing', () => {
     expect(await screen.findByText('Resultados')).toBeOnTheScreen();
     expect(headingNames()).toEqual(['Grupo', 'Resultados', 'Clasificación', 'Relacionado']);
     expect(buttonNames()).toEqual(['Añadir a favoritos', 'Subcribirme']);
+  });
+});
+
+describe('Group in another language', () => {
+  it("draws its own texts and its cards' in the language chosen while it is open", async () => {
+    const fake = makeFakeServices();
+    serveRound(fake, undefined);
+    renderScreen(Group, 'group', PARAMS, { fake, followLanguage: true });
+    expect(await screen.findByText('Jornada 5')).toBeOnTheScreen();
+    expect(headingNames()).toEqual(['Grupo', 'Resultados', 'Clasificación', 'Relacionado']);
+    try {
+      act(() => changeLanguage('ca'));
+      expect(headingNames()).toEqual(['Grup', 'Resultats', 'Classificació', 'Relacionat']);
+      expect(screen.getByText('Jornada 5')).toBeOnTheScreen();
+      expect(screen.getByText('Afegeix als favorits')).toBeOnTheScreen();
+    } finally {
+      act(() => changeLanguage('es'));
+    }
+    expect(headingNames()).toEqual(['Grupo', 'Resultados', 'Clasificación', 'Relacionado']);
   });
 });
 

@@ -9,9 +9,8 @@ import { IncrementalSelector } from '@/components/IncrementalSelector';
 import { ListButton } from '@/components/ListButton';
 import { ScoreLine } from '@/components/ScoreLine';
 import { showOutcome } from '@/components/showOutcome';
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
-import { t } from '@/i18n/i18n';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { appText } from '@/i18n/appTexts';
+import { useT } from '@/i18n/LanguageContext';
 import { recordOpener } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
 import { useScreenLoad } from '@/screens/useScreenLoad';
@@ -31,7 +30,7 @@ const shown = (value: EsbCount | undefined) => String(value ?? '');
 
 /** One group at one round: results, standings and actions, under a round selector. */
 export function Group({ route }: Props) {
-  useLanguage();
+  const { t } = useT();
   const { id } = route.params;
   // A failed load keeps the round shown, if any; a later choice can still load. A load
   // overtaken by a later one is dropped, so the round shown is the one last asked for.
@@ -64,6 +63,7 @@ export function Group({ route }: Props) {
 }
 
 function RoundCards({ record }: { record: RoundRecord }) {
+  const { t } = useT();
   const dispatch = useAppDispatch();
   const { group } = record;
 
@@ -135,7 +135,7 @@ function standingLabel(row: EsbStandingRow): string {
   ] as const;
   const spoken = figures
     .filter(([figure]) => shown(figure) !== '')
-    .map(([figure, words]) => `${shown(figure)} ${accessibilityLabel(words)}`);
+    .map(([figure, words]) => `${shown(figure)} ${appText(words)}`);
   const team = `${shown(row.position)}. ${row.teamName}`;
   return spoken.length === 0 ? team : `${team}: ${spoken.join(', ')}`;
 }

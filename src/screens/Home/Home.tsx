@@ -6,7 +6,7 @@ import { config } from '@config/tezu';
 import { Icon } from '@/components/Icon';
 import { t } from '@/i18n/i18n';
 import type { TranslationKey } from '@/i18n/keys';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 import { HeaderButton } from '@/navigation/HeaderButton';
 import { takeOverHome } from '@/navigation/homeTakeOver';
 import { navigate } from '@/navigation/navigationService';
@@ -43,6 +43,7 @@ const SETTINGS_ICON = { name: 'cog', size: 24 };
 
 /** The home screen's way to the settings, in its header in place of the home button. */
 export function SettingsButton() {
+  const { t } = useT();
   return (
     <HeaderButton
       icon={SETTINGS_ICON}
@@ -64,7 +65,6 @@ export function homeOptions(): NativeStackNavigationOptions {
 /** The main menu: the federation's artwork and one button per section. */
 export function Home() {
   const styles = useStyles();
-  useLanguage();
   // In the browser this screen replaces the page's frame, and then the one drawn before the
   // stack arrived: focus and an early tap carry over. The first time is marked for measurements
   // (not every phone's engine has the performance timeline).
@@ -92,6 +92,7 @@ export function Home() {
 }
 
 function HomeButton({ label, icon, route }: HomeButtonSpec) {
+  const { t } = useT();
   const palette = usePalette();
   const styles = useStyles();
   // Tapped before the stack is up: the button shows it took the tap until its screen opens.

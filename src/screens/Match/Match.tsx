@@ -7,8 +7,7 @@ import { Icon } from '@/components/Icon';
 import { ListButton } from '@/components/ListButton';
 import { RowsCard, type TappableRow } from '@/components/RowsCard';
 import { ScoreLine } from '@/components/ScoreLine';
-import { t } from '@/i18n/i18n';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
 import { recordOpener } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
@@ -25,7 +24,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'match'>;
 
 /** One match: the teams and scores, the signed report when it may be seen, group and venue. */
 export function Match({ route }: Props) {
-  useLanguage();
+  const { t } = useT();
   const { id } = route.params;
   const openLink = useOpenLink();
   // The match is shown only once its report URL has come too; a refresh keeps the cards on

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
 import { DataHandler } from '@/components/DataHandler';
-import { useLanguage } from '@/i18n/LanguageContext';
 import { NewsList, readableNews } from '@/screens/NewsList';
 import { useStoreList } from '@/screens/useStoreList';
 import { fetchNews } from '@/store/newsActions';
@@ -11,7 +10,6 @@ import { fetchNews } from '@/store/newsActions';
  * once, and only a pull asks again; every load, a refresh too, shows the loading view.
  */
 export function News() {
-  useLanguage();
   const { list, fetch } = useStoreList('news', fetchNews);
   // Read once per list: a new array would have the list draw its rows again.
   const data = useMemo(() => readableNews(list.data), [list.data]);

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { DataHandler } from '@/components/DataHandler';
 import { ListButton } from '@/components/ListButton';
-import { useLanguage } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { NewsCategoryEntry } from '@/store/lists';
@@ -34,7 +33,6 @@ function useCategoriesLoad() {
 
 /** The news categories, each opening its category's news. */
 export function NewsCategories() {
-  useLanguage();
   const { categories, fetch } = useCategoriesLoad();
   return (
     <DataHandler object={categories} onRefresh={fetch} showFooter={false}>

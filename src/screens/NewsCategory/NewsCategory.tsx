@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { DataHandler } from '@/components/DataHandler';
-import { useLanguage } from '@/i18n/LanguageContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { NewsList } from '@/screens/NewsList';
 import { useScreenLoad } from '@/screens/useScreenLoad';
@@ -12,7 +11,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'newscategory'>;
 
 /** The news of one category; its header button subscribes to the category. */
 export function NewsCategory({ route }: Props) {
-  useLanguage();
   const { id } = route.params;
   // A refresh keeps the list on screen until the new reply replaces it.
   const { state, fetch } = useScreenLoad(() => loadCategoryNews(id), { showLoading: false });

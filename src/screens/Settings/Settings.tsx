@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LanguageChoice } from '@config/federationConfig';
 import { config } from '@config/tezu';
 import { Card, type CardItem } from '@/components/Card';
-import { changeLanguage, t } from '@/i18n/i18n';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { changeLanguage } from '@/i18n/i18n';
+import { useT } from '@/i18n/LanguageContext';
 
 const VERSION = 'v7.0.3';
 
@@ -12,7 +12,7 @@ type LanguageRow = CardItem & LanguageChoice;
 
 /** Language choice and the app's version. */
 export function Settings() {
-  useLanguage();
+  const { t } = useT();
   // The labels name each language in its own words, so they are never translated.
   const rows: LanguageRow[] = config.LANGUAGES.map((choice) => ({ ...choice }));
   return (

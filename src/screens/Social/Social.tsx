@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { DataHandler } from '@/components/DataHandler';
-import { t } from '@/i18n/i18n';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 import { useOpenLink } from '@/screens/useOpenLink';
 import { useStoreList } from '@/screens/useStoreList';
 import { fetchSocial } from '@/store/contactActions';
@@ -11,7 +10,7 @@ import type { SocialLink } from '@/store/lists';
 
 /** The federation's social networks in one card, kept for the run like the contact cards. */
 export function Social() {
-  useLanguage();
+  const { t } = useT();
   const { list: social, fetch } = useStoreList('social', fetchSocial);
   const openLink = useOpenLink();
   return (

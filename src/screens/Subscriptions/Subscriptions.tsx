@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DataHandler } from '@/components/DataHandler';
 import { EditableCard, type EditableRow } from '@/components/EditableCard';
 import { ToggleButton } from '@/components/ToggleButton';
-import { t } from '@/i18n/i18n';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
 import { lookupFailedRow } from '@/screens/personalLists';
 import { usePersonalList } from '@/screens/usePersonalList';
@@ -27,7 +26,7 @@ import {
  * cancelled subscription stays gone even when a reload begun before lists it.
  */
 export function Subscriptions() {
-  useLanguage();
+  const { t } = useT();
   const dispatch = useAppDispatch();
   const { state, fetch, remove } = usePersonalList(loadSubscriptions, {
     showLoading: false,

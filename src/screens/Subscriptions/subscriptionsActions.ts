@@ -1,4 +1,4 @@
-import type { AccessibilityLabel } from '@/i18n/accessibilityLabels';
+import type { AppText } from '@/i18n/appTexts';
 import type { TranslationKey } from '@/i18n/keys';
 import { fetchPersonalList, sharedLookUps, type SharedLookUp } from '@/screens/personalLists';
 import type { ScreenLoader } from '@/screens/useScreenRequest';
@@ -50,7 +50,7 @@ export interface SubscriptionKindInfo {
   header: TranslationKey;
   route: 'club' | 'team' | 'group' | 'newscategory';
   /** Names a subscription whose record could not be had. */
-  kindLabel: AccessibilityLabel;
+  kindLabel: AppText;
   unsubscribe:
     'unsubscribeClub' | 'unsubscribeTeam' | 'unsubscribeGroup' | 'unsubscribeNewsCategory';
   find: Find;

@@ -6,8 +6,7 @@ import { DataHandler } from '@/components/DataHandler';
 import { FollowCard } from '@/components/FollowCard';
 import { RowsCard, type TappableRow } from '@/components/RowsCard';
 import { showOutcome } from '@/components/showOutcome';
-import { t } from '@/i18n/i18n';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
 import { recordName, recordOpener } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
@@ -25,7 +24,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'team'>;
 
 /** One team: its sheet, kit, groups, next matches, calendar and actions. */
 export function Team({ route }: Props) {
-  useLanguage();
   const { id } = route.params;
   // A refresh keeps the cards until both new replies are in, and every refresh runs to its
   // end: whichever finishes last sets the data.
@@ -42,6 +40,7 @@ export function Team({ route }: Props) {
 }
 
 function TeamCards({ team }: { team: TeamRecord }) {
+  const { t } = useT();
   const dispatch = useAppDispatch();
   const { idSignedTeam } = team;
   const groups = team.registredGroups ?? [];

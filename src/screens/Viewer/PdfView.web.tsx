@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HIDDEN_FROM_READERS } from '@/components/hidden';
 import { Icon } from '@/components/Icon';
-import { accessibilityLabel } from '@/i18n/accessibilityLabels';
-import { useLanguage } from '@/i18n/LanguageContext';
+import { useT } from '@/i18n/LanguageContext';
 import { themedStyles, usePalette } from '@/theme/PaletteContext';
 
 import type { PdfViewProps } from './PdfView';
@@ -15,7 +14,7 @@ import type { PdfViewProps } from './PdfView';
  * without its opener can neither reach nor move the app's.
  */
 export function PdfView({ url }: PdfViewProps) {
-  useLanguage();
+  const { appText } = useT();
   const palette = usePalette();
   const styles = useStyles();
   return (
@@ -30,7 +29,7 @@ export function PdfView({ url }: PdfViewProps) {
               color={palette.HOME_BUTTONS_TEXT}
             />
           </View>
-          <Text style={styles.label}>{accessibilityLabel('openDocument')}</Text>
+          <Text style={styles.label}>{appText('openDocument')}</Text>
         </View>
       </a>
     </View>

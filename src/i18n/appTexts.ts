@@ -45,7 +45,7 @@ const CA = {
   deleteAlertFailed: "No s'ha pogut eliminar l'avís. Torna-ho a provar.",
 };
 
-export type AccessibilityLabel = keyof typeof CA;
+export type AppText = keyof typeof CA;
 
 /**
  * The app's own small texts that no translation key fits: spoken labels for icon-only
@@ -53,7 +53,7 @@ export type AccessibilityLabel = keyof typeof CA;
  * or one of its records cannot be had. Kept apart from the translation tables, which hold
  * only the app's fixed keys.
  */
-const LABELS: Record<'ca' | 'es', Record<AccessibilityLabel, string>> = {
+const TEXTS: Record<'ca' | 'es', Record<AppText, string>> = {
   ca: CA,
   es: {
     home: 'Inicio',
@@ -99,11 +99,11 @@ const LABELS: Record<'ca' | 'es', Record<AccessibilityLabel, string>> = {
 };
 
 /** The text in the current language. */
-export function accessibilityLabel(name: AccessibilityLabel): string {
-  return accessibilityLabelIn(getLanguage(), name);
+export function appText(name: AppText): string {
+  return appTextIn(getLanguage(), name);
 }
 
 /** The text in the given language, for the page drawn before the app runs. */
-export function accessibilityLabelIn(language: 'ca' | 'es', name: AccessibilityLabel): string {
-  return LABELS[language][name];
+export function appTextIn(language: 'ca' | 'es', name: AppText): string {
+  return TEXTS[language][name];
 }

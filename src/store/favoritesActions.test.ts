@@ -120,8 +120,14 @@ describe('stored favourites that do not read as a list', () => {
 describe('addFavorite', () => {
   it('appends to the stored list, not the slice, and stores only the four fields in order', async () => {
     const { store } = await setUp([club1], [club2]);
-    const team = { subLabel: 'Cadet', label: 'CE Serra B', id: 'T-7', type: 'team', extra: 1 };
-    const club = { type: 'club', id: 3, label: 'CB Mar', subLabel: undefined };
+    const team = {
+      subLabel: 'Cadet',
+      label: 'CE Serra B',
+      id: 'T-7',
+      type: 'team' as const,
+      extra: 1,
+    };
+    const club = { type: 'club' as const, id: 3, label: 'CB Mar', subLabel: undefined };
 
     await store.dispatch(addFavorite(team));
     await store.dispatch(addFavorite(club));
@@ -147,7 +153,7 @@ describe('addFavorite', () => {
     expect(await storedText()).toBe(before);
   });
 
-  it.each([
+  it.each<[string, Favorite]>([
     ['a team with the id of a stored club', { type: 'team', id: 1, label: 'CB Riu A' }],
     ['a club whose id is the text of a stored number', { type: 'club', id: '1', label: 'CB Riu' }],
   ])('adds %s: it is another favourite', async (_case, favorite) => {
@@ -174,7 +180,7 @@ describe('removeFavorite', () => {
     expect(store.getState().favorites).toEqual([team1, club2, group1]);
   });
 
-  it.each([
+  it.each<[string, Favorite[] | undefined]>([
     ['nothing is stored', undefined],
     ['only other favourites are stored', [club2, team1, { type: 'club', id: '1', label: 'CB' }]],
   ])('succeeds without writing or dispatching when %s', async (_case, stored) => {
@@ -261,6 +267,7 @@ describe('a stored list holding entries that are not favourites', () => {
     'club',
     { type: 'club' },
     { id: 7, label: 'no kind' },
+    { type: 'player', id: 8, label: 'a kind the app has no screen for' },
     { type: 'group', id: 9, label: null, subLabel: 4 },
     team1,
   ];

@@ -10,11 +10,11 @@ import { navigate } from '@/navigation/navigationService';
 import { lookupFailedRow } from '@/screens/personalLists';
 import { useScreenLoad } from '@/screens/useScreenLoad';
 import { useAppDispatch } from '@/store/hooks';
+import { unsubscribe } from '@/store/subscriptionActions';
 
 import {
   loadSubscriptions,
   SUBSCRIPTION_KINDS,
-  unsubscribe,
   withoutSubscription,
   type SubscriptionEntry,
   type SubscriptionKindInfo,
@@ -37,8 +37,8 @@ export function Subscriptions() {
   })).filter((card) => card.entries.length > 0);
 
   // A failed removal leaves the lists as they were; there is nothing to report.
-  const remove = (entry: SubscriptionEntry) => {
-    dispatch(unsubscribe(entry)).then(
+  const remove = ({ kind }: SubscriptionKindInfo, entry: SubscriptionEntry) => {
+    dispatch(unsubscribe(kind, entry.id)).then(
       () => updateData((current) => withoutSubscription(current, entry)),
       () => undefined,
     );
@@ -46,7 +46,7 @@ export function Subscriptions() {
 
   const toRow = (kind: SubscriptionKindInfo, entry: SubscriptionEntry): EditableRow => {
     const { names, id } = entry;
-    const onRemove = () => remove(entry);
+    const onRemove = () => remove(kind, entry);
     if (names === undefined) return lookupFailedRow(kind.kindLabel, id, onRemove);
     return {
       ...names,

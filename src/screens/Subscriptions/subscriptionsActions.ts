@@ -3,13 +3,12 @@ import type { TranslationKey } from '@/i18n/keys';
 import { fetchPersonalList, lookUp } from '@/screens/personalLists';
 import type { ScreenLoader } from '@/screens/useScreenRequest';
 import { firstOf, payloadOf, type EsbClient } from '@/services/esb/esbClient';
-import type { SorvaneClient } from '@/services/sorvane/sorvaneClient';
 import type {
   SorvaneObjectId,
+  SubscriptionKind,
   SubscriptionRecord,
   SubscriptionTipus,
 } from '@/services/sorvane/types';
-import { withServices } from '@/store/withServices';
 
 /** What a subscription's row shows once its record has been looked up. */
 export interface SubscriptionNames {
@@ -40,7 +39,7 @@ type Find = (
   signal: AbortSignal,
 ) => Promise<SubscriptionNames | undefined>;
 
-/** One kind of subscription: its list, card, screen, lookup and unsubscribe operation. */
+/** One kind of subscription: its list, card, screen, lookup and the service's word for it. */
 export interface SubscriptionKindInfo {
   type: SubscriptionTipus;
   list: keyof SubscriptionLists;
@@ -48,8 +47,8 @@ export interface SubscriptionKindInfo {
   route: 'club' | 'team' | 'group' | 'newscategory';
   /** Names a subscription whose record could not be had. */
   kindLabel: AccessibilityLabel;
-  unsubscribe:
-    'unsubscribeClub' | 'unsubscribeTeam' | 'unsubscribeGroup' | 'unsubscribeNewsCategory';
+  /** The kind as the subscription operations name it. */
+  kind: SubscriptionKind;
   find: Find;
 }
 
@@ -72,7 +71,7 @@ const KINDS: { [T in SubscriptionTipus]: SubscriptionKindInfo & { type: T } } = 
     header: 'Clubs',
     route: 'club',
     kindLabel: 'kindClub',
-    unsubscribe: 'unsubscribeClub',
+    kind: 'club',
     find: async (esb, id, signal) => ({ label: firstOf(await esb.getClub(id, { signal })).name }),
   },
   equip: {
@@ -81,7 +80,7 @@ const KINDS: { [T in SubscriptionTipus]: SubscriptionKindInfo & { type: T } } = 
     header: 'Equips',
     route: 'team',
     kindLabel: 'kindTeam',
-    unsubscribe: 'unsubscribeTeam',
+    kind: 'team',
     find: async (esb, id, signal) => {
       const team = firstOf(await esb.getTeam(id, { signal }));
       return { label: team.name, subLabel: team.categoriesRegistredName };
@@ -93,7 +92,7 @@ const KINDS: { [T in SubscriptionTipus]: SubscriptionKindInfo & { type: T } } = 
     header: 'Grups',
     route: 'group',
     kindLabel: 'kindGroup',
-    unsubscribe: 'unsubscribeGroup',
+    kind: 'group',
     find: async (esb, id, signal) => {
       const group = firstOf(await esb.getGroup(id, { signal }));
       return {
@@ -108,7 +107,7 @@ const KINDS: { [T in SubscriptionTipus]: SubscriptionKindInfo & { type: T } } = 
     header: 'Categories de notícies',
     route: 'newscategory',
     kindLabel: 'kindNewsCategory',
-    unsubscribe: 'unsubscribeNewsCategory',
+    kind: 'category',
     find: async (esb, id, signal) => {
       const categories = payloadOf(await esb.getNewsCategories({ signal }));
       // A category no longer visible has no record to show.
@@ -165,14 +164,6 @@ export const loadSubscriptions =
     for (const list of Object.values(lists)) list.sort(byIdDescending);
     return lists;
   };
-
-/** Ends this device's subscription to the entry's record. */
-export const unsubscribe = ({ type, id }: SubscriptionEntry) =>
-  withServices(({ sorvane }) => {
-    const operation: SorvaneClient[SubscriptionKindInfo['unsubscribe']] =
-      sorvane[KINDS[type].unsubscribe];
-    return operation(id);
-  });
 
 /** The lists without every entry of the same kind and id as the removed one. */
 export function withoutSubscription(

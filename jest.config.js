@@ -23,6 +23,10 @@ const appProject = {
 module.exports = {
   // Cold transforms of React Native code on a busy machine can take seconds per file.
   testTimeout: 30000,
+  // A worker holds no open handle when it is told to end, but freeing a heap of several
+  // hundred megabytes of the earlier files' garbage took it over the 500 ms Jest allows on a
+  // busy machine ("failed to exit gracefully"): a worker whose heap passes this is replaced.
+  workerIdleMemoryLimit: '256MB',
   projects: [
     // Everything, with the modules an iPhone loads.
     { ...appProject, displayName: 'ios', preset: 'jest-expo/ios' },

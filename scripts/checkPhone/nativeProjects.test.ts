@@ -49,9 +49,15 @@ const EXPECTED: NativeExpectation = {
   },
 };
 
-/** A copy of the release projects, with the pictures made from the artwork. */
+const copies: string[] = [];
+afterEach(() =>
+  Promise.all(copies.splice(0).map((root) => fs.rm(root, { recursive: true, force: true }))),
+);
+
+/** A copy of the release projects, with the pictures made from the artwork; gone after the test. */
 async function releaseProjects(): Promise<string> {
   const root = await fs.mkdtemp(path.join(os.tmpdir(), 'native-projects-'));
+  copies.push(root);
   await fs.cp(FIXTURE, root, { recursive: true });
   for (const [file, source] of IMAGES) {
     await fs.mkdir(path.dirname(path.join(root, file)), { recursive: true });

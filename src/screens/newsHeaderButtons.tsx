@@ -4,7 +4,7 @@ import { HeaderTextButton } from '@/navigation/HeaderTextButton';
 import { navigate } from '@/navigation/navigationService';
 import type { EsbId } from '@/services/esb/types';
 import { useAppDispatch } from '@/store/hooks';
-import { withServices } from '@/store/withServices';
+import { subscribe } from '@/store/subscriptionActions';
 
 // The header buttons of the news screens. They are drawn with the header, before the code of
 // the screen below them has arrived, so they live apart from it.
@@ -20,10 +20,6 @@ export function CategoriesButton() {
   );
 }
 
-/** Subscribes this device to a news category's notifications. */
-export const subscribeNewsCategory = (categoryId: EsbId) =>
-  withServices(({ sorvane }) => sorvane.subscribeNewsCategory(categoryId));
-
 /**
  * A news category's subscribe button: every tap sends one subscription and shows its notice,
  * whatever the list below shows, also while it loads.
@@ -35,7 +31,7 @@ export function SubscribeCategoryButton({ categoryId }: { categoryId: EsbId }) {
       label={t("Subscriu-m'hi")}
       onPress={() =>
         showOutcome(
-          dispatch(subscribeNewsCategory(categoryId)),
+          dispatch(subscribe('category', categoryId)),
           'Subscripció afegida correctament',
           "No s 'ha pogut afegir la subscripció",
         )

@@ -71,7 +71,7 @@ describe('field readers', () => {
 });
 
 describe('record and listOf', () => {
-  const readPair = record<{ key?: number | string; label: string }>({ key: id, label: text });
+  const readPair = record({ key: id, label: text });
 
   it('reads every field of a record by its own reader, and nothing else', () => {
     expect(readPair({ key: 1, label: 'a', other: 'b' })).toStrictEqual({ key: 1, label: 'a' });

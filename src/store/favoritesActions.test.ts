@@ -125,8 +125,14 @@ describe('stored favourites that do not read as a list', () => {
 describe('addFavorite', () => {
   it('appends to the stored list, not the slice, and stores only the four fields in order', async () => {
     const { store } = await setUp([club1], [club2]);
-    const team = { subLabel: 'Cadet', label: 'CE Serra B', id: 'T-7', type: 'team', extra: 1 };
-    const club = { type: 'club', id: 3, label: 'CB Mar', subLabel: undefined };
+    const team = {
+      subLabel: 'Cadet',
+      label: 'CE Serra B',
+      id: 'T-7',
+      type: 'team' as const,
+      extra: 1,
+    };
+    const club = { type: 'club' as const, id: 3, label: 'CB Mar', subLabel: undefined };
 
     await store.dispatch(addFavorite(team));
     await store.dispatch(addFavorite(club));
@@ -152,7 +158,7 @@ describe('addFavorite', () => {
     expect(await storedText()).toBe(before);
   });
 
-  it.each([
+  it.each<[string, Favorite]>([
     ['a team with the id of a stored club', { type: 'team', id: 1, label: 'CB Riu A' }],
     ['a club whose id is the text of a stored number', { type: 'club', id: '1', label: 'CB Riu' }],
   ])('adds %s: it is another favourite', async (_case, favorite) => {
@@ -179,7 +185,7 @@ describe('removeFavorite', () => {
     expect(store.getState().favorites).toEqual([team1, club2, group1]);
   });
 
-  it.each([
+  it.each<[string, Favorite[] | undefined]>([
     ['nothing is stored', undefined],
     ['only other favourites are stored', [club2, team1, { type: 'club', id: '1', label: 'CB' }]],
   ])('succeeds without writing or dispatching when %s', async (_case, stored) => {
@@ -266,6 +272,7 @@ describe('a stored list holding entries that are not favourites', () => {
     'club',
     { type: 'club' },
     { id: 7, label: 'no kind' },
+    { type: 'player', id: 8, label: 'a kind the app has no screen for' },
     { type: 'group', id: 9, label: null, subLabel: 4 },
     team1,
   ];
@@ -363,7 +370,7 @@ describe('followStoredFavorites', () => {
       await AsyncStorage.setItem('favorites', text);
       listener?.();
       // The read runs under the lock, behind anything this tab has queued.
-      await store.dispatch(removeFavorite({ type: 'none', id: 0 }));
+      await store.dispatch(removeFavorite({ type: 'club', id: -1 }));
     };
     return { store, stop, change, subscribe };
   }

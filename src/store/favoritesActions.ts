@@ -2,7 +2,7 @@ import { id as readId, isRecord, optionalText, text } from '@/services/readers';
 import { getString, set, setString, type StorageKey } from '@/services/storage';
 import type { StorageChanges } from '@/services/storageChanges.types';
 
-import { favoriteSet, type Favorite } from './favoritesSlice';
+import { favoriteSet, isFavoriteType, type Favorite } from './favoritesSlice';
 import type { AppDispatch, AppThunk } from './store';
 
 type FavoritesThunk = AppThunk<Promise<Favorite[]>>;
@@ -17,15 +17,16 @@ function toStored({ type, id, label, subLabel }: Favorite): Favorite {
 }
 
 /**
- * A stored entry that is a favourite: a record with a kind and an id. Anything else (null, a
- * number, a record without them) is no favourite: it is left out, and so dropped by the next
- * write, instead of breaking the favourites screen and every later change of the list.
+ * A stored entry that is a favourite: a record with a kind the app knows and an id. Anything
+ * else (null, a number, a record without them, a kind the app has no screen for) is no
+ * favourite: it is left out, and so dropped by the next write, instead of breaking the
+ * favourites screen and every later change of the list.
  */
 function readFavorite(entry: unknown): Favorite | undefined {
   if (!isRecord(entry)) return undefined;
   const type = text(entry.type);
   const id = readId(entry.id);
-  if (type === '' || id === undefined) return undefined;
+  if (!isFavoriteType(type) || id === undefined) return undefined;
   return toStored({ type, id, label: text(entry.label), subLabel: optionalText(entry.subLabel) });
 }
 

@@ -1,8 +1,17 @@
-import type { Action } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+/** What a favourite can be; each is also the route that opens it. */
+export const FAVORITE_TYPES = ['club', 'team', 'group'] as const;
+
+export type FavoriteType = (typeof FAVORITE_TYPES)[number];
+
+/** Whether a stored kind is one the app keeps favourites of. */
+export const isFavoriteType = (type: string): type is FavoriteType =>
+  FAVORITE_TYPES.some((known) => known === type);
 
 /** A favourite kept on the device. */
 export interface Favorite {
-  type: 'club' | 'team' | 'group' | string;
+  type: FavoriteType;
   /** The id as the data service gives it: the number 5 and the text "5" are different ids. */
   id: number | string;
   label: string;
@@ -11,16 +20,9 @@ export interface Favorite {
 
 export type FavoritesState = Favorite[];
 
-export interface FavoriteSetAction {
-  type: 'FAVORITE_SET';
-  data: Favorite[];
-}
+/** Carries the whole new list, which replaces the old one. */
+export const favoriteSet = createAction<Favorite[], 'FAVORITE_SET'>('FAVORITE_SET');
 
-export const favoriteSet = (data: Favorite[]): FavoriteSetAction => ({
-  type: 'FAVORITE_SET',
-  data,
-});
-
-export function favoritesReducer(state: FavoritesState = [], action: Action): FavoritesState {
-  return action.type === 'FAVORITE_SET' ? (action as FavoriteSetAction).data : state;
-}
+export const favoritesReducer = createReducer<FavoritesState>([], (builder) =>
+  builder.addCase(favoriteSet, (_state, { payload }) => payload),
+);

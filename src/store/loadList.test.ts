@@ -39,28 +39,28 @@ describe('loadList', () => {
     [
       'an "OK" reply: the list',
       jsonReply({ result: 'OK', message: '', messageData: [ITEM, null] }),
-      { type: 'NEWS_SUCCESS', data: [ITEM] },
+      { type: 'NEWS_SUCCESS', payload: [ITEM] },
     ],
     [
       'a reply other than "OK": its message',
       jsonReply({ result: 'ok', message: 'Servei aturat', messageData: [ITEM] }),
-      { type: 'NEWS_FAILURE', error: 'Servei aturat' },
+      { type: 'NEWS_FAILURE', payload: 'Servei aturat' },
     ],
     [
       'an error status with a message in its body: that message',
       jsonReply({ message: 'Manteniment' }, 503),
-      { type: 'NEWS_FAILURE', error: 'Manteniment' },
+      { type: 'NEWS_FAILURE', payload: 'Manteniment' },
     ],
     [
       'an error status without one: no text',
       { status: 500, body: '<h1>Error</h1>' },
-      { type: 'NEWS_FAILURE', error: undefined },
+      { type: 'NEWS_FAILURE', payload: undefined },
     ],
-    ['no reply: no text', 'no reply', { type: 'NEWS_FAILURE', error: undefined }],
+    ['no reply: no text', 'no reply', { type: 'NEWS_FAILURE', payload: undefined }],
     [
       'an "OK" reply without a list: no text',
       jsonReply({ result: 'OK', messageData: { id: 1 } }),
-      { type: 'NEWS_FAILURE', error: undefined },
+      { type: 'NEWS_FAILURE', payload: undefined },
     ],
   ])('after %s', async (_case, reply, outcome) => {
     const { fake, store } = setUp(reply);
@@ -82,6 +82,27 @@ describe('loadList', () => {
       { data: [{ ...ITEM, id: 0 }], loading: true },
       { data: [{ ...ITEM, id: 0 }], loading: false, failed: true },
     ]);
+  });
+
+  it('reports nothing once its signal has ended the load, whatever the reply', async () => {
+    const fake = makeFakeServices();
+    const held = fake.holdEsb(NEWS_PATH);
+    const store = makeStore({ services: fake.services });
+    const ending = new AbortController();
+    const load = store.dispatch(
+      loadList(
+        'NEWS',
+        ({ esb }) => esb.getLatestNews(),
+        (items) => items,
+        ending.signal,
+      ),
+    );
+    await held.arrived;
+    expect(store.getState().news.loading).toBe(true);
+    ending.abort();
+    held.release(jsonReply({ result: 'OK', messageData: [ITEM] }));
+    await load;
+    expect(store.getState().news).toEqual({ data: [], loading: true });
   });
 
   it('makes the list from the payload', async () => {

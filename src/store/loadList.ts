@@ -1,9 +1,11 @@
+import type { Action } from '@reduxjs/toolkit';
+
 import { okPayload } from '@/services/esb/esbClient';
 import type { EsbEnvelope } from '@/services/esb/types';
 import { RequestError } from '@/services/http';
 
 import type { ListData, ListPrefix } from './lists';
-import type { RemoteAction, RemoteSlice } from './remoteSlice';
+import { LIST_ACTIONS } from './remoteSlice';
 import type { AppServices, AppThunk } from './store';
 
 /**
@@ -12,7 +14,8 @@ import type { AppServices, AppThunk } from './store';
  * the request itself fails (no reply, an error status, an unreadable body), or an "OK" reply
  * has no payload of its shape, `<P>_FAILURE` carries the `message` of the error reply's body,
  * or no text when there is none; either way the list is marked failed, so it never stays
- * loading for good nor passes for an empty one.
+ * loading for good nor passes for an empty one. A load that `signal` ended reports nothing
+ * from then on, as the load that overtook it reports.
  *
  *   export const fetchNews = () => loadList('NEWS', ({ esb }) => esb.getLatestNews(), (news) => news);
  */
@@ -20,21 +23,22 @@ export function loadList<P extends ListPrefix, Payload>(
   prefix: P,
   request: (services: AppServices) => Promise<EsbEnvelope<Payload>>,
   toList: (payload: Payload) => ListData[P],
+  signal?: AbortSignal,
 ): AppThunk<Promise<void>> {
+  const actions = LIST_ACTIONS[prefix];
   return async (dispatch, _getState, services) => {
-    const send = (action: RemoteAction<P>) => dispatch(action);
-    send({ type: `${prefix}_REQUEST` });
+    const report = (action: Action) => {
+      if (!signal?.aborted) dispatch(action);
+    };
+    report(actions.request());
     let list: ListData[P];
     try {
       list = toList(okPayload(await request(services)));
     } catch (error) {
-      send({
-        type: `${prefix}_FAILURE`,
-        error: error instanceof RequestError ? error.serviceMessage : undefined,
-      });
+      report(actions.failure(error instanceof RequestError ? error.serviceMessage : undefined));
       return;
     }
-    send({ type: `${prefix}_SUCCESS`, data: list });
+    report(actions.success(list));
   };
 }
 
@@ -50,7 +54,7 @@ export function loadListWhenEmpty(
   fetchList: () => AppThunk<Promise<void>>,
 ): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
-    const { data, loading } = getState()[slice] as RemoteSlice<unknown[]>;
+    const { data, loading } = getState()[slice];
     return data.length === 0 && !loading ? dispatch(fetchList()) : Promise.resolve();
   };
 }

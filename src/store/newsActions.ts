@@ -1,5 +1,4 @@
 import { loadList, loadListWhenEmpty } from './loadList';
-import type { AppDispatch, AppThunk } from './store';
 
 /** The latest news, in the order the service lists them, into the `news` list. */
 export const fetchNews = () =>
@@ -20,16 +19,11 @@ export const fetchNewsWhenEmpty = () => loadListWhenEmpty('news', fetchNews);
  * category without a name would be a row no one could tell apart: it is left out. `signal`
  * ends the request; a load so ended reports nothing, as the load that overtook it reports.
  */
-export const fetchNewsCategories =
-  (signal?: AbortSignal): AppThunk<Promise<void>> =>
-  (dispatch, getState, services) => {
-    const load = loadList(
-      'NEWSCATEGORIES',
-      ({ esb }) => esb.getNewsCategories({ signal }),
-      (categories) =>
-        categories.filter(({ name }) => name !== '').map(({ id, name }) => ({ id, label: name })),
-    );
-    const unlessEnded = ((action: Parameters<AppDispatch>[0]) =>
-      signal?.aborted ? action : dispatch(action)) as AppDispatch;
-    return load(unlessEnded, getState, services);
-  };
+export const fetchNewsCategories = (signal?: AbortSignal) =>
+  loadList(
+    'NEWSCATEGORIES',
+    ({ esb }) => esb.getNewsCategories({ signal }),
+    (categories) =>
+      categories.filter(({ name }) => name !== '').map(({ id, name }) => ({ id, label: name })),
+    signal,
+  );

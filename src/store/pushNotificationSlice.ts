@@ -1,25 +1,15 @@
-import type { Action } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 export interface PushNotificationState {
   /** The device's push token; absent until obtained. */
   token?: string | null;
 }
 
-export interface SetTokenAction {
-  type: 'PUSHNOTIFICATION_SET_TOKEN';
-  data: string | null | undefined;
-}
+/** Carries the token obtained, or null when there is none. */
+export const setToken = createAction<string | null | undefined, 'PUSHNOTIFICATION_SET_TOKEN'>(
+  'PUSHNOTIFICATION_SET_TOKEN',
+);
 
-export const setToken = (data: string | null | undefined): SetTokenAction => ({
-  type: 'PUSHNOTIFICATION_SET_TOKEN',
-  data,
-});
-
-export function pushNotificationReducer(
-  state: PushNotificationState = {},
-  action: Action,
-): PushNotificationState {
-  return action.type === 'PUSHNOTIFICATION_SET_TOKEN'
-    ? { ...state, token: (action as SetTokenAction).data }
-    : state;
-}
+export const pushNotificationReducer = createReducer<PushNotificationState>({}, (builder) =>
+  builder.addCase(setToken, (state, { payload }) => ({ ...state, token: payload })),
+);

@@ -1,4 +1,4 @@
-import type { Action } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { ListData, ListPrefix } from './lists';
 
@@ -12,33 +12,41 @@ export interface RemoteSlice<T> {
   failed?: boolean;
 }
 
-export type RemoteAction<P extends ListPrefix> =
-  | { type: `${P}_REQUEST` }
-  | { type: `${P}_SUCCESS`; data: ListData[P] }
-  | { type: `${P}_FAILURE`; error?: string };
+/** The three actions of one loaded list, typed `<P>_REQUEST`, `<P>_SUCCESS` and `<P>_FAILURE`. */
+function remoteActions<P extends ListPrefix>(prefix: P) {
+  return {
+    request: createAction(`${prefix}_REQUEST`),
+    /** Carries the loaded list. */
+    success: createAction<ListData[P], `${P}_SUCCESS`>(`${prefix}_SUCCESS`),
+    /** Carries the failure's message, or nothing when there is no text to show. */
+    failure: createAction<string | undefined, `${P}_FAILURE`>(`${prefix}_FAILURE`),
+  };
+}
+
+export type RemoteActions<P extends ListPrefix> = ReturnType<typeof remoteActions<P>>;
+
+/** The actions of the store's loaded lists, by the prefix of their types. */
+export const LIST_ACTIONS: { [P in ListPrefix]: RemoteActions<P> } = {
+  CONTACT: remoteActions('CONTACT'),
+  NEWS: remoteActions('NEWS'),
+  NEWSCATEGORIES: remoteActions('NEWSCATEGORIES'),
+  SOCIAL: remoteActions('SOCIAL'),
+};
 
 /** The shared REQUEST / SUCCESS / FAILURE rule of the loaded lists; each starts empty. */
 export function remoteSliceReducer<P extends ListPrefix>(prefix: P) {
+  const { request, success, failure } = LIST_ACTIONS[prefix];
   const initial: RemoteSlice<ListData[P]> = { data: [], loading: false };
-  return (state = initial, action: Action): RemoteSlice<ListData[P]> => {
-    const typed = action as RemoteAction<P>;
-    switch (typed.type) {
-      case `${prefix}_REQUEST`:
-        return { data: state.data, loading: true };
-      case `${prefix}_SUCCESS`:
-        return { data: (typed as { data: ListData[P] }).data, loading: false };
-      case `${prefix}_FAILURE`: {
-        // A failure may carry no text: the list is then shown as it was, marked as not current.
-        const { error } = typed as { error?: string };
-        return {
-          data: state.data,
-          loading: false,
-          failed: true,
-          ...(error === undefined ? {} : { error }),
-        };
-      }
-      default:
-        return state;
-    }
-  };
+  return createReducer(initial, (builder) =>
+    builder
+      .addCase(request, (state) => ({ data: state.data, loading: true }))
+      .addCase(success, (_state, { payload }) => ({ data: payload, loading: false }))
+      // A failure may carry no text: the list is then shown as it was, marked as not current.
+      .addCase(failure, (state, { payload }) => ({
+        data: state.data,
+        loading: false,
+        failed: true,
+        ...(payload === undefined ? {} : { error: payload }),
+      })),
+  );
 }

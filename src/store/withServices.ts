@@ -5,7 +5,8 @@ import type { AppServices, AppThunk } from './store';
  * screen asks a service to do (subscribe, open a link), and the way a screen's loaders reach
  * the store's services. Tests hand fakes to the store.
  *
- *   export const subscribeGroup = (id: EsbId) => withServices(({ sorvane }) => sorvane.subscribeGroup(id));
+ *   export const subscribe = (kind: SubscriptionKind, id: SorvaneObjectId) =>
+ *     withServices(({ sorvane }) => sorvane[OPERATIONS[kind].subscribe](id));
  */
 export function withServices<Result>(use: (services: AppServices) => Result): AppThunk<Result> {
   return (_dispatch, _getState, services) => use(services);

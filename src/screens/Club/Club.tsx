@@ -17,8 +17,9 @@ import { withRecordId } from '@/screens/withRecordId';
 import { mailLink, telephoneLink } from '@/services/deviceAddresses';
 import { addFavorite } from '@/store/favoritesActions';
 import { useAppDispatch } from '@/store/hooks';
+import { subscribe } from '@/store/subscriptionActions';
 
-import { loadClub, subscribeClub, type ClubRecord } from './clubActions';
+import { loadClub, type ClubRecord } from './clubActions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'club'>;
 
@@ -93,7 +94,7 @@ function ClubCards({ club }: { club: ClubRecord }) {
 
   const onSubscribe = () =>
     showOutcome(
-      withRecordId(clubId, (id) => dispatch(subscribeClub(id))),
+      withRecordId(clubId, (id) => dispatch(subscribe('club', id))),
       'Subscripció afegida correctament',
       "No s'ha pogut afegir la subscripció",
     );

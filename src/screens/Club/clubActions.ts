@@ -1,7 +1,6 @@
 import type { ScreenLoader } from '@/screens/useScreenRequest';
 import { firstOf, payloadOf } from '@/services/esb/esbClient';
 import type { EsbClub, EsbClubTeam, EsbId } from '@/services/esb/types';
-import { withServices } from '@/store/withServices';
 
 /** A club with its teams, in the order the service lists them. */
 export interface ClubRecord extends EsbClub {
@@ -20,7 +19,3 @@ export const loadClub =
     const teams = payloadOf(await esb.getClubTeams(clubId, { signal }));
     return { ...club, teams };
   };
-
-/** Subscribes this device to the club's notifications. */
-export const subscribeClub = (clubId: EsbId) =>
-  withServices(({ sorvane }) => sorvane.subscribeClub(clubId));

@@ -20,7 +20,8 @@ const club1: Favorite = { type: 'club', id: 1, label: 'CB Riu' };
 const club2: Favorite = { type: 'club', id: 2, label: 'CE Serra' };
 const team1: Favorite = { type: 'team', id: 1, label: 'CB Riu A', subLabel: 'Sènior\nGrup 2' };
 const group1: Favorite = { type: 'group', id: '9', label: 'Grup 1', subLabel: 'Júnior' };
-const player: Favorite = { type: 'player', id: 4, label: 'Anna Puig' };
+// A stored entry of a kind the app has no screen for.
+const player = { type: 'player', id: 4, label: 'Anna Puig' };
 
 const glyph = (codePoint: number | string) => String.fromCodePoint(Number(codePoint));
 const ARROW = glyph(FontAwesome.glyphMap['long-arrow-right']);
@@ -28,10 +29,12 @@ const CLOSE = glyph(Ionicons.glyphMap['close-circle-outline']);
 const STAR = glyph(FontAwesome.glyphMap.star);
 const EMPTY_TEXT = 'Aún no se ha añadido ningún favorito';
 
-/** Opens the screen over a device and a slice that both hold `list`. */
-async function open(list: Favorite[]) {
+/** Opens the screen over a device that holds `list`, the slice loaded from it as at start. */
+async function open(list: readonly unknown[]) {
   await AsyncStorage.setItem('favorites', JSON.stringify(list));
-  return renderScreen(Favorites, 'favorites', {}, { preloadedState: { favorites: list } });
+  const rendered = renderScreen(Favorites, 'favorites', {});
+  await act(() => rendered.store.dispatch(fetchFavorites()));
+  return rendered;
 }
 
 const storedList = async () => JSON.parse((await AsyncStorage.getItem('favorites')) ?? 'null');

@@ -9,12 +9,12 @@ import type { TranslationKey } from '@/i18n/keys';
 import { useT } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
 import { removeFavorite } from '@/store/favoritesActions';
-import type { Favorite } from '@/store/favoritesSlice';
+import type { Favorite, FavoriteType } from '@/store/favoritesSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 // Each shown kind's `type` is also the route that opens it.
 interface Kind {
-  type: 'club' | 'team' | 'group';
+  type: FavoriteType;
   header: TranslationKey;
 }
 

@@ -18,8 +18,9 @@ import { withRecordId } from '@/screens/withRecordId';
 import type { EsbCount, EsbGroupMatch, EsbStandingRow } from '@/services/esb/types';
 import { addFavorite } from '@/store/favoritesActions';
 import { useAppDispatch } from '@/store/hooks';
+import { subscribe } from '@/store/subscriptionActions';
 
-import { loadRound, subscribeGroup, type RoundRecord } from './groupActions';
+import { loadRound, type RoundRecord } from './groupActions';
 import { roundKeys, roundPosition } from './roundKeys';
 import { usePalette } from '@/theme/PaletteContext';
 
@@ -81,7 +82,7 @@ function RoundCards({ record }: { record: RoundRecord }) {
 
   const onSubscribe = () =>
     showOutcome(
-      withRecordId(group.idGroup, (id) => dispatch(subscribeGroup(id))),
+      withRecordId(group.idGroup, (id) => dispatch(subscribe('group', id))),
       'Subscripció afegida correctament',
       "No s 'ha pogut afegir la subscripció",
     );

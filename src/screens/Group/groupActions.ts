@@ -2,7 +2,6 @@ import type { ScreenLoader } from '@/screens/useScreenRequest';
 import { payloadOf } from '@/services/esb/esbClient';
 import type { EsbGroupMatch, EsbId, EsbResults } from '@/services/esb/types';
 import { RequestError } from '@/services/http';
-import { withServices } from '@/store/withServices';
 
 /** A group at one round: its results, the round they are for, and that round's matches. */
 export interface RoundRecord extends EsbResults {
@@ -26,7 +25,3 @@ export const loadRound =
     const matches = payloadOf(await esb.getGroupMatches(groupId, round, { signal }));
     return { ...results, currentRound, matches };
   };
-
-/** Subscribes this device to the group's notifications. */
-export const subscribeGroup = (groupId: EsbId) =>
-  withServices(({ sorvane }) => sorvane.subscribeGroup(groupId));

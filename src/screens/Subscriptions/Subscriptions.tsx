@@ -9,12 +9,12 @@ import { navigate } from '@/navigation/navigationService';
 import { lookupFailedRow } from '@/screens/personalLists';
 import { usePersonalList } from '@/screens/usePersonalList';
 import { useAppDispatch } from '@/store/hooks';
+import { unsubscribe } from '@/store/subscriptionActions';
 
 import {
   loadSubscriptions,
   SUBSCRIPTION_KINDS,
   subscriptionKey,
-  unsubscribe,
   withoutRemoved,
   type SubscriptionEntry,
   type SubscriptionKindInfo,
@@ -43,7 +43,8 @@ export function Subscriptions() {
 
   const toRow = (kind: SubscriptionKindInfo, entry: SubscriptionEntry): EditableRow => {
     const { names, id } = entry;
-    const onRemove = () => remove(subscriptionKey(entry), () => dispatch(unsubscribe(entry)));
+    const onRemove = () =>
+      remove(subscriptionKey(entry), () => dispatch(unsubscribe(kind.kind, entry.id)));
     if (names === undefined) return lookupFailedRow(kind.kindLabel, id, onRemove);
     return {
       ...names,

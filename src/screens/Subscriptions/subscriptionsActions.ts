@@ -3,13 +3,12 @@ import type { TranslationKey } from '@/i18n/keys';
 import { fetchPersonalList, sharedLookUps, type SharedLookUp } from '@/screens/personalLists';
 import type { ScreenLoader } from '@/screens/useScreenRequest';
 import { firstOf, payloadOf, type EsbClient } from '@/services/esb/esbClient';
-import type { SorvaneClient } from '@/services/sorvane/sorvaneClient';
 import type {
   SorvaneObjectId,
+  SubscriptionKind,
   SubscriptionRecord,
   SubscriptionTipus,
 } from '@/services/sorvane/types';
-import { withServices } from '@/store/withServices';
 
 /** What a subscription's row shows once its record has been looked up. */
 export interface SubscriptionNames {
@@ -43,7 +42,7 @@ type Find = (
   id: SorvaneObjectId,
 ) => Promise<SubscriptionNames | undefined>;
 
-/** One kind of subscription: its list, card, screen, lookup and unsubscribe operation. */
+/** One kind of subscription: its list, card, screen, lookup and the service's word for it. */
 export interface SubscriptionKindInfo {
   type: SubscriptionTipus;
   list: keyof SubscriptionLists;
@@ -51,8 +50,8 @@ export interface SubscriptionKindInfo {
   route: 'club' | 'team' | 'group' | 'newscategory';
   /** Names a subscription whose record could not be had. */
   kindLabel: AppText;
-  unsubscribe:
-    'unsubscribeClub' | 'unsubscribeTeam' | 'unsubscribeGroup' | 'unsubscribeNewsCategory';
+  /** The kind as the subscription operations name it. */
+  kind: SubscriptionKind;
   find: Find;
 }
 
@@ -75,7 +74,7 @@ const KINDS: { [T in SubscriptionTipus]: SubscriptionKindInfo & { type: T } } = 
     header: 'Clubs',
     route: 'club',
     kindLabel: 'kindClub',
-    unsubscribe: 'unsubscribeClub',
+    kind: 'club',
     find: (lookUp, esb, id) =>
       lookUp(`club/${id}`, async (signal) => ({
         label: firstOf(await esb.getClub(id, { signal })).name,
@@ -87,7 +86,7 @@ const KINDS: { [T in SubscriptionTipus]: SubscriptionKindInfo & { type: T } } = 
     header: 'Equips',
     route: 'team',
     kindLabel: 'kindTeam',
-    unsubscribe: 'unsubscribeTeam',
+    kind: 'team',
     find: (lookUp, esb, id) =>
       lookUp(`team/${id}`, async (signal) => {
         const team = firstOf(await esb.getTeam(id, { signal }));
@@ -100,7 +99,7 @@ const KINDS: { [T in SubscriptionTipus]: SubscriptionKindInfo & { type: T } } = 
     header: 'Grups',
     route: 'group',
     kindLabel: 'kindGroup',
-    unsubscribe: 'unsubscribeGroup',
+    kind: 'group',
     find: (lookUp, esb, id) =>
       lookUp(`group/${id}`, async (signal) => {
         const group = firstOf(await esb.getGroup(id, { signal }));
@@ -116,7 +115,7 @@ const KINDS: { [T in SubscriptionTipus]: SubscriptionKindInfo & { type: T } } = 
     header: 'Categories de notícies',
     route: 'newscategory',
     kindLabel: 'kindNewsCategory',
-    unsubscribe: 'unsubscribeNewsCategory',
+    kind: 'category',
     find: async (lookUp, esb, id) => {
       // One list of the visible categories serves every category subscription.
       const categories = await lookUp('categories', async (signal) =>
@@ -178,14 +177,6 @@ export const loadSubscriptions =
     for (const list of Object.values(lists)) list.sort(byIdDescending);
     return lists;
   };
-
-/** Ends this device's subscription to the entry's record. */
-export const unsubscribe = ({ type, id }: SubscriptionEntry) =>
-  withServices(({ sorvane }) => {
-    const operation: SorvaneClient[SubscriptionKindInfo['unsubscribe']] =
-      sorvane[KINDS[type].unsubscribe];
-    return operation(id);
-  });
 
 /** What a removal names a subscription by: its kind and id, so a duplicate goes with it. */
 export const subscriptionKey = ({ type, id }: SubscriptionEntry): string => `${type}/${String(id)}`;

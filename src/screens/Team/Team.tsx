@@ -15,10 +15,11 @@ import { withRecordId } from '@/screens/withRecordId';
 import { formatSqlDateTime } from '@/services/dates';
 import { addFavorite } from '@/store/favoritesActions';
 import { useAppDispatch } from '@/store/hooks';
+import { subscribe } from '@/store/subscriptionActions';
 
 import { groupName } from './groupName';
 import { kitLine } from './kitLine';
-import { loadTeam, subscribeTeam, type TeamRecord } from './teamActions';
+import { loadTeam, type TeamRecord } from './teamActions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'team'>;
 
@@ -98,7 +99,7 @@ function TeamCards({ team }: { team: TeamRecord }) {
 
   const onSubscribe = () =>
     showOutcome(
-      withRecordId(idSignedTeam, (teamId) => dispatch(subscribeTeam(teamId))),
+      withRecordId(idSignedTeam, (teamId) => dispatch(subscribe('team', teamId))),
       'Subscripció afegida correctament',
       "No s 'ha pogut afegir la subscripció",
     );

@@ -1,7 +1,6 @@
 import type { ScreenLoader } from '@/screens/useScreenRequest';
 import { firstOf, payloadOf } from '@/services/esb/esbClient';
 import type { EsbId, EsbTeam, EsbTeamMatch } from '@/services/esb/types';
-import { withServices } from '@/store/withServices';
 
 import { upcomingMatches } from './upcomingMatches';
 
@@ -24,7 +23,3 @@ export const loadTeam =
     const matches = payloadOf(await esb.getTeamMatches(teamId, { signal }));
     return { ...team, matches: upcomingMatches(matches, new Date()) };
   };
-
-/** Subscribes this device to the team's notifications. */
-export const subscribeTeam = (teamId: EsbId) =>
-  withServices(({ sorvane }) => sorvane.subscribeTeam(teamId));

@@ -1,61 +1,50 @@
 import {
   id,
-  isRecord,
+  keyedObject,
   listOf,
   numberOrText,
   optionalText,
   record,
+  requiring,
   text,
   wholeNumber,
   type Reader,
 } from '../readers';
 
-import type {
-  EsbCategory,
-  EsbClub,
-  EsbClubFound,
-  EsbClubTeam,
-  EsbContactBlock,
-  EsbContactElement,
-  EsbEnvelope,
-  EsbFieldPosition,
-  EsbGroupEntry,
-  EsbGroupMatch,
-  EsbGroupNames,
-  EsbMatch,
-  EsbMonthMatch,
-  EsbNewsCategory,
-  EsbNewsItem,
-  EsbResults,
-  EsbResultsGroup,
-  EsbStandingRow,
-  EsbTeam,
-  EsbTeamMatch,
-  EsbZone,
-} from './types';
+import type { EsbEnvelope } from './types';
 
-// One reader per payload of the data service. A payload that is not of its endpoint's shape
-// at all (no list where a list is due, no object where an object is) reads as absent, which
-// the callers treat like a reply without a payload.
+// One reader per payload of the data service, and with it the payload's type (types.ts): a
+// field is declared here once. Field names are the service's own, misspellings included
+// (`idCategoryRegistred`, `categoriesRegistredName`, `registredGroups`); only the fields the
+// app reads are listed, and the service may send more. Texts are always texts ("" when the
+// service sent none); ids, counts and coordinates are numbers or texts, or absent.
+//
+// A payload that is not of its endpoint's shape at all (no list where a list is due, no
+// object where an object is) reads as absent, which the callers treat like a reply without a
+// payload.
 
-export const readZone = record<EsbZone>({ idZone: id, name: text });
+export const readZone = record({ idZone: id, name: text });
 
-export const readCategory = record<EsbCategory>({
+export const readCategory = record({
+  /** Fills the groups request's category. */
   idCategoryRegistred: id,
   categoryRegisteredName: text,
 });
 
-export const readGroupEntry = record<EsbGroupEntry>({ idGroup: id, nameGrupCompetition: text });
+/** A group as the groups list and a team's `registredGroups` give it. */
+export const readGroupEntry = record({ idGroup: id, nameGrupCompetition: text });
 
 const groupNameFields = { competitionName: text, nameGroup: text, categoryName: text };
 
-export const readGroupNames = record<EsbGroupNames>(groupNameFields);
+/** A group's names, from `Group/getFilledById`. */
+export const readGroupNames = record(groupNameFields);
 
-const readResultsGroup = record<EsbResultsGroup>({ ...groupNameFields, idGroup: id });
+const readResultsGroup = record({ ...groupNameFields, idGroup: id });
 
-export const readStandingRow = record<EsbStandingRow>({
+export const readStandingRow = record({
   idTeam: id,
   teamName: text,
+  // Counts are shown as received, and may be missing.
   position: numberOrText,
   matchWin: numberOrText,
   matchLost: numberOrText,
@@ -64,22 +53,21 @@ export const readStandingRow = record<EsbStandingRow>({
   standingScore: numberOrText,
 });
 
-/** A group's results: absent unless it has its rounds, its group and its standings. */
-export const readResults: Reader<EsbResults | undefined> = (value) => {
-  if (!isRecord(value) || !isRecord(value.rounds)) return undefined;
-  const group = readResultsGroup(value.group);
-  const standing = listOf(readStandingRow)(value.standing);
-  if (group === undefined || standing === undefined) return undefined;
-  return {
-    rounds: value.rounds,
-    lastRound: wholeNumber(value.lastRound),
-    totalRounds: numberOrText(value.totalRounds),
-    group,
-    standing,
-  };
-};
+const readResultsFields = record({
+  /** One key per round, the round's number as text; the values are not read. */
+  rounds: keyedObject,
+  /** Absent when the service sent no whole number. */
+  lastRound: wholeNumber,
+  totalRounds: numberOrText,
+  group: readResultsGroup,
+  standing: listOf(readStandingRow),
+});
 
-export const readGroupMatch = record<EsbGroupMatch>({
+/** A group's results at one round: absent unless it has its rounds, its group and its standings. */
+export const readResults = requiring(readResultsFields, 'rounds', 'group', 'standing');
+
+/** One of a group's matches at one round. */
+export const readGroupMatch = record({
   idMatch: id,
   nameLocalTeam: text,
   localScore: numberOrText,
@@ -87,9 +75,13 @@ export const readGroupMatch = record<EsbGroupMatch>({
   visitorScore: numberOrText,
 });
 
-const readFieldPosition = record<EsbFieldPosition>({ link1: text, link2: text });
+const readFieldPosition = record({
+  /** A ready-made map link; may be empty. */
+  link1: text,
+  link2: text,
+});
 
-export const readMatch = record<EsbMatch>({
+export const readMatch = record({
   idMatchCall: id,
   idLocalTeam: id,
   idVisitorTeam: id,
@@ -99,20 +91,25 @@ export const readMatch = record<EsbMatch>({
   visitorScore: numberOrText,
   nameLocalTeamOrganization: text,
   nameVisitorTeamOrganization: text,
+  /** 1 (number or text) when the category lets the match report be shown. */
   categoryRecordVisibility: numberOrText,
+  /** 1 (number or text) when the competition lets the match report be shown. */
   competitionRecordVisibility: numberOrText,
+  /** "YYYY-MM-DD HH:MM:SS"; read it with `parseSqlDate`. */
   matchDay: text,
   nameCategory: text,
   nameCompetition: text,
   nameGroup: text,
   idGroup: id,
   nameField: text,
+  /** Decimal degrees. */
   latitudeField: numberOrText,
   longitudeField: numberOrText,
   fieldPosition: readFieldPosition,
 });
 
-export const readMonthMatch = record<EsbMonthMatch>({
+/** One of a team's or a club's matches of one month. */
+export const readMonthMatch = record({
   idMatch: id,
   nameLocalTeam: text,
   localScore: numberOrText,
@@ -125,7 +122,8 @@ export const readMonthMatch = record<EsbMonthMatch>({
   nameField: text,
 });
 
-export const readTeamMatch = record<EsbTeamMatch>({
+/** One of a team's matches, past or future. */
+export const readTeamMatch = record({
   idMatch: id,
   matchDay: text,
   nameLocalTeam: text,
@@ -135,12 +133,14 @@ export const readTeamMatch = record<EsbTeamMatch>({
 
 const clubTeamFields = { idSignedTeam: id, name: text, categoriesRegistredName: text };
 
-export const readClubTeam = record<EsbClubTeam>(clubTeamFields);
+/** A team as a club's team list gives it. */
+export const readClubTeam = record(clubTeamFields);
 
-export const readTeam = record<EsbTeam>({
+export const readTeam = record({
   ...clubTeamFields,
   entityName: text,
   idClub: id,
+  // Kit colours; any of them may be empty.
   shirtColour1: text,
   shirtColour2: text,
   pantsColour1: text,
@@ -148,12 +148,19 @@ export const readTeam = record<EsbTeam>({
   registredGroups: listOf(readGroupEntry),
 });
 
-export const readClubFound = record<EsbClubFound>({ id, name: text, town: text });
+/** A club as the search by name gives it. */
+export const readClubFound = record({
+  id,
+  name: text,
+  /** May be empty. */
+  town: text,
+});
 
-export const readClub = record<EsbClub>({
+export const readClub = record({
   id,
   name: text,
   president: text,
+  // The contact texts below may each be empty.
   telephone: text,
   mail: text,
   contact: text,
@@ -161,19 +168,27 @@ export const readClub = record<EsbClub>({
   telephoneMobileCR: text,
 });
 
-export const readNewsItem = record<EsbNewsItem>({
+export const readNewsItem = record({
   id,
+  /** HTML. */
   headline: text,
+  /** HTML. */
   description: text,
+  /** HTML. */
   content: text,
   publishDate: text,
 });
 
-export const readNewsCategory = record<EsbNewsCategory>({ id, name: text });
+export const readNewsCategory = record({ id, name: text });
 
-const readContactElement = record<EsbContactElement>({ type: text, content: text });
+const readContactElement = record({
+  /** "h1" to "h6", "tel", "mail", "prv", "prvpdf", "text" or a link; in a "social" block, the network's name. */
+  type: text,
+  content: text,
+});
 
-export const readContactBlock = record<EsbContactBlock>({
+export const readContactBlock = record({
+  /** "info" or "social"; others are ignored. */
   blockType: text,
   blockContent: (value) => listOf(readContactElement)(value) ?? [],
 });

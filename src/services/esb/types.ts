@@ -1,8 +1,8 @@
-// The data service's payloads as the client hands them over, once read (payloads.ts). Field
-// names are the service's own, misspellings included (`idCategoryRegistred`,
-// `categoriesRegistredName`, `registredGroups`); only the fields the app reads are listed, and
-// the service may send more. Texts are always texts ("" when the service sent none); ids,
-// counts and coordinates are numbers or texts, or absent.
+import type { Read } from '../readers';
+import type * as payloads from './payloads';
+
+// The data service's payloads as the client hands them over: each the type of its reader in
+// payloads.ts, where its fields and their notes are declared.
 
 /** An id, passed on exactly as the service gave it; a record may lack it. */
 export type EsbId = number | string;
@@ -26,181 +26,23 @@ export interface EsbEnvelope<Payload> {
   messageData?: Payload;
 }
 
-export interface EsbZone {
-  idZone?: EsbId;
-  name: string;
-}
-
-export interface EsbCategory {
-  idCategoryRegistred?: EsbId;
-  categoryRegisteredName: string;
-}
-
-/** A group as the groups list and a team's `registredGroups` give it. */
-export interface EsbGroupEntry {
-  idGroup?: EsbId;
-  nameGrupCompetition: string;
-}
-
-/** A group's names, from `Group/getFilledById`. */
-export interface EsbGroupNames {
-  competitionName: string;
-  nameGroup: string;
-  categoryName: string;
-}
-
-export interface EsbResultsGroup extends EsbGroupNames {
-  idGroup?: EsbId;
-}
-
-export interface EsbStandingRow {
-  idTeam?: EsbId;
-  teamName: string;
-  position?: EsbCount;
-  matchWin?: EsbCount;
-  matchLost?: EsbCount;
-  matchScoreFavour?: EsbCount;
-  matchScoreAgainst?: EsbCount;
-  standingScore?: EsbCount;
-}
-
-/** A group's results at one round. */
-export interface EsbResults {
-  /** One key per round, the round's number as text; the values are not read. */
-  rounds: Record<string, unknown>;
-  /** Absent when the service sent no whole number. */
-  lastRound?: number;
-  totalRounds?: EsbCount;
-  group: EsbResultsGroup;
-  standing: EsbStandingRow[];
-}
-
-/** One of a group's matches at one round. */
-export interface EsbGroupMatch {
-  idMatch?: EsbId;
-  nameLocalTeam: string;
-  localScore?: EsbCount;
-  nameVisitorTeam: string;
-  visitorScore?: EsbCount;
-}
-
-export interface EsbFieldPosition {
-  /** A ready-made map link; may be empty. */
-  link1: string;
-  link2: string;
-}
-
-export interface EsbMatch {
-  idMatchCall?: EsbId;
-  idLocalTeam?: EsbId;
-  idVisitorTeam?: EsbId;
-  nameLocalTeam: string;
-  nameVisitorTeam: string;
-  localScore?: EsbCount;
-  visitorScore?: EsbCount;
-  nameLocalTeamOrganization: string;
-  nameVisitorTeamOrganization: string;
-  /** 1 (number or text) when the category lets the match report be shown. */
-  categoryRecordVisibility?: number | string;
-  /** 1 (number or text) when the competition lets the match report be shown. */
-  competitionRecordVisibility?: number | string;
-  matchDay: EsbDateTime;
-  nameCategory: string;
-  nameCompetition: string;
-  nameGroup: string;
-  idGroup?: EsbId;
-  nameField: string;
-  /** Decimal degrees. */
-  latitudeField?: number | string;
-  longitudeField?: number | string;
-  fieldPosition?: EsbFieldPosition;
-}
-
-/** One of a team's or a club's matches of one month. */
-export interface EsbMonthMatch {
-  idMatch?: EsbId;
-  nameLocalTeam: string;
-  localScore?: EsbCount;
-  nameVisitorTeam: string;
-  visitorScore?: EsbCount;
-  nameCategorySigned: string;
-  nameCompetition: string;
-  nameGroup: string;
-  matchDay: EsbDateTime;
-  nameField: string;
-}
-
-/** One of a team's matches, past or future. */
-export interface EsbTeamMatch {
-  idMatch?: EsbId;
-  matchDay: EsbDateTime;
-  nameLocalTeam: string;
-  nameVisitorTeam: string;
-  nameCompetition: string;
-}
-
-/** A team as a club's team list gives it. */
-export interface EsbClubTeam {
-  idSignedTeam?: EsbId;
-  name: string;
-  categoriesRegistredName: string;
-}
-
-export interface EsbTeam extends EsbClubTeam {
-  entityName: string;
-  idClub?: EsbId;
-  /** Kit colours; any of them may be empty. */
-  shirtColour1: string;
-  shirtColour2: string;
-  pantsColour1: string;
-  pantsColour2: string;
-  registredGroups?: EsbGroupEntry[];
-}
-
-/** A club as the search by name gives it. */
-export interface EsbClubFound {
-  id?: EsbId;
-  name: string;
-  /** May be empty. */
-  town: string;
-}
-
-export interface EsbClub {
-  id?: EsbId;
-  name: string;
-  president: string;
-  /** The contact texts below may each be empty. */
-  telephone: string;
-  mail: string;
-  contact: string;
-  telephoneCR: string;
-  telephoneMobileCR: string;
-}
-
-export interface EsbNewsItem {
-  id?: EsbId;
-  /** HTML. */
-  headline: string;
-  /** HTML. */
-  description: string;
-  /** HTML. */
-  content: string;
-  publishDate: EsbDateTime;
-}
-
-export interface EsbNewsCategory {
-  id?: EsbId;
-  name: string;
-}
-
-export interface EsbContactElement {
-  /** "h1" to "h6", "tel", "mail", "prv", "prvpdf", "text" or a link; in a "social" block, the network's name. */
-  type: string;
-  content: string;
-}
-
-export interface EsbContactBlock {
-  /** "info" or "social"; others are ignored. */
-  blockType: string;
-  blockContent: EsbContactElement[];
-}
+export type EsbZone = Read<typeof payloads.readZone>;
+export type EsbCategory = Read<typeof payloads.readCategory>;
+export type EsbGroupEntry = Read<typeof payloads.readGroupEntry>;
+export type EsbGroupNames = Read<typeof payloads.readGroupNames>;
+export type EsbStandingRow = Read<typeof payloads.readStandingRow>;
+export type EsbResults = Read<typeof payloads.readResults>;
+export type EsbResultsGroup = EsbResults['group'];
+export type EsbGroupMatch = Read<typeof payloads.readGroupMatch>;
+export type EsbMatch = Read<typeof payloads.readMatch>;
+export type EsbFieldPosition = NonNullable<EsbMatch['fieldPosition']>;
+export type EsbMonthMatch = Read<typeof payloads.readMonthMatch>;
+export type EsbTeamMatch = Read<typeof payloads.readTeamMatch>;
+export type EsbClubTeam = Read<typeof payloads.readClubTeam>;
+export type EsbTeam = Read<typeof payloads.readTeam>;
+export type EsbClubFound = Read<typeof payloads.readClubFound>;
+export type EsbClub = Read<typeof payloads.readClub>;
+export type EsbNewsItem = Read<typeof payloads.readNewsItem>;
+export type EsbNewsCategory = Read<typeof payloads.readNewsCategory>;
+export type EsbContactBlock = Read<typeof payloads.readContactBlock>;
+export type EsbContactElement = EsbContactBlock['blockContent'][number];

@@ -3,13 +3,14 @@ import { screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { START_GLYPHS } from '@/components/startIonicons';
-
 import { registerRoutes } from '@/navigation/registeredRoutes';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { buttonNames, renderScreen, spyOnNavigate } from '@test/screenKit';
 
+import { START_GLYPHS } from '@/webStart/startGlyphs';
+
 import { Home, homeOptions } from './Home';
+import { HOME_GLYPHS } from './homeButtons';
 
 const SPANISH = [
   'Clubes',
@@ -54,7 +55,14 @@ describe('Home', () => {
   });
 
   // In the browser the page starts with a few glyphs of the icon family, the rest coming later.
-  it('draws only glyphs the browser starts with, the same as the full family’s', () => {
+  it.each(HOME_GLYPHS.map((name) => [name]))(
+    'has the page start with the glyph of its icon %s, the same as the full family’s',
+    (name) => {
+      expect(START_GLYPHS[name]).toBe(Ionicons.glyphMap[name as keyof typeof Ionicons.glyphMap]);
+    },
+  );
+
+  it('draws no glyph but those of its icon list', () => {
     const HeaderRight = homeOptions().headerRight as () => ReactElement;
     renderWithProviders(
       <>
@@ -70,12 +78,6 @@ describe('Home', () => {
       .filter((point) => point >= 0xe000 && point <= 0xf8ff);
     // Eight sections and the settings button.
     expect(drawn).toHaveLength(9);
-    expect(Object.values(START_GLYPHS)).toEqual(expect.arrayContaining(drawn));
-    for (const [name, point] of Object.entries(START_GLYPHS)) {
-      expect([name, Ionicons.glyphMap[name as keyof typeof Ionicons.glyphMap]]).toEqual([
-        name,
-        point,
-      ]);
-    }
+    expect(new Set(drawn)).toEqual(new Set(HOME_GLYPHS.map((name) => START_GLYPHS[name])));
   });
 });

@@ -10,7 +10,7 @@ import { buttonNames, renderScreen, spyOnNavigate } from '@test/screenKit';
 import { START_GLYPHS } from '@/webStart/startGlyphs';
 
 import { Home, homeOptions } from './Home';
-import { HOME_GLYPHS } from './homeButtons';
+import { HOME_GLYPHS, HOME_GRID } from './homeButtons';
 
 const SPANISH = [
   'Clubes',
@@ -76,8 +76,8 @@ describe('Home', () => {
       .filter((child): child is string => typeof child === 'string')
       .flatMap((child) => [...child].map((character) => character.codePointAt(0)!))
       .filter((point) => point >= 0xe000 && point <= 0xf8ff);
-    // Eight sections and the settings button.
-    expect(drawn).toHaveLength(9);
+    // Each section's and the settings button's.
+    expect(drawn).toHaveLength(HOME_GRID.flat().length + 1);
     expect(new Set(drawn)).toEqual(new Set(HOME_GLYPHS.map((name) => START_GLYPHS[name])));
   });
 });

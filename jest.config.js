@@ -37,7 +37,12 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
-      testPathIgnorePatterns: [...appProject.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [
+        ...appProject.testPathIgnorePatterns,
+        '\\.web\\.test\\.tsx?$',
+        // The page's scripts and the web build's tools.
+        '<rootDir>/src/webStart/(prerender|page)/',
+      ],
     },
   ],
 };

@@ -26,6 +26,15 @@ const START_SCRIPTS = /\/_expo\/static\/js\/web\/(__expo-metro-runtime|index)-[^
 /** What the page says when its start scripts do not arrive. */
 const startFailed = (page: Page) => page.getByTestId('start.failed');
 
+/** Resolves once the page's fonts and the home screen's artwork are drawn. */
+async function pictureDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    await document.fonts.ready;
+    const picture = document.querySelector<HTMLImageElement>('[data-testid="home.header"] img');
+    return picture !== null && picture.complete && picture.naturalWidth > 0;
+  });
+}
+
 /** Whether the app's own home screen has been drawn. */
 const appHasTakenOver = (page: Page) =>
   page.evaluate(() => performance.getEntriesByName('home.interactive').length > 0);
@@ -73,6 +82,36 @@ test.describe('the home frame drawn before the app', () => {
     // Back home, focus returns to the app's own button that stood where the frame's had focus.
     await expect(clubs).toBeFocused();
     expect(await clubs.getAttribute('aria-busy')).toBeNull();
+  });
+
+  test('keeps a tap on the header’s settings button and opens the settings then', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const settings = page.getByRole('button', { name: 'Configuración', exact: true });
+    await settings.click();
+    await expect(settings).toHaveAttribute('aria-busy', 'true');
+    expect(await appHasTakenOver(page)).toBe(false);
+
+    release();
+    await expect(page.getByRole('heading', { name: 'Configuración', level: 1 })).toBeVisible();
+    await expect(page).toHaveURL(/\/settings$/);
+  });
+
+  test('looks exactly like the app’s own home screen, artwork and all', async ({ page }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByTestId('home.header').locator('img')).toBeAttached();
+    await pictureDrawn(page);
+    const frame = await page.screenshot();
+    expect(await appHasTakenOver(page)).toBe(false);
+
+    release();
+    await waitForStack(page);
+    await pictureDrawn(page);
+    // The same pixels: the page's frame is the app's home screen, drawn ahead of it.
+    expect((await page.screenshot()).equals(frame)).toBe(true);
   });
 
   test('is not shown at another address while the app loads', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 
-import { prerenderHome } from '../scripts/prerender/prerenderHome';
+import { prerenderHome } from '../src/webStart/prerender/prerenderHome';
 
 /** Exports the web app into a folder, baked with the given service addresses. */
 export async function buildWeb(

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 
-import { prerenderHome } from '../../scripts/prerender/prerenderHome';
+import { prerenderHome } from '../../src/webStart/prerender/prerenderHome';
 
 /** Exports a project for the web the way release builds are made, offline and without prompts. */
 export async function exportWeb(

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import type { FederationConfig } from '../federationConfig';
 import { deployment } from '../bakedDeployment';
@@ -8,10 +8,15 @@ const styles = StyleSheet.create({
   picture: { width: '100%', maxWidth: 250, height: 100 },
 });
 
+const HOME_PICTURE = require('./assets/home-top.png');
+
 const HOME_HEADER = (
   <View style={styles.header} testID="home.header">
     <Image
-      source={require('./assets/home-top.png')}
+      source={HOME_PICTURE}
+      // In the browser a picture is drawn only once loaded, unless it is its own stand-in: so
+      // the page's prerendered frame draws it too, and the app's first draw keeps it in place.
+      defaultSource={Platform.OS === 'web' ? HOME_PICTURE : undefined}
       style={styles.picture}
       resizeMode="contain"
       accessibilityIgnoresInvertColors

@@ -3,7 +3,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { IconFamily } from './Icon';
 import type { MaterialCommunityIcons } from './materialCommunityIcons';
-import { StartIonicons } from './startIonicons';
+import { StartIonicons } from '@/webStart/startIonicons';
 
 export type FamilyComponent =
   typeof FontAwesome | typeof Ionicons | typeof MaterialCommunityIcons | typeof StartIonicons;

@@ -4,13 +4,13 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { changeLanguage, type LanguageCode } from '@/i18n/i18n';
 import { LanguageContext } from '@/i18n/LanguageContext';
 import { storedLanguageNow } from '@/i18n/storedLanguage';
-import { replaceHome } from '@/navigation/homeTakeOver';
+import { replaceHome } from '@/webStart/homeTakeOver';
 import type { AppStore } from '@/store/store';
 import { PaletteProvider } from '@/theme/PaletteContext';
 
 import { GestureRoot } from './GestureRoot';
-import { HomeShell } from './HomeShell';
-import { loadAppStack, loadedAppStack, onBackOnline } from './loadAppStack';
+import { HomeShell } from '@/webStart/HomeShell';
+import { loadAppStack, loadedAppStack, onBackOnline } from '@/webStart/loadAppStack';
 
 const earlyLanguage = storedLanguageNow();
 if (earlyLanguage !== undefined) changeLanguage(earlyLanguage);

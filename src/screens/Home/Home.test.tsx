@@ -3,12 +3,14 @@ import { screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { START_GLYPHS } from '@/components/startIonicons';
 import { screenOptions } from '@/navigation/screens';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { buttonNames, renderScreen, spyOnNavigate } from '@test/screenKit';
 
+import { START_GLYPHS } from '@/webStart/startGlyphs';
+
 import { Home, homeOptions } from './Home';
+import { HOME_GLYPHS, HOME_GRID } from './homeButtons';
 
 const SPANISH = [
   'Clubes',
@@ -62,7 +64,14 @@ describe('Home', () => {
   });
 
   // In the browser the page starts with a few glyphs of the icon family, the rest coming later.
-  it('draws only glyphs the browser starts with, the same as the full family’s', () => {
+  it.each(HOME_GLYPHS.map((name) => [name]))(
+    'has the page start with the glyph of its icon %s, the same as the full family’s',
+    (name) => {
+      expect(START_GLYPHS[name]).toBe(Ionicons.glyphMap[name as keyof typeof Ionicons.glyphMap]);
+    },
+  );
+
+  it('draws no glyph but those of its icon list', () => {
     const HeaderRight = homeOptions().headerRight as () => ReactElement;
     renderWithProviders(
       <>
@@ -76,14 +85,8 @@ describe('Home', () => {
       .filter((child): child is string => typeof child === 'string')
       .flatMap((child) => [...child].map((character) => character.codePointAt(0)!))
       .filter((point) => point >= 0xe000 && point <= 0xf8ff);
-    // Eight sections and the settings button.
-    expect(drawn).toHaveLength(9);
-    expect(Object.values(START_GLYPHS)).toEqual(expect.arrayContaining(drawn));
-    for (const [name, point] of Object.entries(START_GLYPHS)) {
-      expect([name, Ionicons.glyphMap[name as keyof typeof Ionicons.glyphMap]]).toEqual([
-        name,
-        point,
-      ]);
-    }
+    // Each section's and the settings button's.
+    expect(drawn).toHaveLength(HOME_GRID.flat().length + 1);
+    expect(new Set(drawn)).toEqual(new Set(HOME_GLYPHS.map((name) => START_GLYPHS[name])));
   });
 });

@@ -5,51 +5,25 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { config } from '@config/tezu';
 import { Icon } from '@/components/Icon';
 import { t } from '@/i18n/i18n';
-import type { TranslationKey } from '@/i18n/keys';
 import { useT } from '@/i18n/LanguageContext';
 import { HeaderButton } from '@/navigation/HeaderButton';
-import { takeOverHome } from '@/navigation/homeTakeOver';
 import { navigate } from '@/navigation/navigationService';
-import type { RouteName } from '@/navigation/types';
 import { useWaitingTap } from '@/navigation/useWaitingTap';
 import { themedStyles, usePalette } from '@/theme/PaletteContext';
+import { homeControlOf } from '@/webStart/contract';
+import { takeOverHome } from '@/webStart/homeTakeOver';
 
-interface HomeButtonSpec {
-  label: TranslationKey;
-  icon: string;
-  route: RouteName;
-}
-
-const GRID: readonly (readonly [HomeButtonSpec, HomeButtonSpec])[] = [
-  [
-    { label: 'Clubs', icon: 'basketball', route: 'clubs' },
-    { label: 'Competicions', icon: 'trophy', route: 'competitions' },
-  ],
-  [
-    { label: 'Notícies', icon: 'paper', route: 'news' },
-    { label: 'Favorits', icon: 'star', route: 'favorites' },
-  ],
-  [
-    { label: 'Subscripcions', icon: 'logo-rss', route: 'subscriptions' },
-    { label: 'Avisos', icon: 'notifications', route: 'alerts' },
-  ],
-  [
-    { label: 'Contacte', icon: 'logo-whatsapp', route: 'contact' },
-    { label: 'Social', icon: 'logo-twitter', route: 'social' },
-  ],
-];
-
-const SETTINGS_ICON = { name: 'cog', size: 24 };
+import { HOME_GRID, SETTINGS_BUTTON, type HomeButtonSpec, type HomeRoute } from './homeButtons';
 
 /** The home screen's way to the settings, in its header in place of the home button. */
 export function SettingsButton() {
   const { t } = useT();
   return (
     <HeaderButton
-      icon={SETTINGS_ICON}
+      icon={SETTINGS_BUTTON.icon}
       accessibilityLabel={t('Settings')}
-      onPress={() => navigate('settings')}
-      testID="home.settingsButton"
+      onPress={() => navigate(SETTINGS_BUTTON.route)}
+      testID={homeControlOf(SETTINGS_BUTTON.route)}
     />
   );
 }
@@ -78,7 +52,7 @@ export function Home() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home.screen">
       {config.HOME_HEADER}
       <View testID="home.grid">
-        {GRID.map((row) => (
+        {HOME_GRID.map((row) => (
           <View key={row[0].route} style={styles.row}>
             {row.map((button) => (
               <HomeButton key={button.route} {...button} />
@@ -91,7 +65,7 @@ export function Home() {
   );
 }
 
-function HomeButton({ label, icon, route }: HomeButtonSpec) {
+function HomeButton({ label, icon, route }: HomeButtonSpec & { route: HomeRoute }) {
   const { t } = useT();
   const palette = usePalette();
   const styles = useStyles();
@@ -104,7 +78,7 @@ function HomeButton({ label, icon, route }: HomeButtonSpec) {
       accessibilityRole="button"
       accessibilityLabel={t(label)}
       aria-busy={isWaiting || undefined}
-      testID={`home.button.${route}`}
+      testID={homeControlOf(route)}
     >
       <Icon name={icon} color={palette.HOME_BUTTONS_TEXT} />
       <Text style={styles.label}>{t(label)}</Text>

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { START_GLYPHS, StartIonicons } from './startIonicons';
+import type { START_GLYPHS } from './startGlyphs';
+import { StartIonicons } from './startIonicons';
 
 /** What a drawn icon shows: its character and its flattened style. */
 function drawn() {

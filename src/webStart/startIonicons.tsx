@@ -1,21 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-/**
- * The default family's glyphs that the home screen and its header draw. In the browser they are
- * all the family the page starts with: the full glyph map comes with the stack.
- */
-export const START_GLYPHS = {
-  basketball: 61822,
-  cog: 62068,
-  'logo-rss': 62478,
-  'logo-twitter': 62492,
-  'logo-whatsapp': 62501,
-  newspaper: 62578,
-  notifications: 62581,
-  star: 62869,
-  trophy: 62977,
-} as const;
+import { START_GLYPHS } from './startGlyphs';
 
 /** The family's font, as the icon library names it. */
 const FAMILY = { fontFamily: 'ionicons', fontWeight: 'normal', fontStyle: 'normal' } as const;

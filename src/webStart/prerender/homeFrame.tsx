@@ -13,7 +13,7 @@ import { App } from '@/root/App';
 import { LIST_ARROW } from '@/components/listArrow';
 import { appTextIn } from '@/i18n/appTexts';
 
-import type { StartTexts } from './page';
+import type { StartTexts } from '../page/loader';
 
 /** An icon font: its family and address. */
 export interface IconFont {
@@ -26,8 +26,8 @@ export interface HomeFrame {
   styles: string;
   /** The icon fonts' rules, as the app in the browser would add them. */
   fontRules: string;
-  /** The home screen's icon font. */
-  font: IconFont;
+  /** The home screen's icon font, and the characters the frame draws in it. */
+  font: IconFont & { glyphs: number[] };
   /** The font of the lists' row arrow, and the arrow's character in it. */
   arrow: IconFont & { glyph: number };
   /** The app's first frame, for inside its root element. */
@@ -68,13 +68,14 @@ function drawHomeFrame(): HomeFrame {
     AppRegistry as unknown as { getApplication: (key: string) => Application }
   ).getApplication('homeFrame');
   const markup = renderToString(element);
+  const glyphs = glyphsIn(markup, Object.values(Ionicons.glyphMap).map(Number));
   const fontRules = getServerResourceDescriptors()
     .flatMap((resource) => (resource.type === 'style' ? [resource.css] : []))
     .join('');
   return {
     styles: renderToString(getStyleElement()),
     fontRules,
-    font: { family, url },
+    font: { family, url, glyphs },
     arrow,
     markup,
     startTexts: {
@@ -89,4 +90,18 @@ function startTextsIn(language: 'ca' | 'es'): StartTexts['ca'] {
     message: appTextIn(language, 'startFailed'),
     retry: appTextIn(language, 'retry'),
   };
+}
+
+/** Icon glyphs sit in Unicode's private use area. */
+const GLYPH = /[\uE000-\uF8FF]/g;
+
+/** The icon characters a frame draws, each of which must be one of the family's. */
+export function glyphsIn(markup: string, family: readonly number[]): number[] {
+  const drawn = [...new Set(markup.match(GLYPH) ?? [])].map((glyph) => glyph.codePointAt(0)!);
+  const strange = drawn.filter((point) => !family.includes(point));
+  if (strange.length > 0) {
+    const points = strange.map((point) => `U+${point.toString(16).toUpperCase()}`).join(', ');
+    throw new Error(`The home frame draws ${points}, which the icon font does not have`);
+  }
+  return drawn;
 }

@@ -1,4 +1,4 @@
-import { AppStack, type AppStackComponent } from './AppStack';
+import { AppStack, type AppStackComponent } from '@/root/AppStack';
 
 // On phones the whole app is in one bundle: the stack is there from the first draw.
 

@@ -1,14 +1,6 @@
 import { flushSync } from 'react-dom';
 
-import { navigate } from './navigationService';
-import type { RouteName } from './types';
-
-interface HomeFrame {
-  take: () => string | undefined;
-  focused: () => string | undefined;
-}
-
-const homeFrame = () => (window as { __homeFrame?: HomeFrame }).__homeFrame;
+import { navigate } from '@/navigation/navigationService';
 
 // Pointers pressed on the page now, and keys that run a button held down: a home screen
 // replaced under a finger, or between a key's press and its release, would lose its tap (the new
@@ -100,14 +92,13 @@ function handOverFocus(): void {
  * the frame kept leads where it would have.
  */
 export function takeOverHome(): void {
-  const frame = homeFrame();
+  const frame = window.__homeFrame;
   const focused = frame?.focused() ?? handedOver;
   handedOver = undefined;
   const active = document.activeElement;
   if (focused !== undefined && (active === null || active === document.body)) {
     document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(focused)}"]`)?.focus();
   }
-  // The frame was drawn from the home screen's own buttons, each named by its route.
-  const route = frame?.take() as RouteName | undefined;
+  const route = frame?.take();
   if (route !== undefined) navigate(route);
 }

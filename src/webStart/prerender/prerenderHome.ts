@@ -2,7 +2,7 @@
  * Writes the home screen's first frame into a web export's index.html, so that the page shows
  * the home screen while the app's code is still on its way:
  *
- *   npx tsx scripts/prerender/prerenderHome.ts dist
+ *   npx tsx src/webStart/prerender/prerenderHome.ts dist
  *
  * The frame is drawn in Node by react-native-web's server rendering of the app itself, bundled
  * for the purpose with the web build's module resolution; no browser is involved.
@@ -10,16 +10,18 @@
 import { build, type Plugin } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
-import { createRequire } from 'node:module';
+import { execFile } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 import { addCompileHint } from './compileHint';
 import { subsetFont } from './fontSubset';
 import { afterFirstFrame, startScripts, withFrame } from './page';
 import type { HomeFrame } from './homeFrame';
 
-const repoRoot = path.resolve(__dirname, '..', '..');
+const run = promisify(execFile);
+const repoRoot = path.resolve(__dirname, '..', '..', '..');
 const ASSET = /\.(ttf|otf|png|jpe?g|gif)$/;
 
 async function listFiles(dir: string): Promise<string[]> {
@@ -46,27 +48,34 @@ function exportedUrl(exported: string[], exportDir: string, source: string): str
   return `/${path.relative(exportDir, match).split(path.sep).join('/')}`;
 }
 
-/** Assets resolve to their URLs in the export, as the app in the browser finds them. */
-function exportedAssets(exportDir: string, exported: string[]): Plugin {
+/** Assets resolve to their URLs, as the app in the browser finds them. */
+function assetUrls(urlOf: (source: string) => string): Plugin {
   return {
-    name: 'exported-assets',
+    name: 'asset-urls',
     setup(bundler) {
       bundler.onLoad({ filter: ASSET }, (args) => ({
-        contents: `module.exports = ${JSON.stringify(exportedUrl(exported, exportDir, args.path))};`,
+        contents: `module.exports = ${JSON.stringify(urlOf(args.path))};`,
         loader: 'js',
       }));
     },
   };
 }
 
-async function renderFrame(exportDir: string): Promise<HomeFrame> {
-  const exported = await listFiles(exportDir);
+/** The home frame, drawn by the app's code with each asset at the address `urlOf` gives it. */
+export async function renderFrame(urlOf: (source: string) => string): Promise<HomeFrame> {
   const workDir = await fs.mkdtemp(path.join(os.tmpdir(), 'home-frame-'));
   const outfile = path.join(workDir, 'homeFrame.js');
   try {
     await build({
       absWorkingDir: repoRoot,
-      entryPoints: [path.join(__dirname, 'homeFrame.tsx')],
+      // Drawn by a process of its own, which hands the frame back on its output.
+      stdin: {
+        contents:
+          "import { renderHomeFrame } from './homeFrame';\n" +
+          'process.stdout.write(JSON.stringify(renderHomeFrame()));',
+        resolveDir: __dirname,
+        loader: 'ts',
+      },
       outfile,
       bundle: true,
       platform: 'node',
@@ -77,7 +86,7 @@ async function renderFrame(exportDir: string): Promise<HomeFrame> {
       mainFields: ['browser', 'module', 'main'],
       loader: { '.js': 'jsx' },
       jsx: 'automatic',
-      plugins: [exportedAssets(exportDir, exported)],
+      plugins: [assetUrls(urlOf)],
       define: {
         __DEV__: 'false',
         'process.env.NODE_ENV': '"production"',
@@ -88,16 +97,12 @@ async function renderFrame(exportDir: string): Promise<HomeFrame> {
         ),
       },
     });
-    const load = createRequire(outfile);
-    const { renderHomeFrame } = load(outfile) as typeof import('./homeFrame');
-    return renderHomeFrame();
+    const { stdout } = await run(process.execPath, [outfile], { maxBuffer: 64 * 1024 * 1024 });
+    return JSON.parse(stdout) as HomeFrame;
   } finally {
     await fs.rm(workDir, { recursive: true, force: true });
   }
 }
-
-/** Icon glyphs sit in Unicode's private use area. */
-const GLYPH = /[\uE000-\uF8FF]/g;
 
 /** Where the fonts' cuts are written in the export. */
 const SUBSET_DIR = path.join('_expo', 'static', 'fonts');
@@ -119,7 +124,7 @@ async function writeCut(
   url: string,
   glyphs: number[],
 ): Promise<FontCut> {
-  const subset = subsetFont(await fs.readFile(exportedFile(root, url)), glyphs);
+  const subset = await subsetFont(await fs.readFile(exportedFile(root, url)), glyphs);
   const hash = createHash('sha256').update(subset).digest('hex').slice(0, 16);
   const file = path.join(SUBSET_DIR, `${name}-${hash}.ttf`);
   await fs.mkdir(path.join(root, SUBSET_DIR), { recursive: true });
@@ -152,11 +157,11 @@ function headOf(frame: HomeFrame, cuts: FontCut[]): string {
 
 export async function prerenderHome(exportDir: string): Promise<void> {
   const root = path.resolve(exportDir);
-  const frame = await renderFrame(root);
-  const glyphs = [...new Set(frame.markup.match(GLYPH) ?? [])].map((glyph) => glyph.charCodeAt(0));
+  const exported = await listFiles(root);
+  const frame = await renderFrame((source) => exportedUrl(exported, root, source));
   const { font, arrow } = frame;
   const cuts = [
-    await writeCut(root, 'home-icons', font.family, font.url, glyphs),
+    await writeCut(root, 'home-icons', font.family, font.url, font.glyphs),
     await writeCut(root, 'list-arrow', arrow.family, arrow.url, [arrow.glyph]),
   ];
 
@@ -180,7 +185,7 @@ function exportedFile(root: string, address: string): string {
 if (require.main === module) {
   const [exportDir] = process.argv.slice(2);
   if (!exportDir) {
-    console.error('Usage: tsx scripts/prerender/prerenderHome.ts EXPORT_DIR');
+    console.error('Usage: tsx src/webStart/prerender/prerenderHome.ts EXPORT_DIR');
     process.exit(1);
   }
   prerenderHome(exportDir).catch((error: unknown) => {

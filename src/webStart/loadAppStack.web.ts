@@ -1,4 +1,4 @@
-import type { AppStackComponent } from './AppStack';
+import type { AppStackComponent } from '@/root/AppStack';
 
 // In the browser the stack, the store and the start-up tasks are one file fetched once the home
 // screen is drawn; the screens come in another once the stack is up. Code that files fetched
@@ -35,9 +35,9 @@ function runScript(source: string): Promise<void> {
 }
 
 export async function loadAppStack(): Promise<AppStackComponent> {
-  const shared = (window as { __stackScripts?: string[] }).__stackScripts ?? [];
+  const shared = window.__stackScripts ?? [];
   await Promise.all(shared.map(runScript));
-  const code = await import('./AppStack');
+  const code = await import('@/root/AppStack');
   loaded = code.AppStack;
   return loaded;
 }

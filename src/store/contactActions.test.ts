@@ -209,13 +209,13 @@ describe('the contact and social loaders', () => {
     ['fetchContact', fetchContact, 'CONTACT'],
     ['fetchSocial', fetchSocial, 'SOCIAL'],
   ] as const)('%s reports each ending under its own actions', async (_name, fetchList, prefix) => {
-    const outcomes: [FakeReply | 'no reply', 'SUCCESS' | 'FAILURE', unknown][] = [
-      [jsonReply({ result: 'KO', message: 'Servei aturat' }), 'FAILURE', 'Servei aturat'],
-      ['no reply', 'FAILURE', undefined],
-      [jsonReply({ result: 'OK', messageData: { blockType: 'info' } }), 'FAILURE', undefined],
-      [okReply(), 'SUCCESS', []],
+    const outcomes: [FakeReply | 'no reply', object][] = [
+      [jsonReply({ result: 'KO', message: 'Servei aturat' }), { error: 'Servei aturat' }],
+      ['no reply', { error: undefined }],
+      [jsonReply({ result: 'OK', messageData: { blockType: 'info' } }), { error: undefined }],
+      [okReply(), { data: [] }],
     ];
-    for (const [reply, ending, payload] of outcomes) {
+    for (const [reply, carried] of outcomes) {
       const { fake, store } = setUp(reply);
       const dispatched: unknown[] = [];
       const dispatch = (action: Parameters<typeof store.dispatch>[0]) => {
@@ -223,9 +223,10 @@ describe('the contact and social loaders', () => {
         return store.dispatch(action);
       };
       await fetchList()(dispatch as typeof store.dispatch, store.getState, fake.services);
+      const ending = 'data' in carried ? 'SUCCESS' : 'FAILURE';
       expect(dispatched).toEqual([
         { type: `${prefix}_REQUEST` },
-        { type: `${prefix}_${ending}`, payload },
+        { type: `${prefix}_${ending}`, ...carried },
       ]);
     }
   });

@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { dataAction } from './storeActions';
 
 /** What a favourite can be; each is also the route that opens it. */
 export const FAVORITE_TYPES = ['club', 'team', 'group'] as const;
@@ -21,8 +23,8 @@ export interface Favorite {
 export type FavoritesState = Favorite[];
 
 /** Carries the whole new list, which replaces the old one. */
-export const favoriteSet = createAction<Favorite[], 'FAVORITE_SET'>('FAVORITE_SET');
+export const favoriteSet = dataAction<Favorite[]>()('FAVORITE_SET');
 
 export const favoritesReducer = createReducer<FavoritesState>([], (builder) =>
-  builder.addCase(favoriteSet, (_state, { payload }) => payload),
+  builder.addCase(favoriteSet, (_state, { data }) => data),
 );

@@ -39,28 +39,28 @@ describe('loadList', () => {
     [
       'an "OK" reply: the list',
       jsonReply({ result: 'OK', message: '', messageData: [ITEM, null] }),
-      { type: 'NEWS_SUCCESS', payload: [ITEM] },
+      { type: 'NEWS_SUCCESS', data: [ITEM] },
     ],
     [
       'a reply other than "OK": its message',
       jsonReply({ result: 'ok', message: 'Servei aturat', messageData: [ITEM] }),
-      { type: 'NEWS_FAILURE', payload: 'Servei aturat' },
+      { type: 'NEWS_FAILURE', error: 'Servei aturat' },
     ],
     [
       'an error status with a message in its body: that message',
       jsonReply({ message: 'Manteniment' }, 503),
-      { type: 'NEWS_FAILURE', payload: 'Manteniment' },
+      { type: 'NEWS_FAILURE', error: 'Manteniment' },
     ],
     [
       'an error status without one: no text',
       { status: 500, body: '<h1>Error</h1>' },
-      { type: 'NEWS_FAILURE', payload: undefined },
+      { type: 'NEWS_FAILURE', error: undefined },
     ],
-    ['no reply: no text', 'no reply', { type: 'NEWS_FAILURE', payload: undefined }],
+    ['no reply: no text', 'no reply', { type: 'NEWS_FAILURE', error: undefined }],
     [
       'an "OK" reply without a list: no text',
       jsonReply({ result: 'OK', messageData: { id: 1 } }),
-      { type: 'NEWS_FAILURE', payload: undefined },
+      { type: 'NEWS_FAILURE', error: undefined },
     ],
   ])('after %s', async (_case, reply, outcome) => {
     const { fake, store } = setUp(reply);

@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { dataAction } from './storeActions';
 
 export interface PushNotificationState {
   /** The device's push token; absent until obtained. */
@@ -6,10 +8,8 @@ export interface PushNotificationState {
 }
 
 /** Carries the token obtained, or null when there is none. */
-export const setToken = createAction<string | null | undefined, 'PUSHNOTIFICATION_SET_TOKEN'>(
-  'PUSHNOTIFICATION_SET_TOKEN',
-);
+export const setToken = dataAction<string | null | undefined>()('PUSHNOTIFICATION_SET_TOKEN');
 
 export const pushNotificationReducer = createReducer<PushNotificationState>({}, (builder) =>
-  builder.addCase(setToken, (state, { payload }) => ({ ...state, token: payload })),
+  builder.addCase(setToken, (state, { data }) => ({ ...state, token: data })),
 );

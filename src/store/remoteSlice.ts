@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { ListData, ListPrefix } from './lists';
+import { dataAction, errorAction } from './storeActions';
 
 /** A list or record loaded from the data service, with its load state. */
 export interface RemoteSlice<T> {
@@ -17,9 +18,9 @@ function remoteActions<P extends ListPrefix>(prefix: P) {
   return {
     request: createAction(`${prefix}_REQUEST`),
     /** Carries the loaded list. */
-    success: createAction<ListData[P], `${P}_SUCCESS`>(`${prefix}_SUCCESS`),
+    success: dataAction<ListData[P]>()(`${prefix}_SUCCESS`),
     /** Carries the failure's message, or nothing when there is no text to show. */
-    failure: createAction<string | undefined, `${P}_FAILURE`>(`${prefix}_FAILURE`),
+    failure: errorAction(`${prefix}_FAILURE`),
   };
 }
 
@@ -40,13 +41,13 @@ export function remoteSliceReducer<P extends ListPrefix>(prefix: P) {
   return createReducer(initial, (builder) =>
     builder
       .addCase(request, (state) => ({ data: state.data, loading: true }))
-      .addCase(success, (_state, { payload }) => ({ data: payload, loading: false }))
+      .addCase(success, (_state, { data }) => ({ data, loading: false }))
       // A failure may carry no text: the list is then shown as it was, marked as not current.
-      .addCase(failure, (state, { payload }) => ({
+      .addCase(failure, (state, { error }) => ({
         data: state.data,
         loading: false,
         failed: true,
-        ...(payload === undefined ? {} : { error: payload }),
+        ...(error === undefined ? {} : { error }),
       })),
   );
 }

@@ -28,10 +28,10 @@ describe('the store', () => {
         NEWSCATEGORIES: 'newsCategories',
         SOCIAL: 'social',
       }[prefix] as 'contact' | 'news' | 'newsCategories' | 'social';
-      const loaded = apply(initial(), { type: `${prefix}_SUCCESS`, payload: [{ id: 1 }] });
+      const loaded = apply(initial(), { type: `${prefix}_SUCCESS`, data: [{ id: 1 }] });
       expect(loaded[slice]).toEqual({ data: [{ id: 1 }], loading: false });
 
-      const failed = apply(loaded, { type: `${prefix}_FAILURE`, payload: 'Servei aturat' });
+      const failed = apply(loaded, { type: `${prefix}_FAILURE`, error: 'Servei aturat' });
       // A failed reload keeps the last data.
       expect(failed[slice]).toEqual({
         data: [{ id: 1 }],
@@ -46,7 +46,7 @@ describe('the store', () => {
       expect(retrying[slice].error).toBeUndefined();
       expect(retrying[slice].failed).toBeUndefined();
 
-      const emptyFailure = apply(retrying, { type: `${prefix}_FAILURE`, payload: '' });
+      const emptyFailure = apply(retrying, { type: `${prefix}_FAILURE`, error: '' });
       expect(emptyFailure[slice]).toEqual({
         data: [{ id: 1 }],
         loading: false,
@@ -70,7 +70,7 @@ describe('the store', () => {
   );
 
   it('never changes a value in place', () => {
-    const before = apply(initial(), { type: 'NEWS_SUCCESS', payload: [{ id: 1 }] });
+    const before = apply(initial(), { type: 'NEWS_SUCCESS', data: [{ id: 1 }] });
     const snapshot = JSON.stringify(before);
     const after = apply(before, { type: 'NEWS_REQUEST' });
     expect(JSON.stringify(before)).toBe(snapshot);
@@ -80,14 +80,14 @@ describe('the store', () => {
   it('replaces the favourites whole and sets the token alone', () => {
     const withFavourites = apply(initial(), {
       type: 'FAVORITE_SET',
-      payload: [{ type: 'club', id: 5, label: 'CB Riu' }],
+      data: [{ type: 'club', id: 5, label: 'CB Riu' }],
     });
     expect(withFavourites.favorites).toEqual([{ type: 'club', id: 5, label: 'CB Riu' }]);
-    expect(apply(withFavourites, { type: 'FAVORITE_SET', payload: [] }).favorites).toEqual([]);
+    expect(apply(withFavourites, { type: 'FAVORITE_SET', data: [] }).favorites).toEqual([]);
 
     const withToken = apply(
       { ...initial(), pushNotification: { token: 'old', other: 1 } as never },
-      { type: 'PUSHNOTIFICATION_SET_TOKEN', payload: 'abc' },
+      { type: 'PUSHNOTIFICATION_SET_TOKEN', data: 'abc' },
     );
     expect(withToken.pushNotification).toEqual({ token: 'abc', other: 1 });
   });
@@ -95,7 +95,7 @@ describe('the store', () => {
   it('returns the same state object for an action no slice knows', () => {
     const state = initial();
     expect(apply(state, { type: 'NEWS_LOADED' })).toBe(state);
-    expect(apply(state, { type: 'favorite_set', payload: [] })).toBe(state);
+    expect(apply(state, { type: 'favorite_set', data: [] })).toBe(state);
   });
 
   it('runs asynchronous actions with the services it was made with', async () => {

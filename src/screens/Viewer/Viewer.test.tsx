@@ -32,7 +32,7 @@ describe('Viewer', () => {
   it('shows a picture fitted to the screen in a zoomable view, once its size is known', async () => {
     open({ url: `${ADDRESS}.jpeg`, name: 'Acta' });
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    fireEvent(screen.getByTestId('viewer.image'), 'layout', {
+    fireEvent(await screen.findByTestId('viewer.image'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } },
     });
 

@@ -1,0 +1,23 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderScreen } from '@test/screenKit';
+
+import { Viewer } from './Viewer';
+
+// Whether the picture view's code, and with it the zooming libraries, has been asked for. A
+// file of its own: the module, once loaded by another test, would stay loaded.
+const mockPictureCodeLoaded = jest.fn();
+jest.mock('./ZoomableImage', () => {
+  mockPictureCodeLoaded();
+  return jest.requireActual('./ZoomableImage');
+});
+
+it('asks for the picture view’s code only when it shows a picture', async () => {
+  renderScreen(Viewer, 'viewer', { url: 'https://docs.example.test/acta.pdf' });
+  renderScreen(Viewer, 'viewer', { url: 'javascript:alert(1)//acta.png' });
+  expect(mockPictureCodeLoaded).not.toHaveBeenCalled();
+
+  renderScreen(Viewer, 'viewer', { url: 'https://docs.example.test/acta.png' });
+  expect(await screen.findByTestId('viewer.image')).toBeOnTheScreen();
+  expect(mockPictureCodeLoaded).toHaveBeenCalledTimes(1);
+});

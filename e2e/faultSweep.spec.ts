@@ -4,6 +4,7 @@ import { HOSTILE_TEXT, SCRIPT_MARK } from '../server/standIn/faultBodies';
 import {
   FAULT_SCOPE_COOKIE,
   FAULTS,
+  LOAD_FAILING_FAULTS,
   SERVICE_FAULTS,
   type Fault,
   type FaultService,
@@ -178,19 +179,6 @@ const SETTLE_MS = 15_000;
 /** The request's time limit in the app (`REQUEST_TIME_LIMIT_MS`), which the hang cases wait out. */
 const REQUEST_TIME_LIMIT_MS = 30_000;
 
-/** The faults after which the screen's data is not had: it must never claim there is none. */
-const FAILED_LOAD_FAULTS: readonly Fault[] = [
-  'html-500',
-  'not-json',
-  'empty',
-  'null',
-  'no-reply',
-  'reset',
-  'redirect-away',
-  'not-ok',
-  'no-message-data',
-];
-
 /** Whether a request is one of the endpoint's, by the fixed part of its path template. */
 function isCallOf(service: FaultService, endpoint: string) {
   const fixed = endpoint.split('/:')[0]!;
@@ -220,7 +208,8 @@ async function problemsOnScreen(page: Page, errors: string[], fault: Fault): Pro
   const problems = [...new Set(errors)].map((message) => `page error: ${message.split('\n')[0]}`);
   const faultView = page.getByText(FAULT_MESSAGE).or(page.getByTestId('fault.screen'));
   if ((await faultView.count()) > 0) problems.push('fault view');
-  if (FAILED_LOAD_FAULTS.includes(fault)) {
+  // After a fault that leaves the screen without its data, it must never claim there is none.
+  if (LOAD_FAILING_FAULTS.includes(fault)) {
     if ((await page.getByText(NO_DATA).filter({ visible: true }).count()) > 0) {
       problems.push('no-data panel for a failed load');
     }

@@ -22,6 +22,16 @@ const ENVELOPE_FAULTS = ['not-ok', 'no-message-data'] as const;
 export const FAULTS = [...REPLY_FAULTS, ...ENVELOPE_FAULTS, ...BODY_FAULTS] as const;
 export type Fault = (typeof FAULTS)[number];
 
+/**
+ * The faults that leave a client without the sound reply: every reply fault but the redirect
+ * that stays on the service's origin, and the envelope's. The body faults give it a reply it
+ * can read, in part.
+ */
+export const LOAD_FAILING_FAULTS: readonly Fault[] = [
+  ...REPLY_FAULTS.filter((fault) => fault !== 'redirect-here'),
+  ...ENVELOPE_FAULTS,
+];
+
 /** The faults each service can be given. */
 export const SERVICE_FAULTS: Record<FaultService, readonly Fault[]> = {
   esb: FAULTS,

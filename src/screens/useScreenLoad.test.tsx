@@ -1,11 +1,12 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { RequestError } from '@/services/http';
+import { createReplyStore, type ReplyStore } from '@/services/replyStore';
 import { makeStore } from '@/store/store';
 
-import { ScreenFailure, useScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
+import { ScreenFailure, storedKey, useScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
 import type { ScreenLoader } from './useScreenRequest';
 
 interface Call {
@@ -25,9 +26,24 @@ function controlledLoader() {
   return { calls, load };
 }
 
-function renderLoad(options?: ScreenLoadOptions) {
+/** A reply store over a device of its own, empty at first. */
+function memoryReplies(): ReplyStore {
+  const items = new Map<string, string>();
+  return createReplyStore(
+    {
+      getString: async (key) => items.get(key),
+      setString: async (key, value) => void items.set(key, value),
+      remove: async (key) => void items.delete(key),
+    },
+    { now: () => RECEIVED_AT },
+  );
+}
+
+const RECEIVED_AT = Date.UTC(2026, 11, 26, 17, 42);
+
+function renderLoad(options?: ScreenLoadOptions, replies: ReplyStore = memoryReplies()) {
   const { calls, load } = controlledLoader();
-  const store = makeStore();
+  const store = makeStore({ services: { replies } });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
@@ -171,5 +187,96 @@ describe('useScreenLoad', () => {
     hook.unmount();
 
     expect(calls.map((call) => call.signal.aborted)).toEqual([true, true]);
+  });
+
+  describe('with its replies kept on the device', () => {
+    const storedAs = ['group', 7];
+
+    /** A screen whose earlier visit kept a reply for no arguments and one for "a". */
+    async function afterAVisit(options: ScreenLoadOptions = {}) {
+      const replies = memoryReplies();
+      await replies.keep(storedKey(storedAs, []), 'kept');
+      await replies.keep(storedKey(storedAs, ['a']), 'kept a');
+      return renderLoad({ storedAs, ...options }, replies);
+    }
+
+    it.each([
+      ['no reply', new RequestError('network')],
+      ['an error status', new RequestError('status', 500)],
+      ['a reply without its payload', new RequestError('body')],
+    ])('after %s, shows the reply kept for the same arguments, from when', async (_case, error) => {
+      const { settle, state } = await afterAVisit();
+      await settle(0, { error });
+      expect(state()).toEqual({
+        loading: false,
+        data: 'kept',
+        failed: true,
+        storedAt: RECEIVED_AT,
+      });
+    });
+
+    it.each([
+      ['a refusal', new RequestError('refused', undefined, 'Servei aturat')],
+      ['a failure the loader explains', new ScreenFailure('Servei aturat')],
+    ])('after %s, shows its words, not the kept reply', async (_case, error) => {
+      const { settle, state } = await afterAVisit();
+      await settle(0, { error });
+      expect(state()).toEqual({
+        loading: false,
+        data: undefined,
+        failed: true,
+        error: 'Servei aturat',
+      });
+    });
+
+    it('never shows a reply kept for other arguments', async () => {
+      const { hook, settle, state } = await afterAVisit();
+      await settle(0, { data: 'fresh' });
+      act(() => hook.result.current.fetch('b'));
+      await settle(1, { error: new RequestError('network') });
+      expect(state()).toEqual({ loading: false, data: 'fresh', failed: true });
+
+      act(() => hook.result.current.fetch('a'));
+      await settle(2, { error: new RequestError('network') });
+      expect(state()).toMatchObject({ data: 'kept a', storedAt: RECEIVED_AT });
+    });
+
+    it('shows the kept reply while the service is slow, until the fresh one replaces it', async () => {
+      const { settle, state } = await afterAVisit();
+      expect(state()).toEqual({ loading: true, data: undefined });
+      await waitFor(() => expect(state()).toMatchObject({ loading: false, data: 'kept' }));
+      expect(state().storedAt).toBe(RECEIVED_AT);
+
+      await settle(0, { data: 'fresh' });
+      expect(state()).toEqual({ loading: false, data: 'fresh' });
+    });
+
+    it('keeps each good reply under its arguments, for the next visit', async () => {
+      const replies = memoryReplies();
+      const first = renderLoad({ storedAs }, replies);
+      await first.settle(0, { data: 'round 4' });
+      act(() => first.hook.result.current.fetch('5'));
+      await first.settle(1, { data: 'round 5' });
+      first.hook.unmount();
+
+      const again = renderLoad({ storedAs }, replies);
+      await again.settle(0, { error: new RequestError('network') });
+      expect(again.state().data).toBe('round 4');
+      expect(await replies.read(storedKey(storedAs, ['5']))).toMatchObject({ data: 'round 5' });
+      expect(await replies.read(storedKey(['group', 8], []))).toBeUndefined();
+    });
+
+    it('shows the failure view when the device has nothing, or cannot be read', async () => {
+      const broken: ReplyStore = {
+        read: () => new Promise(() => undefined),
+        keep: async () => undefined,
+      };
+      for (const replies of [memoryReplies(), broken]) {
+        const { settle, state, hook } = renderLoad({ storedAs }, replies);
+        await settle(0, { error: new RequestError('network') });
+        expect(state()).toEqual({ loading: false, data: undefined, failed: true });
+        hook.unmount();
+      }
+    });
   });
 });

@@ -1,3 +1,5 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -41,11 +43,18 @@ function memoryReplies(): ReplyStore {
 
 const RECEIVED_AT = Date.UTC(2026, 11, 26, 17, 42);
 
-function renderLoad(options?: ScreenLoadOptions, replies: ReplyStore = memoryReplies()) {
+function renderLoad(
+  options?: ScreenLoadOptions,
+  replies: ReplyStore = memoryReplies(),
+  { isInFront = true } = {},
+) {
   const { calls, load } = controlledLoader();
   const store = makeStore({ services: { replies } });
+  const navigation = { isFocused: () => isInFront } as never;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
+    <NavigationContext.Provider value={navigation}>
+      <Provider store={store}>{children}</Provider>
+    </NavigationContext.Provider>
   );
   const hook = renderHook(() => useScreenLoad(load, options), { wrapper });
   /** Settles a load and lets the hook take its outcome. */
@@ -277,6 +286,56 @@ describe('useScreenLoad', () => {
         expect(state()).toEqual({ loading: false, data: undefined, failed: true });
         hook.unmount();
       }
+    });
+
+    describe('when the network comes back', () => {
+      const addListener = jest.mocked(NetInfo.addEventListener);
+      /** Tells every listener still on that the network went and came back. */
+      const networkReturns = () =>
+        act(() => {
+          const listeners = addListener.mock.calls.map(([listener]) => listener);
+          const live = listeners.filter((_, index) => {
+            const stop = addListener.mock.results[index]!.value as jest.Mock;
+            return stop.mock.calls.length === 0;
+          });
+          for (const isConnected of [false, true]) {
+            for (const listener of live) listener({ isConnected } as NetInfoState);
+          }
+        });
+      beforeEach(() => {
+        addListener.mockClear();
+        addListener.mockImplementation(() => jest.fn());
+      });
+
+      it('loads again by itself, once, the arguments of the kept reply on screen', async () => {
+        const { hook, calls, settle, state } = await afterAVisit();
+        await settle(0, { data: 'fresh' });
+        act(() => hook.result.current.fetch('a'));
+        await settle(1, { error: new RequestError('network') });
+        expect(state()).toMatchObject({ data: 'kept a' });
+
+        await networkReturns();
+        expect(calls.map((call) => call.args)).toEqual([[], ['a'], ['a']]);
+        await settle(2, { data: 'fresh a' });
+        expect(state()).toEqual({ loading: false, data: 'fresh a' });
+
+        await networkReturns();
+        expect(calls).toHaveLength(3);
+      });
+
+      it('leaves a screen behind the one in front, and one showing a fresh reply, as they are', async () => {
+        const replies = memoryReplies();
+        await replies.keep(storedKey(storedAs, []), 'kept');
+        const behind = renderLoad({ storedAs }, replies, { isInFront: false });
+        await behind.settle(0, { error: new RequestError('network') });
+        expect(behind.state().storedAt).toBe(RECEIVED_AT);
+        const fresh = renderLoad({ storedAs }, replies);
+        await fresh.settle(0, { data: 'fresh' });
+
+        await networkReturns();
+        expect(behind.calls).toHaveLength(1);
+        expect(fresh.calls).toHaveLength(1);
+      });
     });
   });
 });

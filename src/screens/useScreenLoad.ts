@@ -5,6 +5,7 @@ import type { StoredReply } from '@/services/replyStore';
 import type { RemoteSlice } from '@/store/remoteSlice';
 
 import { useLatest } from './useLatest';
+import { useReloadOnReturn } from './useReloadOnReturn';
 import { useScreenRequest, type ScreenLoader } from './useScreenRequest';
 
 /**
@@ -148,6 +149,9 @@ export function useScreenLoad<T, A extends unknown[] = []>(
     );
   };
 
+  /** The arguments of the load asked for last, which a return of the network asks again. */
+  const lastArgs = useRef<A | []>([]);
+
   const onFirstShowing = useEffectEvent(() => start(load(), []));
   useEffect(() => {
     closed.current = false;
@@ -160,12 +164,16 @@ export function useScreenLoad<T, A extends unknown[] = []>(
     };
   }, []);
 
+  const fetch = (...args: A) => {
+    lastArgs.current = args;
+    if (showLoading) setState((previous) => ({ ...previous, loading: true }));
+    start(load(...args), args);
+  };
+  useReloadOnReturn(state.storedAt !== undefined, () => fetch(...(lastArgs.current as A)));
+
   return {
     state,
-    fetch: (...args: A) => {
-      if (showLoading) setState((previous) => ({ ...previous, loading: true }));
-      start(load(...args), args);
-    },
+    fetch,
     setError: (error) => setState((previous) => ({ ...previous, error })),
   };
 }

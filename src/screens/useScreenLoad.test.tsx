@@ -260,6 +260,11 @@ describe('useScreenLoad', () => {
       expect(state()).toEqual({ loading: false, data: 'fresh' });
     });
 
+    it('takes a number and its text, as a row and an address give them, for one key', () => {
+      expect(storedKey(['group', 7], [5])).toBe(storedKey(['group', '7'], ['5']));
+      expect(storedKey(['group', 7], [5])).not.toBe(storedKey(['group', 7], [4]));
+    });
+
     it('keeps each good reply under its arguments, for the next visit', async () => {
       const replies = memoryReplies();
       const first = renderLoad({ storedAs }, replies);

@@ -178,9 +178,15 @@ export function useScreenLoad<T, A extends unknown[] = []>(
   };
 }
 
-/** Where a screen's reply is kept: its route, its parameters and its load's arguments. */
+/**
+ * Where a screen's reply is kept: its route, its parameters and its load's arguments. Numbers
+ * count as their text, as an address gives them: a group opened from a row (id 7) and from its
+ * address ("7") is one screen.
+ */
 export function storedKey(storedAs: readonly unknown[], args: readonly unknown[]): string {
-  return JSON.stringify([...storedAs, args]);
+  return JSON.stringify([...storedAs, args], (_key, value: unknown) =>
+    typeof value === 'number' ? String(value) : value,
+  );
 }
 
 function storedState<T>(reply: StoredReply, failed: boolean): ScreenState<T> {

@@ -6,6 +6,7 @@ import { createPageQueue } from '@/services/pageQueue';
 import type { UrlOpener } from '@/services/openUrl.types';
 import type { PushTokenService } from '@/services/pushToken.types';
 import { createSorvaneClient } from '@/services/sorvane/sorvaneClient';
+import { createReplyStore } from '@/services/replyStore';
 import { storageChanges } from '@/services/storageChanges';
 import type { AppServices } from '@/store/store';
 
@@ -60,6 +61,7 @@ export function makeFakeServices(): FakeServices {
       ? registrations.fetch(input, init)
       : sorvane.fetch(input, init);
   const pushToken: PushTokenService = { getToken: async () => TEST_TOKEN };
+  const replyItems = new Map<string, string>();
   const urlOpener = {
     canOpen: jest.fn(async (_url: string) => true),
     open: jest.fn(async (_url: string) => undefined),
@@ -72,6 +74,12 @@ export function makeFakeServices(): FakeServices {
       urlOpener,
       lock: createPageQueue(),
       storageChanges,
+      // Each test's own device, so that no test sees the replies another one kept.
+      replies: createReplyStore({
+        getString: async (key) => replyItems.get(key),
+        setString: async (key, value) => void replyItems.set(key, value),
+        remove: async (key) => void replyItems.delete(key),
+      }),
     },
     esb,
     sorvane,

@@ -7,7 +7,7 @@ import { useT } from '@/i18n/LanguageContext';
 
 import { Background } from './Background';
 import { Loader } from './Loader/Loader';
-import { LoadFailure, StaleNotice } from './LoadFailure';
+import { LoadFailure, StaleNotice, StoredNotice } from './LoadFailure';
 import { RefreshableScroll } from './RefreshableScroll';
 
 /** A screen's data state: a store slice, or the screen's own state of the same shape. */
@@ -22,6 +22,8 @@ export interface DataState {
   failed?: boolean;
   /** A list or a record; none, or an empty list, shows the empty view. */
   data?: unknown;
+  /** The data is a reply kept on the device, received then (milliseconds since the epoch). */
+  storedAt?: number;
 }
 
 /**
@@ -56,7 +58,7 @@ export interface DataHandlerProps {
  */
 export function DataHandler({ object, children, onRefresh, showFooter = true }: DataHandlerProps) {
   const { t, appText } = useT();
-  const { loading, error, failed = false, data } = object;
+  const { loading, error, failed = false, data, storedAt } = object;
 
   if (loading) {
     return (
@@ -80,7 +82,13 @@ export function DataHandler({ object, children, onRefresh, showFooter = true }: 
     return <Background text={t('NO HI HA DADES A MOSTRAR')} />;
   }
 
-  const stale = failed && <StaleNotice />;
+  // A kept reply says from when; that it could not be refreshed goes without saying.
+  const stale =
+    storedAt !== undefined ? (
+      <StoredNotice at={storedAt} onRetry={onRefresh} />
+    ) : (
+      failed && <StaleNotice />
+    );
   const footer = showFooter ? config.FOOTER : undefined;
   if (typeof children === 'function') {
     // A list inside a scroll view would draw every row; it draws in the presenter's instead.

@@ -41,6 +41,48 @@ export function LoadFailure({ text, onRetry, testID }: LoadFailureProps) {
   );
 }
 
+/**
+ * A line over a reply kept on the device, saying from when (local time), with a retry for
+ * those who cannot pull.
+ */
+export function StoredNotice({ at, onRetry }: { at: number; onRetry?: () => void }) {
+  const { appText } = useT();
+  const styles = useStyles();
+  const text = storedLine(new Date(at), new Date(), appText);
+  return (
+    <View style={styles.storedRow} testID="dataHandler.storedNotice">
+      <Text role="status" accessibilityLiveRegion="polite" style={styles.storedText}>
+        {text}
+      </Text>
+      {onRetry && (
+        <Pressable
+          onPress={() => onRetry()}
+          accessibilityRole="button"
+          accessibilityLabel={appText('retry')}
+          testID="dataHandler.storedRetry"
+          style={({ pressed }) => [styles.storedRetry, pressed && styles.pressed]}
+        >
+          <Text style={styles.storedRetryText}>{appText('retry')}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "Dades de les 18:42" for today, "Dades del 24/12 a les 18:42" for another day. */
+export function storedLine(
+  at: Date,
+  now: Date,
+  text: (name: 'storedAtTime' | 'storedOnDay' | 'storedDayTime') => string,
+): string {
+  const time = `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+  if (at.toDateString() === now.toDateString()) return `${text('storedAtTime')} ${time}`;
+  const day = `${twoDigits(at.getDate())}/${twoDigits(at.getMonth() + 1)}`;
+  return `${text('storedOnDay')} ${day} ${text('storedDayTime')} ${time}`;
+}
+
 /** A line over content kept on screen: the newer data could not be had. */
 export function StaleNotice() {
   const { appText } = useT();
@@ -72,5 +114,15 @@ const useStyles = themedStyles((palette) =>
     retryText: { color: palette.HOME_BUTTONS_TEXT, fontSize: 16 },
     pressed: { opacity: 0.5 },
     stale: { padding: 10, color: palette.SUBDUED_TEXT, backgroundColor: palette.EMPTY_BACKGROUND },
+    storedRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+      paddingVertical: 6,
+      backgroundColor: palette.EMPTY_BACKGROUND,
+    },
+    storedText: { flex: 1, color: palette.SUBDUED_TEXT },
+    storedRetry: { paddingVertical: 6, paddingHorizontal: 10 },
+    storedRetryText: { color: palette.SUBDUED_TEXT, textDecorationLine: 'underline' },
   }),
 );

@@ -37,6 +37,10 @@ const CA = {
   // What a screen or a card says when its data could not be had.
   loadFailed: "No s'han pogut carregar les dades.",
   refreshFailed: "No s'han pogut actualitzar les dades. Es mostren les que ja hi havia.",
+  // Over a reply kept on the device: "Dades de les 18:42", or "Dades del 24/12 a les 18:42".
+  storedAtTime: 'Dades de les',
+  storedOnDay: 'Dades del',
+  storedDayTime: 'a les',
   // The document viewer: a browser shows a PDF in a tab of its own, never inside the app.
   openDocument: 'Obre el document en una pestanya nova',
   documentUnshowable: 'Aquest document no es pot mostrar.',
@@ -91,6 +95,9 @@ const TEXTS: Record<'ca' | 'es', Record<AppText, string>> = {
       'No se ha podido cargar la aplicación. Comprueba la conexión y vuelve a intentarlo.',
     loadFailed: 'No se han podido cargar los datos.',
     refreshFailed: 'No se han podido actualizar los datos. Se muestran los que ya había.',
+    storedAtTime: 'Datos de las',
+    storedOnDay: 'Datos del',
+    storedDayTime: 'a las',
     openDocument: 'Abre el documento en una pestaña nueva',
     documentUnshowable: 'Este documento no se puede mostrar.',
     unsubscribeFailed: 'No se ha podido cancelar la subscripción. Vuelve a intentarlo.',

@@ -1,11 +1,14 @@
-import { act, renderHook } from '@testing-library/react-native';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { NavigationContext } from '@react-navigation/native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { RequestError } from '@/services/http';
+import { createReplyStore, type ReplyStore } from '@/services/replyStore';
 import { makeStore } from '@/store/store';
 
-import { ScreenFailure, useScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
+import { ScreenFailure, storedKey, useScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
 import type { ScreenLoader } from './useScreenRequest';
 
 interface Call {
@@ -25,11 +28,33 @@ function controlledLoader() {
   return { calls, load };
 }
 
-function renderLoad(options?: ScreenLoadOptions) {
+/** A reply store over a device of its own, empty at first. */
+function memoryReplies(): ReplyStore {
+  const items = new Map<string, string>();
+  return createReplyStore(
+    {
+      getString: async (key) => items.get(key),
+      setString: async (key, value) => void items.set(key, value),
+      remove: async (key) => void items.delete(key),
+    },
+    { now: () => RECEIVED_AT },
+  );
+}
+
+const RECEIVED_AT = Date.UTC(2026, 11, 26, 17, 42);
+
+function renderLoad(
+  options?: ScreenLoadOptions,
+  replies: ReplyStore = memoryReplies(),
+  { isInFront = true } = {},
+) {
   const { calls, load } = controlledLoader();
-  const store = makeStore();
+  const store = makeStore({ services: { replies } });
+  const navigation = { isFocused: () => isInFront } as never;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
+    <NavigationContext.Provider value={navigation}>
+      <Provider store={store}>{children}</Provider>
+    </NavigationContext.Provider>
   );
   const hook = renderHook(() => useScreenLoad(load, options), { wrapper });
   /** Settles a load and lets the hook take its outcome. */
@@ -171,5 +196,151 @@ describe('useScreenLoad', () => {
     hook.unmount();
 
     expect(calls.map((call) => call.signal.aborted)).toEqual([true, true]);
+  });
+
+  describe('with its replies kept on the device', () => {
+    const storedAs = ['group', 7];
+
+    /** A screen whose earlier visit kept a reply for no arguments and one for "a". */
+    async function afterAVisit(options: ScreenLoadOptions = {}) {
+      const replies = memoryReplies();
+      await replies.keep(storedKey(storedAs, []), 'kept');
+      await replies.keep(storedKey(storedAs, ['a']), 'kept a');
+      return renderLoad({ storedAs, ...options }, replies);
+    }
+
+    it.each([
+      ['no reply', new RequestError('network')],
+      ['an error status', new RequestError('status', 500)],
+      ['a reply without its payload', new RequestError('body')],
+    ])('after %s, shows the reply kept for the same arguments, from when', async (_case, error) => {
+      const { settle, state } = await afterAVisit();
+      await settle(0, { error });
+      expect(state()).toEqual({
+        loading: false,
+        data: 'kept',
+        failed: true,
+        storedAt: RECEIVED_AT,
+      });
+    });
+
+    it.each([
+      ['a refusal', new RequestError('refused', undefined, 'Servei aturat')],
+      ['a failure the loader explains', new ScreenFailure('Servei aturat')],
+    ])('after %s, shows its words, not the kept reply', async (_case, error) => {
+      const { settle, state } = await afterAVisit();
+      await settle(0, { error });
+      expect(state()).toEqual({
+        loading: false,
+        data: undefined,
+        failed: true,
+        error: 'Servei aturat',
+      });
+    });
+
+    it('never shows a reply kept for other arguments', async () => {
+      const { hook, settle, state } = await afterAVisit();
+      await settle(0, { data: 'fresh' });
+      act(() => hook.result.current.fetch('b'));
+      await settle(1, { error: new RequestError('network') });
+      expect(state()).toEqual({ loading: false, data: 'fresh', failed: true });
+
+      act(() => hook.result.current.fetch('a'));
+      await settle(2, { error: new RequestError('network') });
+      expect(state()).toMatchObject({ data: 'kept a', storedAt: RECEIVED_AT });
+    });
+
+    it('shows the kept reply while the service is slow, until the fresh one replaces it', async () => {
+      const { settle, state } = await afterAVisit();
+      expect(state()).toEqual({ loading: true, data: undefined });
+      await waitFor(() => expect(state()).toMatchObject({ loading: false, data: 'kept' }));
+      expect(state().storedAt).toBe(RECEIVED_AT);
+
+      await settle(0, { data: 'fresh' });
+      expect(state()).toEqual({ loading: false, data: 'fresh' });
+    });
+
+    it('takes a number and its text, as a row and an address give them, for one key', () => {
+      expect(storedKey(['group', 7], [5])).toBe(storedKey(['group', '7'], ['5']));
+      expect(storedKey(['group', 7], [5])).not.toBe(storedKey(['group', 7], [4]));
+    });
+
+    it('keeps each good reply under its arguments, for the next visit', async () => {
+      const replies = memoryReplies();
+      const first = renderLoad({ storedAs }, replies);
+      await first.settle(0, { data: 'round 4' });
+      act(() => first.hook.result.current.fetch('5'));
+      await first.settle(1, { data: 'round 5' });
+      first.hook.unmount();
+
+      const again = renderLoad({ storedAs }, replies);
+      await again.settle(0, { error: new RequestError('network') });
+      expect(again.state().data).toBe('round 4');
+      expect(await replies.read(storedKey(storedAs, ['5']))).toMatchObject({ data: 'round 5' });
+      expect(await replies.read(storedKey(['group', 8], []))).toBeUndefined();
+    });
+
+    it('shows the failure view when the device has nothing, or cannot be read', async () => {
+      const broken: ReplyStore = {
+        read: () => new Promise(() => undefined),
+        keep: async () => undefined,
+      };
+      for (const replies of [memoryReplies(), broken]) {
+        const { settle, state, hook } = renderLoad({ storedAs }, replies);
+        await settle(0, { error: new RequestError('network') });
+        expect(state()).toEqual({ loading: false, data: undefined, failed: true });
+        hook.unmount();
+      }
+    });
+
+    describe('when the network comes back', () => {
+      const addListener = jest.mocked(NetInfo.addEventListener);
+      /** Tells every listener still on that the network went and came back. */
+      const networkReturns = () =>
+        act(() => {
+          const listeners = addListener.mock.calls.map(([listener]) => listener);
+          const live = listeners.filter((_, index) => {
+            const stop = addListener.mock.results[index]!.value as jest.Mock;
+            return stop.mock.calls.length === 0;
+          });
+          for (const isConnected of [false, true]) {
+            for (const listener of live) listener({ isConnected } as NetInfoState);
+          }
+        });
+      beforeEach(() => {
+        addListener.mockClear();
+        addListener.mockImplementation(() => jest.fn());
+      });
+
+      it('loads again by itself, once, the arguments of the kept reply on screen', async () => {
+        const { hook, calls, settle, state } = await afterAVisit();
+        await settle(0, { data: 'fresh' });
+        act(() => hook.result.current.fetch('a'));
+        await settle(1, { error: new RequestError('network') });
+        expect(state()).toMatchObject({ data: 'kept a' });
+
+        await networkReturns();
+        expect(calls.map((call) => call.args)).toEqual([[], ['a'], ['a']]);
+        await settle(2, { data: 'fresh a' });
+        expect(state()).toEqual({ loading: false, data: 'fresh a' });
+
+        await networkReturns();
+        expect(calls).toHaveLength(3);
+      });
+
+      it('leaves a screen behind the one in front, and one showing a fresh reply, as they are', async () => {
+        const replies = memoryReplies();
+        await replies.keep(storedKey(storedAs, []), 'kept');
+        const behind = renderLoad({ storedAs }, replies, { isInFront: false });
+        await behind.settle(0, { error: new RequestError('network') });
+        expect(behind.state().storedAt).toBe(RECEIVED_AT);
+        const fresh = renderLoad({ storedAs }, replies);
+        await fresh.settle(0, { data: 'fresh' });
+
+        await networkReturns();
+        expect(behind.calls).toHaveLength(1);
+        expect(fresh.calls).toHaveLength(1);
+      });
+    });
   });
 });

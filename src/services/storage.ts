@@ -1,11 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /**
- * The keys the app keeps on the device: its two values, and the stored favourites that could
+ * The keys the app keeps on the device: its two values, the stored favourites that could
  * not be read, each kept aside under a key of its own (`favoritesUnreadable`, then
- * `favoritesUnreadable2`...).
+ * `favoritesUnreadable2`...), and the screens' last good replies with their index.
  */
-export type StorageKey = 'favorites' | 'language' | `favoritesUnreadable${'' | number}`;
+export type StorageKey =
+  | 'favorites'
+  | 'language'
+  | `favoritesUnreadable${'' | number}`
+  | 'storedReplies'
+  | `storedReply${number}`;
 
 /** The stored text, or undefined when nothing is stored under the key. */
 export async function getString(key: StorageKey): Promise<string | undefined> {
@@ -26,4 +31,8 @@ export async function get(key: StorageKey): Promise<unknown> {
 /** Stores a record or list as its JSON text, and a text unchanged. */
 export async function set(key: StorageKey, value: unknown): Promise<void> {
   await setString(key, typeof value === 'string' ? value : JSON.stringify(value));
+}
+
+export async function remove(key: StorageKey): Promise<void> {
+  await AsyncStorage.removeItem(key);
 }

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { EsbNewsItem } from '@/services/esb/types';
 import { jsonReply, type FakeReply } from '@test/fakeFetch';
 import { makeFakeServices } from '@test/fakeServices';
@@ -119,6 +121,63 @@ describe('loadList', () => {
     expect(store.getState().newsCategories).toEqual({
       data: [{ id: 6, label: 'Clubs' }],
       loading: false,
+    });
+  });
+
+  describe('with the list kept on the device', () => {
+    /** A fresh store over the same device, as after a restart, whose news then get `reply`. */
+    async function restartWith(reply: FakeReply | 'no reply') {
+      const fake = makeFakeServices();
+      fake.replyOk(NEWS_PATH, [ITEM]);
+      await makeStore({ services: fake.services }).dispatch(fetchNews());
+      if (reply === 'no reply') fake.noReplyEsb(NEWS_PATH);
+      else fake.replyEsb(NEWS_PATH, reply);
+      const store = makeStore({ services: fake.services });
+      await store.dispatch(fetchNews());
+      return { store, fake };
+    }
+
+    it.each<[string, FakeReply | 'no reply']>([
+      ['no reply', 'no reply'],
+      ['an error status', { status: 500, body: '' }],
+      ['a body that is not JSON', { status: 200, body: '<html>' }],
+    ])('restores it into the empty slice after %s, saying from when', async (_case, reply) => {
+      const { store } = await restartWith(reply);
+      await waitFor(() => expect(store.getState().news.storedAt).toEqual(expect.any(Number)));
+      expect(store.getState().news).toMatchObject({ data: [ITEM], loading: false, failed: true });
+    });
+
+    it('shows a refusal as it is, with nothing restored', async () => {
+      const { store } = await restartWith(
+        jsonReply({ result: 'KO', message: 'Servei aturat', messageData: [] }),
+      );
+      expect(store.getState().news).toEqual({
+        data: [],
+        loading: false,
+        failed: true,
+        error: 'Servei aturat',
+      });
+    });
+
+    it('leaves a list the slice already holds as it is', async () => {
+      const { fake, store } = setUp('no reply');
+      fake.replyOk(NEWS_PATH, [ITEM]);
+      await makeStore({ services: fake.services }).dispatch(fetchNews());
+      fake.noReplyEsb(NEWS_PATH);
+      await store.dispatch(fetchNews());
+      expect(store.getState().news).toEqual({
+        data: [{ ...ITEM, id: 0 }],
+        loading: false,
+        failed: true,
+      });
+    });
+
+    it('a fresh list replaces the restored one, and the line goes', async () => {
+      const { fake, store } = await restartWith('no reply');
+      await waitFor(() => expect(store.getState().news.storedAt).toBeDefined());
+      fake.replyOk(NEWS_PATH, [{ ...ITEM, id: 2 }]);
+      await store.dispatch(fetchNews());
+      expect(store.getState().news).toEqual({ data: [{ ...ITEM, id: 2 }], loading: false });
     });
   });
 });

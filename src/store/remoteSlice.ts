@@ -1,7 +1,25 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer, type Action } from '@reduxjs/toolkit';
 
 import type { ListData, ListPrefix } from './lists';
-import { dataAction, errorAction } from './storeActions';
+import { errorAction, type DataAction } from './storeActions';
+
+/**
+ * A success that carries its list as `data`, and `storedAt` when the list is the one kept on
+ * the device, restored because the service could not be reached.
+ */
+export type SuccessAction<Type extends string, T> = DataAction<Type, T> & { storedAt?: number };
+
+const successAction =
+  <T>() =>
+  <Type extends string>(type: Type) =>
+    Object.assign(
+      (data: T, storedAt?: number): SuccessAction<Type, T> =>
+        storedAt === undefined ? { type, data } : { type, data, storedAt },
+      {
+        type,
+        match: (action: Action): action is SuccessAction<Type, T> => action.type === type,
+      },
+    );
 
 /** A list or record loaded from the data service, with its load state. */
 export interface RemoteSlice<T> {
@@ -11,14 +29,16 @@ export interface RemoteSlice<T> {
   loading: boolean;
   /** The last load failed; what was loaded before, if anything, is kept. */
   failed?: boolean;
+  /** The list is the one kept on the device, received then (milliseconds since the epoch). */
+  storedAt?: number;
 }
 
 /** The three actions of one loaded list, typed `<P>_REQUEST`, `<P>_SUCCESS` and `<P>_FAILURE`. */
 function remoteActions<P extends ListPrefix>(prefix: P) {
   return {
     request: createAction(`${prefix}_REQUEST`),
-    /** Carries the loaded list. */
-    success: dataAction<ListData[P]>()(`${prefix}_SUCCESS`),
+    /** Carries the loaded list, or the one restored from the device with when it was had. */
+    success: successAction<ListData[P]>()(`${prefix}_SUCCESS`),
     /** Carries the failure's message, or nothing when there is no text to show. */
     failure: errorAction(`${prefix}_FAILURE`),
   };
@@ -41,7 +61,12 @@ export function remoteSliceReducer<P extends ListPrefix>(prefix: P) {
   return createReducer(initial, (builder) =>
     builder
       .addCase(request, (state) => ({ data: state.data, loading: true }))
-      .addCase(success, (_state, { data }) => ({ data, loading: false }))
+      .addCase(success, (_state, { data, storedAt }) =>
+        // A restored list is shown as not current: its own load did fail.
+        storedAt === undefined
+          ? { data, loading: false }
+          : { data, loading: false, failed: true, storedAt },
+      )
       // A failure may carry no text: the list is then shown as it was, marked as not current.
       .addCase(failure, (state, { error }) => ({
         data: state.data,

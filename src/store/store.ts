@@ -5,6 +5,7 @@ import { exclusiveLock } from '@/services/exclusiveLock';
 import type { ExclusiveLock } from '@/services/exclusiveLock.types';
 import type { UrlOpener } from '@/services/openUrl.types';
 import type { PushTokenService } from '@/services/pushToken.types';
+import { createDeviceReplyStore, type ReplyStore } from '@/services/replyStore';
 import type { SorvaneClient } from '@/services/sorvane/sorvaneClient';
 import { storageChanges } from '@/services/storageChanges';
 import type { StorageChanges } from '@/services/storageChanges.types';
@@ -23,12 +24,15 @@ export interface AppServices {
   lock: ExclusiveLock;
   /** Tells of stored values changed by another tab. */
   storageChanges: StorageChanges;
+  /** The screens' last good replies, kept on the device. */
+  replies: ReplyStore;
 }
 
 // The device's own, which tests replace only to play several tabs.
-const DEVICE_SERVICES: Pick<AppServices, 'lock' | 'storageChanges'> = {
+const DEVICE_SERVICES: Pick<AppServices, 'lock' | 'storageChanges' | 'replies'> = {
   lock: exclusiveLock,
   storageChanges,
+  replies: createDeviceReplyStore(),
 };
 
 export const rootReducer = combineReducers({

@@ -32,8 +32,9 @@ export function Calendar({ route }: Props) {
   // A month of 0 is December; no month means the current one. A failed request or a bad reply
   // leaves the loading view, and a month chosen then starts a new load. A load overtaken by a
   // later one is dropped, so the month shown is the one last asked for.
-  const { state, fetch } = useScreenLoad((month?: number) =>
-    loadMonth(route.params, month === 0 ? 12 : (month ?? currentMonth())),
+  const { state, fetch } = useScreenLoad(
+    (month?: number) => loadMonth(route.params, month === 0 ? 12 : (month ?? currentMonth())),
+    { storedAs: [route.name, route.params] },
   );
   const { loading, data } = state;
   const hasMatches = (data?.matches.length ?? 0) > 0;

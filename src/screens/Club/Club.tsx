@@ -35,6 +35,7 @@ export function Club({ route }: Props) {
   // A refresh keeps the cards until both of its replies are in. Refreshes that overlap each
   // run to the end, and the last to finish sets the data.
   const { state, fetch } = useScreenLoad(() => loadClub(id), {
+    storedAs: [route.name, id],
     showLoading: false,
     dropOvertaken: false,
   });

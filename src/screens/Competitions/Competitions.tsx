@@ -37,7 +37,14 @@ const hasId = (row: Row) => row.id !== undefined;
 export function Competitions() {
   const { t } = useT();
   // A refresh keeps the cards on screen: the loading view shows only before the first zones.
-  const { state: remote, fetch, setError } = useScreenLoad(loadZones, { showLoading: false });
+  const {
+    state: remote,
+    fetch,
+    setError,
+  } = useScreenLoad(loadZones, {
+    storedAs: ['competitions'],
+    showLoading: false,
+  });
   const run = useScreenRequest();
   const [gender, setGender] = useState<EsbGender>();
   const [zone, setZone] = useState<EsbId>();

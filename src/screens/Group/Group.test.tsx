@@ -424,6 +424,51 @@ describe('Group after a first load that failed', () => {
   });
 });
 
+describe('Group with its rounds kept on the device', () => {
+  // The fixture's latest round is 5; the selector's previous one asks for 4.
+  const ROUND_BEFORE = 4;
+
+  it('opens offline on the round last seen, says from when, and a retry brings the fresh one', async () => {
+    const fake = makeFakeServices();
+    serveRound(fake, undefined);
+    const first = open(fake);
+    expect(await screen.findByText('Líder última')).toBeOnTheScreen();
+    first.unmount();
+
+    fake.noReplyEsb(resultsPath());
+    open(fake);
+    expect(await screen.findByText('Líder última')).toBeOnTheScreen();
+    // Read out as the failure view is: a polite status.
+    expect(screen.getByRole('status')).toHaveTextContent(/^Datos de las \d\d:\d\d$/);
+
+    serveRound(fake, undefined, { standing: [makeStandingRow({ teamName: 'Líder nou' })] });
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Vuelve a intentarlo' }));
+    expect(await screen.findByText('Líder nou')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dataHandler.storedNotice')).toBeNull();
+  });
+
+  it('shows no other round’s reply, nor another group’s, for one never seen', async () => {
+    const fake = makeFakeServices();
+    serveRound(fake, undefined);
+    open(fake).unmount();
+    await settle();
+
+    fake.noReplyEsb(resultsPath(ROUND_BEFORE));
+    const again = open(fake);
+    expect(await screen.findByText('Líder última')).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByLabelText(/^Anterior/));
+    await waitFor(() => expect(fake.esbPaths()).toContain(resultsPath(ROUND_BEFORE)));
+    await settle();
+    expect(screen.queryByTestId('dataHandler.storedNotice')).toBeNull();
+    again.unmount();
+
+    fake.noReplyEsb(resultsPath().replace(String(GROUP_ID), '71'));
+    renderScreen(Group, 'group', { id: 71, name: 'Sènior B' }, { fake });
+    await waitFor(() => expectLoadFailed());
+    expect(screen.queryByText('Líder última')).toBeNull();
+  });
+});
+
 describe('Group rows', () => {
   it('opens the match of a result row and the team of a standings row', async () => {
     const fake = makeFakeServices();

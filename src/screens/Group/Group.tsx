@@ -35,7 +35,9 @@ export function Group({ route }: Props) {
   const { id } = route.params;
   // A failed load keeps the round shown, if any; a later choice can still load. A load
   // overtaken by a later one is dropped, so the round shown is the one last asked for.
-  const { state, fetch } = useScreenLoad((round?: number) => loadRound(id, round));
+  const { state, fetch } = useScreenLoad((round?: number) => loadRound(id, round), {
+    storedAs: [route.name, id],
+  });
   const { data } = state;
 
   const values = data

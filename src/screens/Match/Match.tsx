@@ -29,7 +29,10 @@ export function Match({ route }: Props) {
   const openLink = useOpenLink();
   // The match is shown only once its report URL has come too; a refresh keeps the cards on
   // screen until both new replies are in.
-  const { state, fetch } = useScreenLoad(() => loadMatch(id), { showLoading: false });
+  const { state, fetch } = useScreenLoad(() => loadMatch(id), {
+    storedAs: [route.name, id],
+    showLoading: false,
+  });
   const { match, matchRecordURL } = state.data ?? {};
 
   const openMatchRecord = () => navigate('viewer', { url: matchRecordURL ?? '', name: t('Acta') });

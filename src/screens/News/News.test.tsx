@@ -123,6 +123,25 @@ describe('News', () => {
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 
+  it('opens offline on the feed kept from the last run, under the stored line, until a fresh one', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(NEWS_PATH, [FIRST]);
+    renderScreen(News, 'news', {}, { fake }).unmount();
+    await settle();
+
+    // A new store over the same device: the app started again, with no network.
+    fake.noReplyEsb(NEWS_PATH);
+    renderScreen(News, 'news', {}, { fake });
+    expect(await screen.findByText('notícia')).toBeOnTheScreen();
+    expect(screen.getByTestId('dataHandler.storedNotice')).toHaveTextContent(/^Datos de las/);
+
+    fake.replyOk(NEWS_PATH, [SECOND]);
+    pullToRefresh();
+    expect(await screen.findByText('Segona')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dataHandler.storedNotice')).toBeNull();
+    expect(screen.queryByText('notícia')).toBeNull();
+  });
+
   it('opens the detail with the whole item from its row, every time; no id opens nothing', async () => {
     const fake = makeFakeServices();
     const withoutId = { ...makeNewsItem({ headline: 'Sense id' }), id: null };

@@ -13,7 +13,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'newscategory'>;
 export function NewsCategory({ route }: Props) {
   const { id } = route.params;
   // A refresh keeps the list on screen until the new reply replaces it.
-  const { state, fetch } = useScreenLoad(() => loadCategoryNews(id), { showLoading: false });
+  const { state, fetch } = useScreenLoad(() => loadCategoryNews(id), {
+    storedAs: [route.name, id],
+    showLoading: false,
+  });
   return (
     <DataHandler object={state} onRefresh={fetch} showFooter={false}>
       {(hosting) => <NewsList news={state.data ?? []} hosting={hosting} />}

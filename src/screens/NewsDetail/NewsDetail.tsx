@@ -1,13 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useEffect, useEffectEvent } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DataHandler } from '@/components/DataHandler';
 import { HtmlView, HtmlViewProvider } from '@/components/HtmlView';
+import { StoredNotice } from '@/components/LoadFailure';
 import type { RootStackParamList } from '@/navigation/types';
 import { readNewsItem } from '@/services/esb/payloads';
 import type { EsbNewsItem } from '@/services/esb/types';
 import { useOpenLink } from '@/screens/useOpenLink';
-import { useScreenLoad } from '@/screens/useScreenLoad';
+import { storedKey, useScreenLoad } from '@/screens/useScreenLoad';
+import { useScreenRequest } from '@/screens/useScreenRequest';
 
 import { loadNewsItem } from './newsDetailActions';
 
@@ -22,15 +25,39 @@ export function NewsDetail({ route }: Props) {
   const { id, data } = route.params;
   // Read as a reply would be: whoever opens the screen, each field reaches the views as a text.
   const given = readNewsItem(data);
-  return given ? <NewsArticle item={given} /> : <NewsById id={id} />;
+  const storedAs = [route.name, id];
+  return given ? (
+    <GivenNews item={given} storedAs={storedAs} />
+  ) : (
+    <NewsById id={id} storedAs={storedAs} />
+  );
 }
 
-function NewsById({ id }: { id: unknown }) {
-  const { state, fetch } = useScreenLoad(() => loadNewsItem(id));
-  return state.loading || state.failed ? (
-    <DataHandler object={state} onRefresh={fetch} />
-  ) : (
-    <NewsArticle item={state.data} />
+interface StoredProps {
+  storedAs: readonly unknown[];
+}
+
+/** An item handed over by a news row, kept as if loaded, for the same address opened offline. */
+function GivenNews({ item, storedAs }: { item: EsbNewsItem } & StoredProps) {
+  const run = useScreenRequest();
+  const key = storedKey(storedAs, []);
+  // Once per item: a redraw reads the same item again into a new object.
+  const keepItem = useEffectEvent(() => void run(({ replies }) => replies.keep(key, item)));
+  useEffect(() => keepItem(), [key]);
+  return <NewsArticle item={item} />;
+}
+
+function NewsById({ id, storedAs }: { id: unknown } & StoredProps) {
+  const { state, fetch } = useScreenLoad(() => loadNewsItem(id), { storedAs });
+  if (state.loading || (state.failed && state.storedAt === undefined)) {
+    return <DataHandler object={state} onRefresh={fetch} />;
+  }
+  if (state.storedAt === undefined) return <NewsArticle item={state.data} />;
+  return (
+    <View style={styles.stored}>
+      <StoredNotice at={state.storedAt} onRetry={fetch} />
+      <NewsArticle item={state.data} />
+    </View>
   );
 }
 
@@ -59,4 +86,5 @@ function NewsArticle({ item }: { item: EsbNewsItem | undefined }) {
 
 const styles = StyleSheet.create({
   article: { flexGrow: 1, padding: 10 },
+  stored: { flex: 1 },
 });

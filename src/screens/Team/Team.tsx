@@ -29,6 +29,7 @@ export function Team({ route }: Props) {
   // A refresh keeps the cards until both new replies are in, and every refresh runs to its
   // end: whichever finishes last sets the data.
   const { state, fetch } = useScreenLoad(() => loadTeam(id), {
+    storedAs: [route.name, id],
     showLoading: false,
     dropOvertaken: false,
   });

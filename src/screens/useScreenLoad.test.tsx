@@ -213,6 +213,10 @@ describe('useScreenLoad', () => {
       ['no reply', new RequestError('network')],
       ['an error status', new RequestError('status', 500)],
       ['a reply without its payload', new RequestError('body')],
+      [
+        'a failure that only says the data could not be had',
+        new ScreenFailure('Sense llista', true),
+      ],
     ])('after %s, shows the reply kept for the same arguments, from when', async (_case, error) => {
       const { settle, state } = await afterAVisit();
       await settle(0, { error });

@@ -66,7 +66,7 @@ export interface ScreenLoad<T, A extends unknown[]> {
  * load that fails shows why with a retry, and a failed reload keeps what was shown. Only a
  * load aborted by the closing screen changes nothing. With `storedAs`, a load that cannot reach
  * the service (no network, time limit, an error status or an unreadable reply: not a refusal,
- * nor a ScreenFailure) or that has not answered after `STORED_AFTER_MS` shows the reply kept
+ * nor a ScreenFailure but one `ofLoad`) or that has not answered after `STORED_AFTER_MS` shows the reply kept
  * for the same arguments, if any, until a fresh one replaces it.
  *
  *   const { state, fetch } = useScreenLoad((round?: number) => loadRound(id, round));
@@ -130,8 +130,7 @@ export function useScreenLoad<T, A extends unknown[] = []>(
         settle();
         if (!isCurrent() || isAbort(error)) return;
         // What is on screen for the same arguments stays, under the notice that it is old.
-        const unreached =
-          !(error instanceof ScreenFailure || isRefusal(error)) && shownKey.current !== key;
+        const unreached = !hasOwnWords(error) && shownKey.current !== key;
         if (unreached && kept && kept !== 'reading') {
           shownKey.current = key;
           setState(storedState(kept, true));
@@ -187,6 +186,11 @@ export function storedKey(storedAs: readonly unknown[], args: readonly unknown[]
   return JSON.stringify([...storedAs, args], (_key, value: unknown) =>
     typeof value === 'number' ? String(value) : value,
   );
+}
+
+/** A refusal, or a failure the screen explains other than that its data could not be had. */
+function hasOwnWords(error: unknown): boolean {
+  return isRefusal(error) || (error instanceof ScreenFailure && !error.ofLoad);
 }
 
 function storedState<T>(reply: StoredReply, failed: boolean): ScreenState<T> {

@@ -355,6 +355,43 @@ describe('Alerts edit mode', () => {
     },
   );
 
+  // The stored line's retry, first on a list kept on the device.
+  const STORED_RETRY = 'Vuelve a intentarlo';
+
+  it('opens offline on the alerts kept, where a deletion that fails is not shown as done, then or later', async () => {
+    const notices = spyOnNotices();
+    const fake = backend(ALL, RECORDS);
+    (await open(fake)).unmount();
+
+    fake.sorvane.noReply('GET', ALERTS_URL);
+    fake.sorvane.noReply('DELETE', deleteUrl('h'));
+    const offline = await open(fake);
+    expect(screen.getByTestId('dataHandler.storedNotice')).toBeOnTheScreen();
+    await press(EDIT);
+    await press(`Eliminar: ${RIU_SCHEDULE}`);
+    expect(outlineNames()).toEqual([STORED_RETRY, ...RESULTS, ...SCHEDULES, ...NEWS_ROWS, DONE]);
+    expect(notices.mock.calls).toEqual([
+      ['error', 'No se ha podido eliminar el aviso. Vuelve a intentarlo.'],
+    ]);
+    offline.unmount();
+
+    await open(fake);
+    await press(EDIT);
+    expect(outlineNames()).toEqual([STORED_RETRY, ...RESULTS, ...SCHEDULES, ...NEWS_ROWS, DONE]);
+  });
+
+  it('on a list kept on the device, hides an alert whose deletion the service confirmed', async () => {
+    const fake = backend(ALL, RECORDS);
+    (await open(fake)).unmount();
+
+    fake.sorvane.noReply('GET', ALERTS_URL);
+    await open(fake);
+    await press(EDIT);
+    await press(`Eliminar: ${RIU_SCHEDULE}`);
+    expect(deletions(fake)).toEqual([deleteUrl('h')]);
+    expect(outlineNames()).toEqual([STORED_RETRY, ...RESULTS, ...NEWS_ROWS, DONE]);
+  });
+
   it('offers no close icon for an alert that came without its handle, whatever it is about', async () => {
     const fake = backend(
       [

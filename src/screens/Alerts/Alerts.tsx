@@ -38,6 +38,7 @@ const removal = (remove: Remove, list: AlertListName, { _id }: AlertEntry<unknow
 export function Alerts() {
   const styles = useStyles();
   const { state, fetch, remove } = usePersonalList(loadAlerts, {
+    storedAs: ['alerts'],
     without: withoutRemoved,
     removalFailed: 'deleteAlertFailed',
   });

@@ -29,6 +29,7 @@ export function Subscriptions() {
   const { t } = useT();
   const dispatch = useAppDispatch();
   const { state, fetch, remove } = usePersonalList(loadSubscriptions, {
+    storedAs: ['subscriptions'],
     showLoading: false,
     without: withoutRemoved,
     removalFailed: 'unsubscribeFailed',

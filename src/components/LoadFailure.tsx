@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useT } from '@/i18n/LanguageContext';
 
@@ -18,7 +26,6 @@ export interface LoadFailureProps {
  * that replaces a loading view is read out.
  */
 export function LoadFailure({ text, onRetry, testID }: LoadFailureProps) {
-  const { appText } = useT();
   const styles = useStyles();
   return (
     <View testID={testID}>
@@ -26,16 +33,12 @@ export function LoadFailure({ text, onRetry, testID }: LoadFailureProps) {
         {text}
       </Text>
       {onRetry && (
-        <Pressable
-          // Called bare, as a pull calls it: the press event is no argument of a screen's load.
-          onPress={() => onRetry()}
-          accessibilityRole="button"
-          accessibilityLabel={appText('retry')}
+        <RetryButton
+          onRetry={onRetry}
           testID="dataHandler.retryButton"
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <Text style={styles.retryText}>{appText('retry')}</Text>
-        </Pressable>
+          style={styles.retry}
+          textStyle={styles.retryText}
+        />
       )}
     </View>
   );
@@ -55,17 +58,39 @@ export function StoredNotice({ at, onRetry }: { at: number; onRetry?: () => void
         {text}
       </Text>
       {onRetry && (
-        <Pressable
-          onPress={() => onRetry()}
-          accessibilityRole="button"
-          accessibilityLabel={appText('retry')}
+        <RetryButton
+          onRetry={onRetry}
           testID="dataHandler.storedRetry"
-          style={({ pressed }) => [styles.storedRetry, pressed && styles.pressed]}
-        >
-          <Text style={styles.storedRetryText}>{appText('retry')}</Text>
-        </Pressable>
+          style={styles.storedRetry}
+          textStyle={styles.storedRetryText}
+        />
       )}
     </View>
+  );
+}
+
+interface RetryButtonProps {
+  onRetry: () => void;
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}
+
+/** The retry control of a failure or a kept reply, in the look of where it stands. */
+function RetryButton({ onRetry, testID, style, textStyle }: RetryButtonProps) {
+  const { appText } = useT();
+  const styles = useStyles();
+  return (
+    <Pressable
+      // Called bare, as a pull calls it: the press event is no argument of a screen's load.
+      onPress={() => onRetry()}
+      accessibilityRole="button"
+      accessibilityLabel={appText('retry')}
+      testID={testID}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+    >
+      <Text style={textStyle}>{appText('retry')}</Text>
+    </Pressable>
   );
 }
 

@@ -5,11 +5,14 @@ import { renderScreen } from '@test/screenKit';
 import { Viewer } from './Viewer';
 
 // Whether the picture view's code, and with it the zooming libraries, has been asked for. A
-// file of its own: the module, once loaded by another test, would stay loaded.
+// file of its own: the module, once loaded by another test, would stay loaded. The view drawn
+// is a light stand-in, so that the wait does not hang on transforming the zooming libraries,
+// which takes seconds on a first run.
 const mockPictureCodeLoaded = jest.fn();
 jest.mock('./ZoomableImage', () => {
   mockPictureCodeLoaded();
-  return jest.requireActual('./ZoomableImage');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ZoomableImage: () => <View testID="viewer.image" /> };
 });
 
 it('asks for the picture view’s code only when it shows a picture', async () => {

@@ -12,7 +12,8 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text).filter({ visible: true }).first();
-const storedLine = (page: Page) => page.getByTestId('dataHandler.storedNotice');
+const storedLine = (page: Page) =>
+  page.getByTestId('dataHandler.storedNotice').filter({ visible: true });
 
 interface Visited {
   address: string;
@@ -91,6 +92,20 @@ test('screens seen before open offline with their kept replies, and refresh when
     });
   }
   await page.screenshot({ path: 'test-results/offline/contact-stored.png' });
+
+  // Reached as a user would, from home: the competitions narrow down to the group, and the
+  // club search finds the club, each with what it had.
+  await test.step('from home to the group and to the club', async () => {
+    await chooseSampleCategory(page);
+    await openSampleGroupRow(page);
+    await expect(storedLine(page)).toBeVisible();
+    await page.goto('/');
+    await button(page, 'Clubes').click();
+    await page.getByLabel('Buscar club').fill('Bàs');
+    await expect(storedLine(page).getByRole('status')).toHaveText(STORED_LINE);
+    await button(page, '7 Fonts Bàsquet, Montfred').click();
+    await expect(shown(page, 'Ficha del club')).toBeVisible();
+  });
 
   // A team never opened has nothing kept: the failure view, as before.
   await page.goto('/team/987654?name=Ning%C3%BA');

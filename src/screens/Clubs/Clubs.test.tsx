@@ -302,3 +302,37 @@ describe('Clubs results', () => {
     expect(navigate).toHaveBeenCalledWith('club', { id: 14, name: '' });
   });
 });
+
+describe('Clubs found before, kept on the device', () => {
+  it('lists offline the clubs last found for the same text, saying from when, and none for another', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(searchPath('Riu'), [club(1, 'CB Riu', 'Riudavall')]);
+    const first = open(fake);
+    first.type('Riu');
+    await first.pause();
+    expect(shown()).toEqual(['CB Riu, Riudavall']);
+    screen.unmount();
+
+    fake.noReplyEsb(searchPath('Riu'));
+    fake.noReplyEsb(searchPath('Riud'));
+    const offline = open(fake);
+    offline.type('Riu');
+    await offline.pause();
+    expect(screen.getByRole('status')).toHaveTextContent(/^Datos de las \d\d:\d\d$/);
+    expect(shown()).toEqual(['Vuelve a intentarlo', 'CB Riu, Riudavall']);
+
+    offline.type('Riud');
+    await offline.pause();
+    expect(screen.getByText('No se han podido cargar los datos.')).toBeOnTheScreen();
+    expect(screen.queryByText('CB Riu')).toBeNull();
+
+    // Back on the text, a retry that reaches the service shows its reply and the line goes.
+    offline.type('Riu');
+    await offline.pause();
+    fake.replyOk(searchPath('Riu'), [club(3, 'Riu Nou BC')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Vuelve a intentarlo' }));
+    await offline.pause();
+    expect(shown()).toEqual(['Riu Nou BC']);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});

@@ -5,11 +5,14 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { Background } from '@/components/Background';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
-import { LoadFailure } from '@/components/LoadFailure';
+import { LoadFailure, StoredNotice } from '@/components/LoadFailure';
 import { ListButton } from '@/components/ListButton';
 import { useT } from '@/i18n/LanguageContext';
 import { recordName, recordOpener } from '@/navigation/openRecord';
+import { keptOrFresh } from '@/screens/keptOrFresh';
 import { useLatest } from '@/screens/useLatest';
+import { useReloadOnReturn } from '@/screens/useReloadOnReturn';
+import { storedKey } from '@/screens/useScreenLoad';
 import { useScreenRequest } from '@/screens/useScreenRequest';
 import type { EsbClubFound } from '@/services/esb/types';
 import { isAbort } from '@/services/http';
@@ -32,6 +35,8 @@ export function Clubs() {
   const [clubs, setClubs] = useState<ClubGroup[]>([]);
   // The last search failed: the screen says so, with a retry, until a search succeeds.
   const [failed, setFailed] = useState(false);
+  // When the clubs shown were received, while they are the ones kept for the text.
+  const [storedAt, setStoredAt] = useState<number>();
   // The delayed search reads the text of the moment it runs, not that of the call that set
   // it off.
   const typed = useRef('');
@@ -42,20 +47,24 @@ export function Clubs() {
     const text = typed.current;
     if (!isSearchable(text)) return;
     const isLatest = begin();
-    run(findClubs(text)).then(
-      (found) => {
+    run(keptOrFresh(storedKey(['clubs'], [text]), findClubs(text))).then(
+      ({ data: found, storedAt: keptAt }) => {
         if (!isLatest()) return;
         setClubs(groupClubs(found));
+        setStoredAt(keptAt);
         setFailed(false);
         setFetching(false);
       },
       (error: unknown) => {
         if (!isLatest() || isAbort(error)) return;
+        setStoredAt(undefined);
         setFailed(true);
         setFetching(false);
       },
     );
   }, [begin, run]);
+
+  useReloadOnReturn(storedAt !== undefined && isSearchable(search), fetch);
 
   // Trailing only: steady typing searches about once a second, and once more after a pause.
   const searchClubs = useRef<ReturnType<typeof debounce<() => void>>>(undefined);
@@ -77,6 +86,7 @@ export function Clubs() {
       searchClubs.current?.cancel();
       begin();
       setFailed(false);
+      setStoredAt(undefined);
     }
   };
 
@@ -96,6 +106,9 @@ export function Clubs() {
         <LoadFailure text={appText('loadFailed')} onRetry={fetch} />
       ) : clubs.length > 0 ? (
         <SectionList
+          ListHeaderComponent={
+            storedAt === undefined ? undefined : <StoredNotice at={storedAt} onRetry={fetch} />
+          }
           sections={clubs}
           keyExtractor={(club, index) => `${club.id ?? 'none'}-${index}`}
           renderSectionHeader={({ section }) => (

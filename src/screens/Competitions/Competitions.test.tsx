@@ -481,3 +481,58 @@ describe.each([
     },
   );
 });
+
+describe('Competitions with its lists kept on the device', () => {
+  const STORED_LINE = /^Datos de las \d\d:\d\d$/;
+  const storedLine = () => screen.queryByTestId('dataHandler.storedNotice');
+
+  it('narrows down offline to a group seen before, saying from when, and never with another choice’s list', async () => {
+    const fake = makeBackend();
+    const first = open(fake);
+    await first.press('Masculino', 'Tezu Nord', 'Sènior');
+    expect(await screen.findByText('Grup A')).toBeOnTheScreen();
+    screen.unmount();
+
+    for (const path of [ZONES_PATH, ...Object.keys(LISTS)]) fake.noReplyEsb(path);
+    const offline = open(fake);
+    await offline.press('Masculino', 'Tezu Nord', 'Sènior');
+    expect(await screen.findByText('Grup A')).toBeOnTheScreen();
+    expect(screen.getByRole('status')).toHaveTextContent(STORED_LINE);
+    await offline.press('Grup B');
+    expect(navigate).toHaveBeenLastCalledWith('group', { id: '101', name: 'Grup B' });
+
+    // Women's categories of the same zone were never loaded: nothing kept stands in for them.
+    await offline.press('Genero', 'Femenino');
+    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('Sènior')).toBeNull();
+    expect(screen.queryByText('Grup A')).toBeNull();
+
+    // Back on the kept choice, the network returns through a refresh: fresh lists, no line.
+    await offline.press('Genero', 'Masculino');
+    expect(await screen.findByText('Sènior')).toBeOnTheScreen();
+    for (const [path, list] of Object.entries({ [ZONES_PATH]: ZONES, ...LISTS }))
+      fake.replyOk(path, list);
+    fake.replyOk(categoriesPath(1, 'M'), [category(10, 'Sènior nou')]);
+    await pullToRefresh();
+    expect(await screen.findByText('Sènior nou')).toBeOnTheScreen();
+    await waitFor(() => expect(storedLine()).toBeNull());
+  });
+
+  it('shows the service’s refusal of a later list, not the kept one', async () => {
+    const fake = makeBackend();
+    const first = open(fake);
+    await first.press('Masculino', 'Tezu Nord');
+    expect(await screen.findByText('Sènior')).toBeOnTheScreen();
+    screen.unmount();
+
+    fake.replyEsb(
+      categoriesPath(1, 'M'),
+      jsonReply({ result: 'KO', message: 'Temporada tancada' }),
+    );
+    const again = open(fake);
+    await again.press('Masculino', 'Tezu Nord');
+    expect(await screen.findByText('Temporada tancada')).toBeOnTheScreen();
+    expect(screen.queryByText('Sènior')).toBeNull();
+    expect(storedLine()).toBeNull();
+  });
+});

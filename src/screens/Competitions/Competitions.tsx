@@ -7,8 +7,10 @@ import { LoadFailure } from '@/components/LoadFailure';
 import type { TranslationKey } from '@/i18n/keys';
 import { useT } from '@/i18n/LanguageContext';
 import { openRecord } from '@/navigation/openRecord';
+import { keptOrFresh } from '@/screens/keptOrFresh';
 import { useLatest } from '@/screens/useLatest';
-import { useScreenLoad } from '@/screens/useScreenLoad';
+import { useReloadOnReturn } from '@/screens/useReloadOnReturn';
+import { storedKey, useScreenLoad } from '@/screens/useScreenLoad';
 import { useScreenRequest, type ScreenLoader } from '@/screens/useScreenRequest';
 import type { EsbGender, EsbId } from '@/services/esb/types';
 import { isAbort, isRefusal } from '@/services/http';
@@ -33,6 +35,16 @@ const GENDERS: readonly { label: TranslationKey; id: EsbGender }[] = [
 // Only rows with an id take a tap, so the handlers below always have one.
 const hasId = (row: Row) => row.id !== undefined;
 
+/** Where the later lists are kept on the device, beside the zones. */
+const keptAs = (list: 'categories' | 'groups', ...args: unknown[]) =>
+  storedKey(['competitions', list], args);
+
+/** When each later list on screen was received, while it is the one kept on the device. */
+interface StoredLists {
+  categories?: number;
+  groups?: number;
+}
+
 /** Narrows the competitions down by gender, zone and category to a group, and opens it. */
 export function Competitions() {
   const { t } = useT();
@@ -51,6 +63,7 @@ export function Competitions() {
   const [category, setCategory] = useState<EsbId>();
   const [categories, setCategories] = useState<Rows>();
   const [groups, setGroups] = useState<Rows>();
+  const [storedLists, setStoredLists] = useState<StoredLists>({});
   const categoryCard = useRef<CardHandle>(null);
   const groupCard = useRef<CardHandle>(null);
   const beginCategories = useLatest();
@@ -64,20 +77,23 @@ export function Competitions() {
    */
   const loadList = <T,>(
     isLatest: () => boolean,
+    list: keyof StoredLists,
+    key: string,
     loader: ScreenLoader<T[]>,
     toRow: (entry: T) => Row,
     show: (rows: Rows) => void,
     card: typeof categoryCard,
   ) => {
-    const showList = (rows: Rows, error: string | undefined) => {
+    const showList = (rows: Rows, error: string | undefined, storedAt?: number) => {
       show(rows);
       setError(error);
+      setStoredLists((previous) => ({ ...previous, [list]: storedAt }));
       // A card kept on screen through a reload would stay folded to a row of the old list.
       card.current?.setCollapsed(false);
     };
-    run(loader).then(
-      (list) => {
-        if (isLatest()) showList(list.map(toRow), undefined);
+    run(keptOrFresh(key, loader)).then(
+      ({ data, storedAt }) => {
+        if (isLatest()) showList(data.map(toRow), undefined, storedAt);
       },
       (error: unknown) => {
         if (!isLatest() || isAbort(error)) return;
@@ -92,6 +108,8 @@ export function Competitions() {
     if (chosenGender === undefined || chosenZone === undefined) return;
     loadList(
       isLatest,
+      'categories',
+      keptAs('categories', chosenZone, chosenGender),
       loadCategories(chosenZone, chosenGender),
       (entry) => ({ label: entry.categoryRegisteredName, id: entry.idCategoryRegistred }),
       setCategories,
@@ -104,6 +122,8 @@ export function Competitions() {
     if (chosenCategory === undefined || chosenZone === undefined) return;
     loadList(
       isLatest,
+      'groups',
+      keptAs('groups', chosenCategory, chosenZone),
       loadGroups(chosenCategory, chosenZone),
       (entry) => ({ label: entry.nameGrupCompetition, id: entry.idGroup }),
       setGroups,
@@ -118,6 +138,7 @@ export function Competitions() {
     setZone(nextZone);
     setCategories(undefined);
     setGroups(undefined);
+    setStoredLists({});
     beginGroups();
     buscarCategories(nextGender, nextZone);
   };
@@ -134,6 +155,7 @@ export function Competitions() {
     if (row.id === category) return;
     setCategory(row.id);
     setGroups(undefined);
+    setStoredLists((previous) => ({ ...previous, groups: undefined }));
     buscarGrups(row.id, zone);
   };
 
@@ -149,11 +171,33 @@ export function Competitions() {
   // Zones that failed to load say so in their card, under the gender card, which needs none;
   // only a failed reload of zones already shown is noticed over the cards.
   const zonesFailed = remote.failed === true && remote.data === undefined;
-  const screen = zonesFailed ? { ...remote, failed: false, data: GENDERS } : remote;
+  // The line under the header gives the oldest of the kept lists on screen.
+  const kept = [remote.storedAt, storedLists.categories, storedLists.groups].filter(
+    (at) => at !== undefined,
+  );
+  const storedAt = kept.length > 0 ? Math.min(...kept) : undefined;
+  const screen = {
+    ...(zonesFailed ? { ...remote, failed: false, data: GENDERS } : remote),
+    storedAt,
+  };
+
+  // The later lists on screen that are kept ones load again with the zones.
+  const reloadStoredLists = () => {
+    if (storedLists.categories !== undefined) buscarCategories(gender, zone);
+    if (storedLists.groups !== undefined) buscarGrups(category, zone);
+  };
+  const refresh = () => {
+    fetch();
+    reloadStoredLists();
+  };
+  useReloadOnReturn(
+    storedLists.categories !== undefined || storedLists.groups !== undefined,
+    reloadStoredLists,
+  );
 
   // "Territorial", "Categories" and "Grups" read the same in every language.
   return (
-    <DataHandler object={screen} onRefresh={fetch} showFooter={false}>
+    <DataHandler object={screen} onRefresh={refresh} showFooter={false}>
       <View style={styles.column} testID="competitions.cards">
         <Card<Row<EsbGender>>
           header={t('Genere')}

@@ -1,3 +1,4 @@
+import { createPageQueue } from './pageQueue';
 import { createReplyStore, REPLY_SHAPE, type ReplyStorage } from './replyStore';
 
 /** A device whose storage lives in a map, and which can be made to fail. */
@@ -106,5 +107,28 @@ describe('the store of last good replies', () => {
     device.fail('all');
     await expect(store.keep('social', [1])).resolves.toBeUndefined();
     await expect(createReplyStore(device.storage).read('contact')).resolves.toBeUndefined();
+  });
+
+  it('keeps every tab’s replies when two tabs share the storage, and leaves no slot behind', async () => {
+    const { items, storage } = fakeDevice();
+    // What the browser's locks are to two tabs: one lock both honour.
+    const lock = createPageQueue();
+    const first = createReplyStore(storage, { lock });
+    const second = createReplyStore(storage, { lock });
+    await Promise.all([
+      first.keep('group', 'g'),
+      second.keep('club', 'c'),
+      first.keep('team', 't'),
+      second.keep('group', 'g2'),
+    ]);
+
+    const fresh = createReplyStore(storage);
+    expect(
+      await Promise.all(
+        ['group', 'club', 'team'].map(async (key) => (await fresh.read(key))?.data),
+      ),
+    ).toEqual(['g2', 'c', 't']);
+    // One slot per key kept, beside the index.
+    expect(items.size).toBe(3 + 1);
   });
 });

@@ -1,3 +1,6 @@
+import { exclusiveLock } from './exclusiveLock';
+import type { ExclusiveLock } from './exclusiveLock.types';
+import { createPageQueue } from './pageQueue';
 import * as storage from './storage';
 
 /**
@@ -34,11 +37,21 @@ export interface ReplyLimits {
   /** Of the entries' JSON text, counted in UTF-16 units as the web's storage counts them. */
   maxSize: number;
   now: () => number;
+  /**
+   * Keeps the steps apart, in this copy of the app and in any other that shares the storage
+   * (another tab): each reads the index afresh and writes it back before the next begins.
+   */
+  lock: ExclusiveLock;
 }
 
-const DEFAULT_LIMITS: ReplyLimits = { maxEntries: 300, maxSize: 2_000_000, now: Date.now };
+const DEFAULT_LIMITS: Omit<ReplyLimits, 'lock'> = {
+  maxEntries: 300,
+  maxSize: 2_000_000,
+  now: Date.now,
+};
 
 const INDEX_KEY = 'storedReplies';
+const LOCK_NAME = 'storedReplies';
 const slotKey = (slot: number) => `storedReply${slot}` as const;
 
 /** Where each key's reply is kept and how big it is; the least recently used first. */
@@ -57,7 +70,7 @@ interface Entry {
 
 /** The store over the device's storage (AsyncStorage, localStorage in a browser). */
 export function createDeviceReplyStore(): ReplyStore {
-  return createReplyStore(storage);
+  return createReplyStore(storage, { lock: exclusiveLock });
 }
 
 export function createReplyStore(
@@ -65,20 +78,14 @@ export function createReplyStore(
   limits: Partial<ReplyLimits> = {},
 ): ReplyStore {
   const { maxEntries, maxSize, now } = { ...DEFAULT_LIMITS, ...limits };
-  let index: Index | undefined;
-  // One step at a time, so that no two of them write the index from the same old copy.
-  let queue: Promise<unknown> = Promise.resolve();
-  const inTurn = <R>(step: () => Promise<R>, fallback: R): Promise<R> => {
-    const result = queue.then(step).catch(() => fallback);
-    queue = result;
-    return result;
-  };
+  const lock = limits.lock ?? createPageQueue();
+  const inTurn = <R>(step: () => Promise<R>, fallback: R): Promise<R> =>
+    lock.run(LOCK_NAME, step).catch(() => fallback);
 
+  // Read at every step, never cached: another tab may have changed it since.
   const loadIndex = async (): Promise<Index> => {
-    if (index) return index;
     const read = readIndex(await device.getString(INDEX_KEY).catch(() => undefined));
-    index = read ?? { shape: REPLY_SHAPE, nextSlot: 0, entries: [] };
-    return index;
+    return read ?? { shape: REPLY_SHAPE, nextSlot: 0, entries: [] };
   };
   const saveIndex = (current: Index) => device.setString(INDEX_KEY, JSON.stringify(current));
 
@@ -127,6 +134,8 @@ export function createReplyStore(
           await device.setString(slotKey(slot), text);
         } catch {
           // Full, most likely: what was kept under the key is no longer its last good reply.
+          // Removing it frees room, and drops it even if the index cannot be written.
+          if (old) await device.remove(slotKey(old.slot)).catch(() => undefined);
           current.entries = current.entries.filter((other) => other !== old);
           await saveIndex(current);
           return;

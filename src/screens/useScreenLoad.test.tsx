@@ -1,4 +1,3 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -10,6 +9,7 @@ import { makeStore } from '@/store/store';
 
 import { ScreenFailure, storedKey, useScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
 import type { ScreenLoader } from './useScreenRequest';
+import { followNetwork, networkReturns } from '@test/networkReturns';
 
 interface Call {
   args: unknown[];
@@ -298,23 +298,7 @@ describe('useScreenLoad', () => {
     });
 
     describe('when the network comes back', () => {
-      const addListener = jest.mocked(NetInfo.addEventListener);
-      /** Tells every listener still on that the network went and came back. */
-      const networkReturns = () =>
-        act(() => {
-          const listeners = addListener.mock.calls.map(([listener]) => listener);
-          const live = listeners.filter((_, index) => {
-            const stop = addListener.mock.results[index]!.value as jest.Mock;
-            return stop.mock.calls.length === 0;
-          });
-          for (const isConnected of [false, true]) {
-            for (const listener of live) listener({ isConnected } as NetInfoState);
-          }
-        });
-      beforeEach(() => {
-        addListener.mockClear();
-        addListener.mockImplementation(() => jest.fn());
-      });
+      beforeEach(followNetwork);
 
       it('loads again by itself, once, the arguments of the kept reply on screen', async () => {
         const { hook, calls, settle, state } = await afterAVisit();

@@ -3,6 +3,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { EsbCategory, EsbGroupEntry, EsbId, EsbZone } from '@/services/esb/types';
 import { makeFakeServices, type FakeServices } from '@test/fakeServices';
 import { jsonReply } from '@test/fakeFetch';
+import { followNetwork, networkReturns } from '@test/networkReturns';
 import {
   buttonNames,
   letThrough,
@@ -515,6 +516,28 @@ describe('Competitions with its lists kept on the device', () => {
     fake.replyOk(categoriesPath(1, 'M'), [category(10, 'Sènior nou')]);
     await pullToRefresh();
     expect(await screen.findByText('Sènior nou')).toBeOnTheScreen();
+    await waitFor(() => expect(storedLine()).toBeNull());
+  });
+
+  it('loads the kept lists on screen again by itself when the network is back', async () => {
+    followNetwork();
+    const fake = makeBackend();
+    const first = open(fake);
+    await first.press('Masculino', 'Tezu Nord', 'Sènior');
+    expect(await screen.findByText('Grup A')).toBeOnTheScreen();
+    screen.unmount();
+
+    fake.noReplyEsb(categoriesPath(1, 'M'));
+    fake.noReplyEsb(groupsPath(10, 1));
+    const offline = open(fake);
+    await offline.press('Masculino', 'Tezu Nord', 'Sènior');
+    expect(await screen.findByText('Grup A')).toBeOnTheScreen();
+    expect(storedLine()).toBeOnTheScreen();
+
+    fake.replyOk(categoriesPath(1, 'M'), LISTS[categoriesPath(1, 'M')]!);
+    fake.replyOk(groupsPath(10, 1), [group(100, 'Grup A nou')]);
+    await networkReturns();
+    expect(await screen.findByText('Grup A nou')).toBeOnTheScreen();
     await waitFor(() => expect(storedLine()).toBeNull());
   });
 

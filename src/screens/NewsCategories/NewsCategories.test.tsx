@@ -4,6 +4,7 @@ import { REQUEST_TIME_LIMIT_MS } from '@/services/http';
 
 import { jsonReply } from '@test/fakeFetch';
 import { makeFakeServices } from '@test/fakeServices';
+import { followNetwork, networkReturns } from '@test/networkReturns';
 import {
   expectLoadFailed,
   buttonNames,
@@ -128,5 +129,31 @@ describe('NewsCategories', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('NewsCategories kept on the device', () => {
+  beforeEach(followNetwork);
+
+  it('opens offline on the categories kept, and loads them again by itself when the network is back', async () => {
+    const fake = makeFakeServices();
+    fake.replyOk(PATH, [{ id: 1, name: 'Competició' }]);
+    renderScreen(NewsCategories, 'newscategories', {}, { fake });
+    expect(await screen.findByText('Competició')).toBeOnTheScreen();
+    screen.unmount();
+
+    fake.noReplyEsb(PATH);
+    // A new store, as after a restart: the list is empty and only the device has it.
+    renderScreen(NewsCategories, 'newscategories', {}, { fake });
+    expect(await screen.findByText('Competició')).toBeOnTheScreen();
+    expect(screen.getByRole('status')).toHaveTextContent(/^Datos de las \d\d:\d\d$/);
+
+    fake.replyOk(PATH, [
+      { id: 1, name: 'Competició' },
+      { id: 2, name: 'Formació' },
+    ]);
+    await networkReturns();
+    expect(await screen.findByText('Formació')).toBeOnTheScreen();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

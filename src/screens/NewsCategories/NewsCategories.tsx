@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { DataHandler } from '@/components/DataHandler';
 import { ListButton } from '@/components/ListButton';
 import { navigate } from '@/navigation/navigationService';
+import { useReloadOnReturn } from '@/screens/useReloadOnReturn';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { NewsCategoryEntry } from '@/store/lists';
 import { fetchNewsCategories } from '@/store/newsActions';
@@ -28,6 +29,7 @@ function useCategoriesLoad() {
     onOpening();
     return () => onItsWay.current?.abort();
   }, []);
+  useReloadOnReturn(categories.storedAt !== undefined, fetch);
   return { categories, fetch };
 }
 

@@ -1,3 +1,4 @@
+import { appText, type AppText } from '@/i18n/appTexts';
 import { t } from '@/i18n/i18n';
 import type { TranslationKey } from '@/i18n/keys';
 
@@ -24,6 +25,6 @@ export function showOutcome(
  * Reports only a failure: for an action whose success shows for itself, as a removed row
  * that disappears.
  */
-export function showFailure(action: Promise<unknown>, failure: TranslationKey): void {
-  action.catch(() => showNotice('error', t(failure)));
+export function showFailure(action: Promise<unknown>, failure: AppText): void {
+  action.catch(() => showNotice('error', appText(failure)));
 }

@@ -37,6 +37,7 @@ const CA = {
   // What a screen or a card says when its data could not be had.
   loadFailed: "No s'han pogut carregar les dades.",
   refreshFailed: "No s'han pogut actualitzar les dades. Es mostren les que ja hi havia.",
+  favoriteNotRemoved: "No s'ha pogut treure dels favorits",
   // Over a reply kept on the device: "Dades de les 18:42", or "Dades del 24/12 a les 18:42".
   storedAtTime: 'Dades de les',
   storedOnDay: 'Dades del',
@@ -95,6 +96,7 @@ const TEXTS: Record<'ca' | 'es', Record<AppText, string>> = {
       'No se ha podido cargar la aplicación. Comprueba la conexión y vuelve a intentarlo.',
     loadFailed: 'No se han podido cargar los datos.',
     refreshFailed: 'No se han podido actualizar los datos. Se muestran los que ya había.',
+    favoriteNotRemoved: 'No se ha podido quitar de favoritos',
     storedAtTime: 'Datos de las',
     storedOnDay: 'Datos del',
     storedDayTime: 'a las',

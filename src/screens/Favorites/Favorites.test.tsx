@@ -190,7 +190,7 @@ describe('Favorites edit mode', () => {
 
       await user.press((await screen.findAllByRole('button', { name: /^Eliminar/ }))[0]!);
       await waitFor(() =>
-        expect(notices.mock.calls).toEqual([['error', 'No se ha podido añadir a favoritos']]),
+        expect(notices.mock.calls).toEqual([['error', 'No se ha podido quitar de favoritos']]),
       );
       await act(async () => undefined);
 

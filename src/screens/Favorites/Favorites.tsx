@@ -45,12 +45,11 @@ export function Favorites() {
     );
   }
 
-  // A failed removal leaves the row in place, so it says why, with the notice an add gives.
+  // A failed removal leaves the row in place, so it says why.
   const toRow = (route: Kind['type'], favorite: Favorite) => ({
     ...favorite,
     onOpen: () => navigate(route, { id: favorite.id, name: favorite.label }),
-    onRemove: () =>
-      showFailure(dispatch(removeFavorite(favorite)), "No s'ha pogut afegir als favorits"),
+    onRemove: () => showFailure(dispatch(removeFavorite(favorite)), 'favoriteNotRemoved'),
   });
 
   return (

@@ -264,7 +264,7 @@ export const VIEWER_PACKAGES = [
   'react-native-worklets',
 ] as const;
 
-/** The bytecode of a fresh export, and what runs at start from an export left as JavaScript. */
+/** The bytecode of one export, and what runs at start from another left as JavaScript. */
 async function measurePhoneBundle(
   projectDir: string,
   outDir: string,

@@ -8,7 +8,12 @@ const appProject = {
     '<rootDir>/dist/',
     '<rootDir>/build/',
   ],
-  modulePathIgnorePatterns: ['<rootDir>/bench/', '<rootDir>/build/', '<rootDir>/dist/'],
+  // The bench's sample apps carry package names of their own, and its exports are large.
+  modulePathIgnorePatterns: [
+    '<rootDir>/bench/(bare|plainFeed|\\.out)/',
+    '<rootDir>/build/',
+    '<rootDir>/dist/',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|reselect|@native-html|@jsamr|stringify-entities|character-entities-legacy|character-entities-html4)',
   ],

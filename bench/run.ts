@@ -13,6 +13,9 @@
  * Then the personal lists: Avisos and Subscripcions opened from a tap with long lists seeded
  * on the stand-in, until they are drawn (bench/lib/measureLists.ts).
  *
+ * Last, the Android bundle against a bare Expo app's: its bytecode, and what of it runs at start
+ * (bench/lib/phoneBundle.ts).
+ *
  *   BENCH_RUNS=15         loads of each page in each pass, and openings of each feed (medians)
  *   BENCH_SKIP_BUILD=1    reuse the exports already in bench/.out
  *   CHROMIUM_PATH=...     browser to use instead of the chromium on PATH
@@ -39,6 +42,7 @@ import {
 import { measureFeedOpening, type FeedOpening, type FeedPage } from './lib/measureFeed';
 import { PLAIN_TEXT_CASES, timePlainText } from './lib/measurePlainText';
 import { listRows, openLists, type ListFigures } from './lib/measureLists';
+import { measurePhoneBundles, phoneBundleRows } from './lib/phoneBundle';
 import { serveFolder, type StaticServer } from './lib/staticServer';
 
 /** Targets, each as a ratio to the bare page. */
@@ -298,6 +302,14 @@ async function main(): Promise<void> {
   const sizes = await Promise.all(
     startTargets.map(({ target }) => measureExport(target.exportDir)),
   );
+  // Before the browser's passes, which the exports would slow.
+  const phoneBundles = await measurePhoneBundles({
+    oursDir: repoRoot,
+    bareDir: bare.projectDir,
+    outDir: path.join(outDir, 'android'),
+    env: servicesOn(servicesPort),
+    reuse: process.env.BENCH_SKIP_BUILD === '1',
+  });
   const browser = await launchChromium(chromiumPath);
   let fast: PageLoad[][];
   let slow: PageLoad[][];
@@ -443,6 +455,7 @@ async function main(): Promise<void> {
       ],
     ],
     listRows(lists, runs, spread),
+    phoneBundleRows(phoneBundles),
   ]);
 
   console.log('');

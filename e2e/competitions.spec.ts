@@ -52,8 +52,19 @@ test('a report published as a picture opens zoomable in the viewer', async ({ pa
     .click();
   await page.getByText('VER ACTA').click();
   await expect(page.getByRole('heading', { name: 'Acta' })).toBeVisible();
-  await expect(page.locator('img[src$="/documents/acta.png"]')).toBeVisible();
+  const picture = page.locator('img[src$="/documents/acta.png"]');
+  await expect(picture).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/viewer-picture.png' });
+
+  // A double tap zooms in: the gestures reach the viewer's own gesture root.
+  const before = await picture.boundingBox();
+  const tapAt = { x: before!.x + before!.width / 2, y: before!.y + before!.height / 2 };
+  await page.touchscreen.tap(tapAt.x, tapAt.y);
+  await page.touchscreen.tap(tapAt.x, tapAt.y);
+  await expect
+    .poll(async () => (await picture.boundingBox())!.width / before!.width)
+    .toBeGreaterThan(1.5);
+  await page.screenshot({ path: 'e2e/screenshots/viewer-picture-zoomed.png' });
 });
 
 test('a played match without a published report shows no report row', async ({ page }) => {

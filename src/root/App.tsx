@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { changeLanguage, type LanguageCode } from '@/i18n/i18n';
@@ -8,7 +9,6 @@ import { replaceHome } from '@/webStart/homeTakeOver';
 import type { AppStore } from '@/store/store';
 import { PaletteProvider } from '@/theme/PaletteContext';
 
-import { GestureRoot } from './GestureRoot';
 import { HomeShell } from '@/webStart/HomeShell';
 import { loadAppStack, loadedAppStack, onBackOnline } from '@/webStart/loadAppStack';
 
@@ -60,8 +60,10 @@ export function App({ store }: AppProps) {
     });
   }, [isUnavailable, retry]);
 
+  // A plain view, not the gesture library's root: only the picture viewer takes gestures, and
+  // brings its own, so that the library and the animation code it pulls in are not run at start.
   return (
-    <GestureRoot>
+    <View style={styles.root}>
       <PaletteProvider>
         {/* Outside the root fault view too, so that its texts follow the language. */}
         <LanguageContext.Provider value={language}>
@@ -76,6 +78,10 @@ export function App({ store }: AppProps) {
           </ErrorBoundary>
         </LanguageContext.Provider>
       </PaletteProvider>
-    </GestureRoot>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

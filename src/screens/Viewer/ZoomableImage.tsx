@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fitContainer, ResumableZoom, useImageResolution } from 'react-native-zoom-toolkit';
 
 import { Loader } from '@/components/Loader/Loader';
 
-import { GestureScope } from './GestureScope';
 import { Unshowable } from './Unshowable';
 
 interface Box {
@@ -29,8 +29,10 @@ export function ZoomableImage({ url, name }: ZoomableImageProps) {
   // its failure comes without an error.
   if (!isFetching && !resolution) return <Unshowable />;
 
+  // The gesture root is here rather than at the app's root: the gesture library, with the
+  // animation code it loads, then comes with this view's code only.
   return (
-    <GestureScope>
+    <GestureHandlerRootView style={styles.root}>
       <View
         style={styles.screen}
         onLayout={({ nativeEvent }) => setBox(nativeEvent.layout)}
@@ -51,10 +53,11 @@ export function ZoomableImage({ url, name }: ZoomableImageProps) {
           )
         )}
       </View>
-    </GestureScope>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

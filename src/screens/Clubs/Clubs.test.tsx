@@ -45,6 +45,18 @@ function open(fake: FakeServices = makeFakeServices()) {
   return { fake, field, type, pause };
 }
 
+/** Gives the list a screen tall enough for every row, and lets it draw the rows after its first batch. */
+function showWholeList() {
+  const list = screen.getByTestId('clubs.list');
+  act(() => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 5000 } },
+    });
+    fireEvent(list, 'contentSizeChange', 400, 5000);
+  });
+  act(() => jest.runOnlyPendingTimers());
+}
+
 describe('Clubs in another language', () => {
   it('prompts in the language chosen while it is open', () => {
     renderScreen(Clubs, 'clubs', {}, { followLanguage: true });
@@ -280,6 +292,7 @@ describe('Clubs results', () => {
     ]);
     type('Bàs');
     await pause();
+    showWholeList();
 
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
       '3',

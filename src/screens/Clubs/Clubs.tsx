@@ -108,6 +108,7 @@ export function Clubs() {
         <LoadFailure text={appText('loadFailed')} onRetry={fetch} />
       ) : clubs.length > 0 ? (
         <SectionList
+          testID="clubs.list"
           ListHeaderComponent={
             storedAt === undefined ? undefined : <StoredNotice at={storedAt} onRetry={fetch} />
           }
@@ -118,13 +119,13 @@ export function Clubs() {
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           stickySectionHeadersEnabled={false}
-          // A reply can hold hundreds of clubs: the first batch fills a phone's screen (headers
-          // count as items), later rows come a few at a time as they near the screen, and
-          // only about two screens either side are kept, so a reply costs a screen's rows.
-          // Rows differ in height (a town or not, long names wrap), so they are measured.
-          initialNumToRender={16}
-          maxToRenderPerBatch={8}
-          windowSize={5}
+          // A reply can hold hundreds of clubs: the first batch about fills a phone's screen
+          // (headers count as items), later rows come a few at a time as they near it, and
+          // only a screen either side is kept, so a reply costs a few screens' rows. Rows
+          // differ in height (a town or not, long names wrap), so they are measured.
+          initialNumToRender={12}
+          maxToRenderPerBatch={6}
+          windowSize={3}
         />
       ) : (
         <Background text={t("No s'ha trobat cap club")} />

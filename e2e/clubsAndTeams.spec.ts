@@ -186,3 +186,56 @@ test('in Catalan the team names its kit in Catalan', async ({ page }) => {
   await expect(shown(page, 'PANTALÓ: Granat / Blanc')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/team-ca.png', fullPage: true });
 });
+
+test('a long search reply keeps only the rows near the screen, and scrolling reaches its last club', async ({
+  page,
+}) => {
+  // A federation's size: hundreds of matches for one text, about eight screens of rows.
+  const many = Array.from({ length: 160 }, (_, index) => ({
+    id: 5000 + index,
+    name: `${'ABCDEFGH'[Math.floor(index / 20)]}lub ${String(index).padStart(3, '0')}`,
+    town: `Poble ${index}`,
+  }));
+  await page.route('**/Clubs/getActiveByName/**', (route) =>
+    route.fulfill({ json: { result: 'OK', message: '', messageData: many } }),
+  );
+  await searchClubs(page, 'lub');
+  const first = button(page, 'Alub 000, Poble 0');
+  await expect(first).toBeVisible();
+
+  const last = page.getByRole('button', { name: 'Hlub 159, Poble 159', exact: true });
+  /** Scrolls the list that holds the first rows by a distance, as a finger would. */
+  const scrollBy = (distance: number) =>
+    page.getByTestId('clubs.screen').evaluate((screen, by) => {
+      const scroller = [...screen.querySelectorAll('*')].find(
+        (element) =>
+          element.scrollHeight > element.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(element).overflowY),
+      );
+      scroller?.scrollBy(0, by);
+    }, distance);
+  // Each scroll lets the list draw the rows that then come near the screen.
+  await expect
+    .poll(
+      async () => {
+        await scrollBy(2000);
+        return last.isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  // Rows several screens back are no longer in the page (the first batch stays, for a return
+  // to the top): the list's memory stays bounded.
+  await expect(page.getByRole('button', { name: 'Blub 030, Poble 30', exact: true })).toHaveCount(
+    0,
+  );
+  await expect
+    .poll(
+      async () => {
+        await scrollBy(-2000);
+        return first.isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+});

@@ -45,6 +45,18 @@ function open(fake: FakeServices = makeFakeServices()) {
   return { fake, field, type, pause };
 }
 
+/** Gives the list a screen tall enough for every row, and lets it draw the rows after its first batch. */
+function showWholeList() {
+  const list = screen.getByTestId('clubs.list');
+  act(() => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 5000 } },
+    });
+    fireEvent(list, 'contentSizeChange', 400, 5000);
+  });
+  act(() => jest.runOnlyPendingTimers());
+}
+
 describe('Clubs in another language', () => {
   it('prompts in the language chosen while it is open', () => {
     renderScreen(Clubs, 'clubs', {}, { followLanguage: true });
@@ -225,6 +237,35 @@ describe('Clubs search requests', () => {
   });
 
   it.each([
+    // A fourth character typed before the first reply shows that none was found, until one comes.
+    ['the first search', undefined, NOTHING],
+    ['a later search', [club(3, 'Riba CB')], ['Riba CB']],
+  ])(
+    'never draws, for %s, a reply whose text was typed past while the next search waits',
+    async (_case, before, held) => {
+      const { fake, type, pause } = open();
+      if (before) {
+        fake.replyOk(searchPath('Rib'), before);
+        type('Rib');
+        await pause();
+      }
+      fake.replyOk(searchPath('Riu'), [club(1, 'CB Riu')]);
+      fake.replyOk(searchPath('Riud'), [club(2, 'Riudavall BC')]);
+      const older = fake.holdEsb(searchPath('Riu'));
+      type('Riu');
+      act(() => jest.advanceTimersByTime(250));
+      await older.arrived;
+      // The next search is only waiting for the pause: the older reply would be thrown away.
+      type('Riud');
+      await letThrough(older);
+      expect(shown()).toEqual(held);
+
+      await pause();
+      expect(shown()).toEqual(['Riudavall BC']);
+    },
+  );
+
+  it.each([
     ['a blank, an accent and a slash', 'CB Riu/à', 'CB%20Riu%2F%C3%A0'],
     ['a question mark, a hash and a percent', '?#%', '%3F%23%25'],
     // An emoji is two UTF-16 units: with one letter more the text is long enough.
@@ -251,6 +292,7 @@ describe('Clubs results', () => {
     ]);
     type('Bàs');
     await pause();
+    showWholeList();
 
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
       '3',

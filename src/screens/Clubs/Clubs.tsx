@@ -1,5 +1,5 @@
 import debounce from 'lodash.debounce';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { Background } from '@/components/Background';
@@ -41,22 +41,24 @@ export function Clubs() {
   // it off.
   const typed = useRef('');
 
-  // A reply for an older text that comes after a newer search began is dropped, so the list
-  // always ends on the text searched last.
+  // A reply for an older text is dropped, whether a newer search began or is only waiting for
+  // the pause: the next reply would replace it, and drawing a long list for nothing holds up
+  // the keys typed meanwhile. So the list always ends on the text searched last.
   const fetch = useCallback(() => {
     const text = typed.current;
     if (!isSearchable(text)) return;
     const isLatest = begin();
+    const isCurrent = () => isLatest() && typed.current === text;
     run(keptOrFresh(storedKey(['clubs'], [text]), findClubs(text))).then(
       ({ data: found, storedAt: keptAt }) => {
-        if (!isLatest()) return;
+        if (!isCurrent()) return;
         setClubs(groupClubs(found));
         setStoredAt(keptAt);
         setFailed(false);
         setFetching(false);
       },
       (error: unknown) => {
-        if (!isLatest() || isAbort(error)) return;
+        if (!isCurrent() || isAbort(error)) return;
         setStoredAt(undefined);
         setFailed(true);
         setFetching(false);
@@ -106,22 +108,24 @@ export function Clubs() {
         <LoadFailure text={appText('loadFailed')} onRetry={fetch} />
       ) : clubs.length > 0 ? (
         <SectionList
+          testID="clubs.list"
           ListHeaderComponent={
             storedAt === undefined ? undefined : <StoredNotice at={storedAt} onRetry={fetch} />
           }
           sections={clubs}
-          keyExtractor={(club, index) => `${club.id ?? 'none'}-${index}`}
-          renderSectionHeader={({ section }) => (
-            <Text style={styles.initial} accessibilityRole="header">
-              {section.key}
-            </Text>
-          )}
-          renderItem={({ item }) => <ClubRow club={item} />}
+          keyExtractor={clubKey}
+          renderSectionHeader={renderInitial}
+          renderItem={renderClub}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           stickySectionHeadersEnabled={false}
-          // Rows are made as they scroll into view; the first ones fill a phone's screen.
-          initialNumToRender={20}
+          // A reply can hold hundreds of clubs: the first batch about fills a phone's screen
+          // (headers count as items), later rows come a few at a time as they near it, and
+          // only a screen either side is kept, so a reply costs a few screens' rows. Rows
+          // differ in height (a town or not, long names wrap), so they are measured.
+          initialNumToRender={12}
+          maxToRenderPerBatch={6}
+          windowSize={3}
         />
       ) : (
         <Background text={t("No s'ha trobat cap club")} />
@@ -130,7 +134,24 @@ export function Clubs() {
   );
 }
 
-function ClubRow({ club }: { club: EsbClubFound }) {
+const clubKey = (club: EsbClubFound, index: number) => `${club.id ?? 'none'}-${index}`;
+
+const renderInitial = ({ section }: { section: ClubGroup }) => <Initial initial={section.key} />;
+
+const renderClub = ({ item }: { item: EsbClubFound }) => <ClubRow club={item} />;
+
+const Initial = memo(function Initial({ initial }: { initial: string }) {
+  const styles = useStyles();
+  return (
+    <Text style={styles.initial} accessibilityRole="header">
+      {initial}
+    </Text>
+  );
+});
+
+// A row draws again only when its club changes: the window moving over the list, or the kept
+// reply's line coming or going, leaves the rows already drawn alone.
+const ClubRow = memo(function ClubRow({ club }: { club: EsbClubFound }) {
   const palette = usePalette();
   const styles = useStyles();
   const { town } = club;
@@ -141,9 +162,7 @@ function ClubRow({ club }: { club: EsbClubFound }) {
       accessibilityLabel={town ? `${name}, ${town}` : name}
     >
       <View style={styles.row}>
-        <View style={styles.icon}>
-          <Icon name="basketball" size={25} color={palette.SUBDUED_TEXT} />
-        </View>
+        <Icon name="basketball" size={25} color={palette.SUBDUED_TEXT} style={styles.icon} />
         <View style={styles.texts}>
           <Text>{name}</Text>
           {!!town && <Text style={styles.town}>{town}</Text>}
@@ -151,7 +170,7 @@ function ClubRow({ club }: { club: EsbClubFound }) {
       </View>
     </ListButton>
   );
-}
+});
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({

@@ -32,9 +32,10 @@ export function NewsList({ news, hosting }: NewsListProps) {
       data={news}
       keyExtractor={keyOf}
       renderItem={renderNews}
-      // A screen's worth first, then small batches: rows vary in height, so none is fixed.
+      // A screen's worth first, then two rows at a time: on a slow phone a batch of four
+      // already overruns a frame while the list is flung. Rows vary in height: none is fixed.
       initialNumToRender={8}
-      maxToRenderPerBatch={4}
+      maxToRenderPerBatch={2}
       // About two screens each way stay made: enough for a fling, bounded for 1,000 items.
       windowSize={5}
       {...hosting}

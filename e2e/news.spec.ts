@@ -224,3 +224,42 @@ test('in Catalan the feed leads to the categories', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Categories de notícies' })).toBeVisible();
   await expect(button(page, 'Competició')).toBeVisible();
 });
+
+test('a category of 1,000 news keeps only a window of rows in the page and scrolls to its last', async ({
+  page,
+}) => {
+  // A thousand rows to scroll through on a loaded machine: more than a journey's usual time.
+  test.setTimeout(60_000);
+  const COUNT = 1000;
+  await page.route('**/NewsTezu/getByCategories/*', async (route) => {
+    const items = Array.from({ length: COUNT }, (_, index) => ({
+      id: 5000 + index,
+      headline: index % 2 === 0 ? `Notícia ${index + 1}` : `Notícia <b>${index + 1}</b>`,
+      description: `Resum de la notícia ${index + 1}`,
+      content: '',
+      publishDate: '2026-12-01 10:00:00',
+    }));
+    await route.fulfill({ json: { result: 'OK', message: '', messageData: items } });
+  });
+  await page.goto('/news/category/2?name=Formaci%C3%B3');
+  await expect(button(page, 'Notícia 1, 01/12/2026 10:00')).toBeVisible();
+  const rows = page.getByTestId('news.row');
+
+  // Scrolls the list's own area a screen at a time until the last item is drawn.
+  const last = button(page, `Notícia ${COUNT}, 01/12/2026 10:00`);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 4000);
+        return last.isVisible();
+      },
+      { timeout: 50_000, intervals: [50] },
+    )
+    .toBe(true);
+  // The rows far above are gone from the page (but the first few, kept for a return to the
+  // top), and those in it are few.
+  await expect(page.getByRole('button', { name: /^Notícia 500,/ })).toHaveCount(0);
+  expect(await rows.count()).toBeLessThan(100);
+  await expect(shown(page, `Resum de la notícia ${COUNT}`)).toBeVisible();
+});

@@ -2,6 +2,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { HIDDEN_FROM_READERS } from './hidden';
 import { familyOf } from './iconFamilies';
 
 /** An icon family; absent means the default family (Ionicons). */
@@ -41,15 +42,20 @@ function resolveGlyph(spec: Pick<IconSpec, 'type' | 'name'>): {
 export interface IconProps extends IconSpec {
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** Keeps the glyph from screen readers, where it only repeats what its row says. */
+  isHiddenFromReaders?: boolean;
 }
 
 /** Draws one glyph of one of the app's icon families. */
-export function Icon({ type, name, color, size, style, testID }: IconProps) {
+export function Icon({ type, name, color, size, style, testID, isHiddenFromReaders }: IconProps) {
   const glyph = resolveGlyph({ type, name });
   // Glyph names come from data and the rename table, so they are checked at run time.
   // In the browser most families come with the screens that draw them.
   const Family = familyOf(glyph.family) as
     ComponentType<Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string }> | undefined;
   if (!Family) return null;
-  return <Family name={glyph.name} color={color} size={size} style={style} testID={testID} />;
+  const hidden = isHiddenFromReaders ? HIDDEN_FROM_READERS : undefined;
+  return (
+    <Family name={glyph.name} color={color} size={size} style={style} testID={testID} {...hidden} />
+  );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { HIDDEN_FROM_READERS } from './hidden';
 import { Icon, type IconSpec } from './Icon';
 import { LIST_ARROW } from './listArrow';
 import { themedStyles, usePalette } from '@/theme/PaletteContext';
@@ -62,9 +61,13 @@ export function ListButton({
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <View style={styles.content}>{content}</View>
-        <View style={styles.arrow} {...HIDDEN_FROM_READERS}>
-          {drawnIcon}
-        </View>
+        {/* The glyph is laid out as the arrow's box would be: one node less per row. */}
+        <Icon
+          {...icon}
+          color={icon.color ?? palette.SUBDUED_TEXT}
+          style={styles.arrowGlyph}
+          isHiddenFromReaders
+        />
       </Pressable>
     );
   }
@@ -109,6 +112,7 @@ const useStyles = themedStyles((palette) =>
     },
     content: { flex: 1, justifyContent: 'center', padding: 10 },
     arrow: { width: 50, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
+    arrowGlyph: { width: 50, alignSelf: 'center', textAlign: 'right', paddingRight: 10 },
     pressed: { opacity: 0.5 },
   }),
 );

@@ -1,4 +1,6 @@
-import { drawsAnything } from './drawnMarkup';
+import { drawsAnything, readMarkup } from './drawnMarkup';
+import { readInlineMarkup } from './inlineMarkup';
+import { plainText } from './plainText';
 
 describe('drawsAnything', () => {
   it.each([
@@ -32,5 +34,33 @@ describe('drawsAnything', () => {
     '<imgx src="https://fotos.tezu.test/copa.jpg">',
   ])('finds nothing drawn in %p', (html) => {
     expect(drawsAnything(html)).toBe(false);
+  });
+});
+
+describe('readMarkup', () => {
+  // What a row reads once must be what each reader on its own would read.
+  it.each([
+    'Copa',
+    'La <i>Copa</i> &amp; <b>final</b>',
+    '<b> </b>',
+    '<p>Assemblea <em>general</em></p>',
+    '<img src="https://fotos.tezu.test/copa.jpg">',
+    '<img src="data:image/png;base64,AAAA">',
+    'Final</b> de <u>Lliga</u>',
+    '',
+  ])('reads %p as the fast reader, plainText and drawsAnything do', (html) => {
+    expect(readMarkup(html)).toEqual({
+      runs: readInlineMarkup(html),
+      words: plainText(html),
+      drawsAnything: drawsAnything(html),
+    });
+  });
+
+  it('reads a text that is not one as drawing nothing', () => {
+    expect(readMarkup(null as unknown as string)).toEqual({
+      runs: [],
+      words: '',
+      drawsAnything: false,
+    });
   });
 });

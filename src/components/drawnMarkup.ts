@@ -1,6 +1,6 @@
 import { isDomElement, type Document } from '@native-html/transient-render-engine';
 
-import { readInlineMarkup } from './inlineMarkup';
+import { readInlineMarkup, type InlineRun } from './inlineMarkup';
 import { documentText, parseMarkup } from './markupParse';
 import { runsText } from './plainText';
 
@@ -16,11 +16,31 @@ function hasPicture(document: Document): boolean {
   return false;
 }
 
-/** Whether a fragment of service markup draws anything: words, or a picture. */
-export function drawsAnything(html: string): boolean {
+/** A fragment of service markup, read once for all a row needs of it. */
+export interface ReadMarkup {
+  /** Its runs, when the rows' fast reader takes it; none when it needs the markup engine. */
+  runs: InlineRun[] | undefined;
+  /** Its words, blanks folded, as `plainText` reads them. */
+  words: string;
+  /** Whether it draws anything: words, or a picture. */
+  drawsAnything: boolean;
+}
+
+/** Reads a fragment once, where `plainText` and `drawsAnything` would each read it again. */
+export function readMarkup(html: string): ReadMarkup {
+  if (typeof html !== 'string') return { runs: [], words: '', drawsAnything: false };
   // What the rows' fast reader takes holds no picture to draw: its words tell.
   const runs = readInlineMarkup(html);
-  if (runs !== undefined) return runsText(runs) !== '';
+  if (runs !== undefined) {
+    const words = runsText(runs);
+    return { runs, words, drawsAnything: words !== '' };
+  }
   const document = parseMarkup(html);
-  return documentText(document) !== '' || hasPicture(document);
+  const words = documentText(document);
+  return { runs, words, drawsAnything: words !== '' || hasPicture(document) };
+}
+
+/** Whether a fragment of service markup draws anything: words, or a picture. */
+export function drawsAnything(html: string): boolean {
+  return readMarkup(html).drawsAnything;
 }

@@ -1,25 +1,15 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ListHosting } from '@/components/DataHandler';
-import { drawsAnything } from '@/components/drawnMarkup';
+import type { ReadMarkup } from '@/components/drawnMarkup';
 import { HtmlView, HtmlViewProvider } from '@/components/HtmlView';
-import { ListButton } from '@/components/ListButton';
 import { InlineText } from '@/components/InlineText';
-import { readInlineMarkup } from '@/components/inlineMarkup';
-import { plainText } from '@/components/plainText';
+import { ListButton } from '@/components/ListButton';
 import { navigate } from '@/navigation/navigationService';
-import { formatSqlDateTime } from '@/services/dates';
 import type { EsbNewsItem } from '@/services/esb/types';
 
-/**
- * The items a feed shows: those whose headline or summary draws anything, words or a picture.
- * One with neither would be a row of nothing but a date, that no one could tell apart.
- */
-export function readableNews(items: readonly EsbNewsItem[]): EsbNewsItem[] {
-  return items.filter(
-    ({ headline, description }) => drawsAnything(headline) || drawsAnything(description),
-  );
-}
+import { needsMarkupEngine, newsRowOf } from './newsRows';
 
 export interface NewsListProps {
   news: readonly EsbNewsItem[];
@@ -27,31 +17,41 @@ export interface NewsListProps {
   hosting: ListHosting;
 }
 
+const keyOf = (item: EsbNewsItem, index: number) =>
+  item.id === undefined ? `at-${index}` : String(item.id);
+const renderNews: ListRenderItem<EsbNewsItem> = ({ item }) => <NewsButton item={item} />;
+
 /**
  * News items, one row each, made as they scroll into view. The rows' rich texts share one
- * render engine; it is built with the first list, not at the app's start.
+ * render engine, built only for a list that has such a text.
  */
 export function NewsList({ news, hosting }: NewsListProps) {
-  return (
-    <HtmlViewProvider>
-      <FlatList
-        data={news}
-        keyExtractor={(item, index) => (item.id === undefined ? `at-${index}` : String(item.id))}
-        renderItem={({ item }) => <NewsButton item={item} />}
-        // Rows drawn from markup are costly: keep only a few screens of them made.
-        windowSize={5}
-        {...hosting}
-      />
-    </HtmlViewProvider>
+  const hasRichText = useMemo(() => needsMarkupEngine(news), [news]);
+  const list = (
+    <FlatList
+      data={news}
+      keyExtractor={keyOf}
+      renderItem={renderNews}
+      // A screen's worth first, then two rows at a time: on a slow phone a batch of four
+      // already overruns a frame while the list is flung. Rows vary in height: none is fixed.
+      initialNumToRender={8}
+      maxToRenderPerBatch={2}
+      // About two screens each way stay made: enough for a fling, bounded for 1,000 items.
+      windowSize={5}
+      {...hosting}
+    />
   );
+  return hasRichText ? <HtmlViewProvider>{list}</HtmlViewProvider> : list;
 }
 
 const HEADLINE = { fontWeight: 'bold', textAlign: 'justify' } as const;
 const DESCRIPTION = { textAlign: 'justify' } as const;
 
 interface RowTextProps {
-  /** A fragment of service markup. */
+  /** A fragment of service markup, as written. */
   html: string;
+  /** The same, as read once for its row. */
+  read: ReadMarkup;
   /** Which of the row's texts it is. */
   part: 'headline' | 'description';
 }
@@ -62,33 +62,47 @@ interface RowTextProps {
  * markup engine. The row's own look is the text's base style, never markup around it, which
  * a fragment's own closing tags could end early.
  */
-function RowText({ html, part }: RowTextProps) {
-  const { baseStyle, style } = ROW_TEXTS[part];
-  const runs = readInlineMarkup(html);
-  if (runs === undefined) return <HtmlView html={html} baseStyle={baseStyle} />;
-  return <InlineText runs={runs} style={style} />;
+function RowText({ html, read, part }: RowTextProps) {
+  const { baseStyle, style, engineBox } = ROW_TEXTS[part];
+  const { runs } = read;
+  if (runs !== undefined && runs.length > 0) return <InlineText runs={runs} style={style} />;
+  // An empty summary still keeps its space between the headline and the date.
+  const view = runs === undefined ? <HtmlView html={html} baseStyle={baseStyle} /> : null;
+  return engineBox === undefined ? view : <View style={engineBox}>{view}</View>;
 }
 
-/** One news item: its headline, its summary and its date; it opens the item's detail. */
-export function NewsButton({ item }: { item: EsbNewsItem }) {
+/**
+ * One news item: its headline, its summary and its date; it opens the item's detail. A row is
+ * drawn again only when its own item changes, not when the list around it does, nor when a
+ * reload brings the same item again as a new record.
+ */
+export const NewsButton = memo(function NewsButton({ item }: NewsButtonProps) {
   const { id } = item;
-  const date = formatSqlDateTime(item.publishDate);
+  const { headline, description, date, label } = newsRowOf(item);
   // The row hands the whole item on, so the detail shows it without asking again.
   return (
     <ListButton
       onPress={id === undefined ? undefined : () => navigate('newsdetail', { id, data: item })}
-      // A headline that is a picture has no words: the summary's speak for the row.
-      accessibilityLabel={[plainText(item.headline) || plainText(item.description), date]
-        .filter(Boolean)
-        .join(', ')}
+      accessibilityLabel={label}
       testID="news.row"
     >
-      <RowText html={item.headline} part="headline" />
-      <View style={styles.description}>
-        <RowText html={item.description} part="description" />
-      </View>
+      <RowText html={item.headline} read={headline} part="headline" />
+      <RowText html={item.description} read={description} part="description" />
       <Text style={styles.date}>{date}</Text>
     </ListButton>
+  );
+}, isSameItem);
+
+interface NewsButtonProps {
+  item: EsbNewsItem;
+}
+
+function isSameItem({ item: before }: NewsButtonProps, { item: after }: NewsButtonProps): boolean {
+  if (before === after) return true;
+  const fields = Object.keys(after) as (keyof EsbNewsItem)[];
+  return (
+    fields.length === Object.keys(before).length &&
+    fields.every((field) => Object.is(before[field], after[field]))
   );
 }
 
@@ -96,13 +110,21 @@ const styles = StyleSheet.create({
   // At the engine's own size for text; made once, where a style written inline is converted
   // again for every text drawn.
   headline: { fontSize: 14, ...HEADLINE },
-  descriptionText: { fontSize: 14, ...DESCRIPTION },
-  description: { marginVertical: 5 },
+  // The summary's own text carries its space, where a box around it would be one more node.
+  descriptionText: { fontSize: 14, marginVertical: 5, ...DESCRIPTION },
+  descriptionBox: { marginVertical: 5 },
   date: { textAlign: 'right', fontSize: 12 },
 });
 
-/** How each text of a row is drawn: the engine's base style, and that of the texts drawn without it. */
+/**
+ * How each text of a row is drawn: without the engine in its text style; by the engine with
+ * its base style, inside the box that keeps its space.
+ */
 const ROW_TEXTS = {
-  headline: { baseStyle: HEADLINE, style: styles.headline },
-  description: { baseStyle: DESCRIPTION, style: styles.descriptionText },
+  headline: { baseStyle: HEADLINE, style: styles.headline, engineBox: undefined },
+  description: {
+    baseStyle: DESCRIPTION,
+    style: styles.descriptionText,
+    engineBox: styles.descriptionBox,
+  },
 };

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
 import { DataHandler } from '@/components/DataHandler';
-import { NewsList, readableNews } from '@/screens/NewsList';
+import { NewsList } from '@/screens/NewsList';
+import { readableNews } from '@/screens/newsRows';
 import { useStoreList } from '@/screens/useStoreList';
 import { fetchNews } from '@/store/newsActions';
 

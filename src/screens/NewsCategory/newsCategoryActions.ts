@@ -1,4 +1,4 @@
-import { readableNews } from '@/screens/NewsList';
+import { readableNews } from '@/screens/newsRows';
 import type { ScreenLoader } from '@/screens/useScreenRequest';
 import type { EsbId, EsbNewsItem } from '@/services/esb/types';
 import { RequestError } from '@/services/http';

@@ -235,7 +235,7 @@ async function searchRun(page: Page): Promise<SearchSettle> {
     .waitForFunction(
       `(() => {
         const reply = performance.getEntriesByType('resource')
-          .filter((entry) => entry.startTime >= ${lastKey} - 1500 && entry.name.endsWith(${JSON.stringify(searched)}))
+          .filter((entry) => entry.startTime >= ${lastKey} && entry.name.endsWith(${JSON.stringify(searched)}))
           .at(-1);
         if (reply === undefined || reply.responseEnd === 0) return false;
         const lastTask = Math.max(0, ...window.__benchLongTasks.map(([start, duration]) => start + duration));

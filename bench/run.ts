@@ -13,10 +13,15 @@
  * Then the personal lists: Avisos and Subscripcions opened from a tap with long lists seeded
  * on the stand-in, until they are drawn (bench/lib/measureLists.ts).
  *
+ * Then the phone-speed pass: taps, typing and scrolls with the CPU slowed 4x, on the sample
+ * data and on the stand-in's scaled data (bench/lib/phoneSpeed.ts).
+ *
  * Last, the Android bundle against a bare Expo app's: its bytecode, and what of it runs at start
  * (bench/lib/phoneBundle.ts).
  *
  *   BENCH_RUNS=15         loads of each page in each pass, and openings of each feed (medians)
+ *   BENCH_PHONE_RUNS=9    runs of each interaction of the phone-speed pass
+ *   BENCH_ONLY=phone      the phone-speed pass alone (exports the app and the plain list only)
  *   BENCH_SKIP_BUILD=1    reuse the exports already in bench/.out
  *   CHROMIUM_PATH=...     browser to use instead of the chromium on PATH
  */
@@ -43,6 +48,8 @@ import { measureFeedOpening, type FeedOpening, type FeedPage } from './lib/measu
 import { PLAIN_TEXT_CASES, timePlainText } from './lib/measurePlainText';
 import { listRows, openLists, type ListFigures } from './lib/measureLists';
 import { measurePhoneBundles, phoneBundleRows } from './lib/phoneBundle';
+import { phoneSpeed, type PhoneFigures } from './lib/phoneSpeed';
+import { phoneRows } from './lib/phoneTable';
 import { serveFolder, type StaticServer } from './lib/staticServer';
 
 /** Targets, each as a ratio to the bare page. */
@@ -92,13 +99,20 @@ const startTargets: { target: Target; watch: Omit<WatchedPage, 'url'> }[] = [
   { target: bare, watch: { selector: '[data-testid="bare.text"]', count: 1 } },
 ];
 
-function readRuns(): number {
-  const raw = process.env.BENCH_RUNS ?? '15';
+function readRuns(name: 'BENCH_RUNS' | 'BENCH_PHONE_RUNS', fallback: number): number {
+  const raw = process.env[name] ?? String(fallback);
   const runs = Number(raw);
   if (!Number.isInteger(runs) || runs < 1) {
-    throw new Error(`BENCH_RUNS must be a positive whole number, got "${raw}"`);
+    throw new Error(`${name} must be a positive whole number, got "${raw}"`);
   }
   return runs;
+}
+
+function readOnly(): 'phone' | undefined {
+  const only = process.env.BENCH_ONLY;
+  if (only === undefined || only === '') return undefined;
+  if (only === 'phone') return only;
+  throw new Error(`BENCH_ONLY must be "phone" or unset, got "${only}"`);
 }
 
 /** A port nothing listens on now. */
@@ -128,9 +142,9 @@ function servicesOn(port: number): Record<string, string> {
 }
 
 /** The service port of the exports an earlier run left, which must all be there. */
-async function readServicesPort(): Promise<number> {
+async function readServicesPort(targets: readonly Target[]): Promise<number> {
   const rebuild = 'run once without BENCH_SKIP_BUILD=1 first';
-  for (const target of [ours, bare, plain]) {
+  for (const target of targets) {
     const index = path.join(target.exportDir, 'index.html');
     if (!(await fs.stat(index).catch(() => undefined))) {
       throw new Error(`${target.exportDir} holds no export: ${rebuild}`);
@@ -183,8 +197,8 @@ function countOf(values: number[]): string {
   return low === high ? middle : `${middle} (${low}-${high})`;
 }
 
-async function exportAll(servicesPort: number): Promise<void> {
-  for (const target of [ours, bare, plain]) {
+async function exportAll(servicesPort: number, targets: readonly Target[]): Promise<void> {
+  for (const target of targets) {
     const started = Date.now();
     process.stdout.write(`Exporting ${target.name} for the web... `);
     await exportWeb(target.projectDir, target.exportDir, servicesOn(servicesPort), target === ours);
@@ -275,28 +289,51 @@ async function openFeeds(
   }
 }
 
+/** The phone-speed pass's table and its verdicts. */
+function printPhone(figures: readonly PhoneFigures[], runs: number): void {
+  const { sections, verdicts } = phoneRows(figures, runs, spread);
+  console.log('');
+  printTable(sections);
+  console.log(`\nPhone-speed targets (CPU 4x):\n  ${verdicts.join('\n  ')}`);
+}
+
 async function main(): Promise<void> {
-  const runs = readRuns();
+  const runs = readRuns('BENCH_RUNS', 15);
+  const phoneRuns = readRuns('BENCH_PHONE_RUNS', 9);
+  const only = readOnly();
   const chromiumPath = findChromium();
   if (!chromiumPath) {
     console.error(CHROMIUM_MISSING);
     process.exit(1);
   }
+  const targets = only === 'phone' ? [ours, plain] : [ours, bare, plain];
 
   // During the start-up loads nothing listens on the app's service port, so its calls fail at
   // once instead of reaching a demo server; the feed's stand-in listens there afterwards.
   let servicesPort: number;
   if (process.env.BENCH_SKIP_BUILD === '1') {
-    servicesPort = await readServicesPort();
+    servicesPort = await readServicesPort(targets);
   } else {
     servicesPort = await freePort();
-    await exportAll(servicesPort);
+    await exportAll(servicesPort, targets);
   }
   if (!(await isFree(servicesPort))) {
     throw new Error(
       `Port ${servicesPort}, where the app export looks for its services, is in use: ` +
         'run again without BENCH_SKIP_BUILD=1 to export for another port',
     );
+  }
+
+  const esbPath = `/tezu/1/${DEV_ACCESS_KEY}/`;
+  const phoneDirs = { app: ours.exportDir, plain: plain.exportDir };
+  if (only === 'phone') {
+    const browser = await launchChromium(chromiumPath);
+    try {
+      printPhone(await phoneSpeed(browser, phoneDirs, phoneRuns, servicesPort, esbPath), phoneRuns);
+    } finally {
+      await browser.close();
+    }
+    return;
   }
 
   const sizes = await Promise.all(
@@ -316,11 +353,13 @@ async function main(): Promise<void> {
   let openings: FeedOpening[][];
   let items: number;
   let lists: ListFigures[];
+  let phone: PhoneFigures[];
   try {
     fast = await loadStartPages(browser, runs);
     slow = await loadStartPages(browser, runs, SLOW_4G);
     ({ openings, items } = await openFeeds(browser, runs, servicesPort));
     lists = await openLists(browser, ours.exportDir, runs, servicesPort);
+    phone = await phoneSpeed(browser, phoneDirs, phoneRuns, servicesPort, esbPath);
     console.log('');
   } finally {
     await browser.close();
@@ -473,6 +512,7 @@ async function main(): Promise<void> {
     console.log(`${name} feed times (ms): ${times}`);
   }
   console.log(`\nTargets, against the bare page:\n  ${verdicts.join('\n  ')}`);
+  printPhone(phone, phoneRuns);
 
   // The plain text of a row's label, read in Node from markup as a hostile reply may send it:
   // in one pass, so it grows with the text and not with its square.

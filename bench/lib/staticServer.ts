@@ -5,6 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { createStandIn, type StandInHandler } from '../../server/standIn/handler';
+import type { DataSize } from '../../server/standIn/scaledData';
 import { staticFiles } from '../../server/staticFiles';
 
 export interface StaticServer {
@@ -17,6 +18,8 @@ export interface ServeOptions {
   port?: number;
   /** Serves the stand-in services beside the files, on the same origin, as the demo does. */
   withStandIn?: boolean;
+  /** The stand-in's data: the sample season unless told otherwise. */
+  dataSize?: DataSize;
   /** Sends the page, its scripts and fonts gzipped to a browser that takes it, as a web server would. */
   compress?: boolean;
 }
@@ -63,7 +66,7 @@ function gzipped(root: string) {
 /** Serves an export folder on 127.0.0.1. */
 export async function serveFolder(
   root: string,
-  { port = 0, withStandIn = false, compress = false }: ServeOptions = {},
+  { port = 0, withStandIn = false, compress = false, dataSize }: ServeOptions = {},
 ): Promise<StaticServer> {
   const serve = staticFiles(root);
   const serveGzipped = compress ? gzipped(path.resolve(root)) : undefined;
@@ -85,7 +88,7 @@ export async function serveFolder(
     server.listen(port, '127.0.0.1', () => resolve());
   });
   const address = server.address() as AddressInfo;
-  if (withStandIn) standIn = createStandIn({ port: address.port, now: new Date() });
+  if (withStandIn) standIn = createStandIn({ port: address.port, now: new Date(), dataSize });
   return {
     url: `http://127.0.0.1:${address.port}/`,
     close: () =>

@@ -174,7 +174,8 @@ export function esbRoutes(data: SampleData): Route<Envelope>[] {
     }),
     get('NewsTezu/getLastNews/:count', (count) => {
       if (!WHOLE_NUMBER.test(count)) return failure('Nombre de notícies no vàlid');
-      return ok(data.news.slice(0, Number(count)).map((news) => news.item));
+      const length = data.feedLength ?? Number(count);
+      return ok(data.news.slice(0, length).map((news) => news.item));
     }),
     get('NewsTezu/getById/:newsId', (newsId) => {
       const news = data.news.find((entry) => same(entry.item.id, newsId));

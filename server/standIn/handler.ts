@@ -14,6 +14,7 @@ import {
 import { allowAnyOrigin, pathSegments, send, sendJson } from './replies';
 import { findRoute, type Route } from './router';
 import { createSampleData } from './sampleData';
+import { createScaledData, scaledAlerts, type DataSize } from './scaledData';
 import { sorvaneRoutes } from './sorvaneRoutes';
 
 const ESB_PATH = '/tezu/1/';
@@ -26,6 +27,8 @@ export interface StandInOptions {
   port: number;
   /** The instant the sample season is laid out around. */
   now: Date;
+  /** The sample season, or the same scaled to a real federation's size. */
+  dataSize?: DataSize;
 }
 
 export type StandInHandler = (
@@ -39,12 +42,14 @@ export type StandInHandler = (
  * paths; resolves false, leaving the response untouched, for any other. Tests switch faults
  * on for the services' endpoints through /api/dev/faults (faultSwitch.ts).
  */
-export function createStandIn({ port, now }: StandInOptions): StandInHandler {
+export function createStandIn({ port, now, dataSize = 'sample' }: StandInOptions): StandInHandler {
   const startedAt = Date.now();
   const clock = () => now.getTime() + (Date.now() - startedAt);
-  const data = createSampleData({ now, documentsUrl: `http://localhost:${port}${DOCUMENTS_PATH}` });
+  const documentsUrl = `http://localhost:${port}${DOCUMENTS_PATH}`;
+  const isScaled = dataSize === 'scaled';
+  const data = (isScaled ? createScaledData : createSampleData)({ now, documentsUrl });
   const esb = esbRoutes(data);
-  const sorvane = sorvaneRoutes(data, now, clock);
+  const sorvane = sorvaneRoutes(data, now, clock, isScaled ? scaledAlerts(data, now) : undefined);
   const documents = createDocuments();
   const faultable = {
     esb: faultablePatterns(esb),

@@ -31,6 +31,22 @@ export interface SampleMatch {
   reportUrl: string;
 }
 
+/** The clubs, teams and groups a season is laid out from. */
+export interface SampleRecords {
+  clubs: readonly SampleClub[];
+  teams: readonly SampleTeam[];
+  groups: readonly SampleGroup[];
+  /** Match ids of a group are its id times this, plus the match's place: wider than its matches. */
+  matchIdsPerGroup: number;
+}
+
+export const SAMPLE_RECORDS: SampleRecords = {
+  clubs: CLUBS,
+  teams: TEAMS,
+  groups: GROUPS,
+  matchIdsPerGroup: 100,
+};
+
 export interface SampleData {
   zones: readonly EsbZone[];
   categories: readonly SampleCategory[];
@@ -43,6 +59,8 @@ export interface SampleData {
   news: readonly SampleNews[];
   newsCategories: readonly EsbNewsCategory[];
   contactBlocks: readonly EsbContactBlock[];
+  /** When set, the feed answers this many items whatever count it is asked for. */
+  feedLength?: number;
 }
 
 /** Match calls live in their own number range, apart from match ids. */
@@ -57,13 +75,19 @@ const REPORT_HORIZON = 24 * 3_600_000;
 export function createSampleData({
   now,
   documentsUrl,
+  records = SAMPLE_RECORDS,
 }: {
   now: Date;
   documentsUrl: string;
+  records?: SampleRecords;
 }): SampleData {
-  const matches = GROUPS.flatMap((group) => groupMatches(group, now, documentsUrl));
+  const clubById = byId(records.clubs, (club) => club.id, 'club');
+  const teamById = byId(records.teams, (team) => team.idSignedTeam, 'team');
+  const matches = records.groups.flatMap((group) =>
+    groupMatches(group, { now, documentsUrl, records, clubById, teamById }),
+  );
   // The first group is the league the news report on.
-  const league = GROUPS[0]!;
+  const league = records.groups[0]!;
   const latest = matches.filter(
     (match) => match.group === league && match.round === league.lastRound,
   );
@@ -83,9 +107,9 @@ export function createSampleData({
   return {
     zones: ZONES,
     categories: CATEGORIES,
-    groups: GROUPS,
-    clubs: CLUBS,
-    teams: TEAMS,
+    groups: records.groups,
+    clubs: records.clubs,
+    teams: records.teams,
     matches,
     news,
     newsCategories: NEWS_CATEGORIES,
@@ -93,10 +117,21 @@ export function createSampleData({
   };
 }
 
-function groupMatches(group: SampleGroup, now: Date, documentsUrl: string): SampleMatch[] {
+interface Season {
+  now: Date;
+  documentsUrl: string;
+  records: SampleRecords;
+  clubById: (id: number) => SampleClub;
+  teamById: (id: number) => SampleTeam;
+}
+
+function groupMatches(
+  group: SampleGroup,
+  { now, documentsUrl, records, clubById, teamById }: Season,
+): SampleMatch[] {
   const category = categoryById(group.idCategoryRegistred);
   return fixtures(group.teamIds, group.isDoubleRound).map((fixture, sequence) => {
-    const idMatch = group.idGroup * 100 + sequence + 1;
+    const idMatch = group.idGroup * records.matchIdsPerGroup + sequence + 1;
     const home = teamById(fixture.homeId);
     const visitor = teamById(fixture.visitorId);
     const date = kickOff(group, fixture, now);
@@ -137,14 +172,12 @@ function categoryById(id: number): SampleCategory {
   return category;
 }
 
-function teamById(id: number): SampleTeam {
-  const team = TEAMS.find((entry) => entry.idSignedTeam === id);
-  if (!team) throw new Error(`No sample team ${id}`);
-  return team;
-}
-
-function clubById(id: number): SampleClub {
-  const club = CLUBS.find((entry) => entry.id === id);
-  if (!club) throw new Error(`No sample club ${id}`);
-  return club;
+/** A lookup of records by id, made once, that fails loudly on an id it does not hold. */
+function byId<T>(records: readonly T[], idOf: (record: T) => number, kind: string) {
+  const index = new Map(records.map((record) => [idOf(record), record]));
+  return (id: number): T => {
+    const record = index.get(id);
+    if (!record) throw new Error(`No sample ${kind} ${id}`);
+    return record;
+  };
 }

@@ -56,13 +56,16 @@ function newAlertId(): string {
  *   token ({tipus}: "partit", "horari" or "noticia"; {pushedId} is stored as given);
  * - GET /dev/registrations lists the registered tokens with their platform;
  * - POST /dev/seed/{token}/{list}/{count} replaces a registered token's "notifications" or
- *   "subscriptions" with {count} entries, taking the welcome notifications' records (or every
- *   sample club, team, group and news category) in turn: long lists for the bench.
+ *   "subscriptions" with {count} entries, taking the seeded alerts' records (by default the
+ *   welcome notifications') or every sample club, team, group and news category in turn: long
+ *   lists for the bench.
  */
 export function sorvaneRoutes(
   data: SampleData,
   now: Date,
   clock: () => number,
+  /** What seeded notifications are about, taken in turn. */
+  seededAlerts: readonly Omit<AlertRecord, '_id'>[] = welcomeAlerts(data, now),
 ): Route<SorvaneReply>[] {
   const registrations = new Map<string, Registration>();
   const alerts = new Map<string, AlertRecord[]>();
@@ -158,9 +161,8 @@ export function sorvaneRoutes(
         if (!(many >= 1 && many <= MAX_SEEDED)) return refused(400, 'Quantitat no vàlida');
         const nth = <T>(records: readonly T[], index: number) => records[index % records.length]!;
         if (list === 'notifications') {
-          const about = welcomeAlerts(data, now);
           const seeded = Array.from({ length: many }, (_, index) => ({
-            ...nth(about, index),
+            ...nth(seededAlerts, index),
             _id: newAlertId(),
             data: now.getTime() - (many - index) * 1000,
           }));

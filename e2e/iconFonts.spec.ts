@@ -34,7 +34,19 @@ test('the whole icon fonts arrive while home is idle, before any screen is opene
   await expect(page.getByRole('heading', { name: 'Competición', level: 1 })).toBeVisible();
 });
 
-test('a screen opened while the fonts are on a slow way draws its icons once they are in', async ({
+/** The icons on screen: their glyph, and whether they are seen. */
+function iconsShown(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('div, span')]
+      .filter((el) => el.childElementCount === 0 && /^[\uE000-\uF8FF]$/.test(el.textContent ?? ''))
+      .map((el) => ({
+        glyph: el.textContent!.codePointAt(0)!.toString(16),
+        seen: getComputedStyle(el).color !== 'rgba(0, 0, 0, 0)',
+      })),
+  );
+}
+
+test('a screen opened while the fonts are on a slow way hides the icons they lack, then draws them', async ({
   page,
 }) => {
   let release!: () => void;
@@ -46,18 +58,18 @@ test('a screen opened while the fonts are on a slow way draws its icons once the
   await page.goto('/');
   await waitForStack(page);
   await page.getByRole('button', { name: 'Competiciones', exact: true }).click();
-  const gender = page.getByRole('button', { name: 'Masculino', exact: true }).first();
-  await expect(gender).toBeVisible();
-  // No glyph stands in for an icon while its font is away: the library draws none, not a "?".
+  await expect(page.getByRole('button', { name: 'Masculino', exact: true }).first()).toBeVisible();
+  // The rows' arrows come from the page's cut; the card's and the header's icons wait, unseen
+  // rather than drawn as boxes, for the whole fonts.
+  const waiting = await iconsShown(page);
+  const arrows = waiting.filter(({ glyph }) => glyph === 'f178');
+  expect(arrows.length).toBeGreaterThan(0);
+  expect(arrows.every(({ seen }) => seen)).toBe(true);
+  expect(waiting.filter(({ seen }) => !seen).length).toBeGreaterThan(0);
   await expect(page.getByText('?', { exact: true })).toHaveCount(0);
   await screenshotNow(page, 'iconFontsHeld');
 
   release();
-  await expect
-    .poll(() => page.evaluate(() => document.fonts.check('16px FontAwesome', '\uf1b0')))
-    .toBe(true);
-  await expect
-    .poll(() => page.evaluate(() => document.fonts.check('16px ionicons', '\uf100')))
-    .toBe(true);
+  await expect.poll(async () => (await iconsShown(page)).every(({ seen }) => seen)).toBe(true);
   await screenshotNow(page, 'iconFontsIn');
 });

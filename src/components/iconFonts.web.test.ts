@@ -39,7 +39,7 @@ describe('fetchIconFonts', () => {
       face('SomeTextFace', 'unloaded'),
     ];
     pageWith(faces);
-    fetchIconFonts();
+    fetchIconFonts([ionicons, fontAwesome]);
     expect(faces.map((f) => f.load.mock.calls.length)).toEqual([1, 1, 0, 0, 0]);
     // The cut draws its glyphs while they come, rather than hide behind them.
     expect(faces.map((f) => f.display)).toEqual(['swap', 'swap', 'auto', 'auto', 'auto']);
@@ -48,7 +48,7 @@ describe('fetchIconFonts', () => {
   it('fetches nothing while offline, leaving each face to the screen that first draws it', () => {
     const faces = [face(ionicons, 'unloaded')];
     pageWith(faces, false);
-    fetchIconFonts();
+    fetchIconFonts([ionicons]);
     expect(faces[0]!.load).not.toHaveBeenCalled();
   });
 });

@@ -1,14 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSyncExternalStore } from 'react';
 
 import type {
   fetchIconFonts as phoneFetchIconFonts,
   useGlyphReady as phoneUseGlyphReady,
 } from './iconFonts';
-
-/** The families whose whole fonts the page declares, beside its cuts with home's glyphs. */
-const FAMILIES = new Set([...Object.keys(Ionicons.font), ...Object.keys(FontAwesome.font)]);
 
 const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
 
@@ -18,10 +13,11 @@ const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
  * Not while offline: a face that fails stays failed, and the screen that needs it would then
  * never draw its glyphs, where its own fetch, later, may find the network back.
  */
-export const fetchIconFonts: typeof phoneFetchIconFonts = () => {
+export const fetchIconFonts: typeof phoneFetchIconFonts = (families) => {
   if (!navigator.onLine) return;
+  const named = new Set(families);
   document.fonts.forEach((face) => {
-    if (face.status === 'unloaded' && FAMILIES.has(unquoted(face.family))) {
+    if (face.status === 'unloaded' && named.has(unquoted(face.family))) {
       // Without a block period: the page's cut draws its glyphs meanwhile, where the face on
       // its way would hide them; the glyphs it alone has wait unseen (`useGlyphReady`).
       face.display = 'swap';

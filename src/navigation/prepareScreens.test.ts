@@ -71,7 +71,7 @@ describe('prepareScreensWhenIdle', () => {
     expect(fetchFonts).not.toHaveBeenCalled();
 
     runIdle();
-    expect(fetchFonts).toHaveBeenCalledTimes(1);
+    expect(fetchFonts).toHaveBeenCalledWith(expect.arrayContaining(['ionicons', 'FontAwesome']));
     await importsArrive();
     expect(warmUp).toHaveBeenCalledTimes(1);
     expect(drawFaces).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
 import { fetchIconFonts } from '@/components/iconFonts';
+import { DECLARED_ICON_FONTS } from '@/components/laterIconFamilies';
 import { prepareTextFaces } from '@/components/textFaces';
 import { whenIdle } from '@/components/whenIdle';
 
@@ -29,7 +30,7 @@ export function prepareScreensWhenIdle(): () => void {
     void preloadScreens().then(() => {
       if (!stopped) {
         cancel = whenIdle(() => {
-          fetchIconFonts();
+          fetchIconFonts(DECLARED_ICON_FONTS);
           prepareRichText();
         });
       }

@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { HIDDEN_FROM_READERS } from './hidden';
 import { familyOf } from './iconFamilies';
+import { useGlyphReady } from './iconFonts';
 
 /** An icon family; absent means the default family (Ionicons). */
 export type IconFamily = 'FontAwesome' | 'Ionicons' | 'MaterialCommunityIcons';
@@ -51,11 +52,30 @@ export function Icon({ type, name, color, size, style, testID, isHiddenFromReade
   const glyph = resolveGlyph({ type, name });
   // Glyph names come from data and the rename table, so they are checked at run time.
   // In the browser most families come with the screens that draw them.
-  const Family = familyOf(glyph.family) as
-    ComponentType<Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string }> | undefined;
+  const Family = familyOf(glyph.family) as FamilyComponent | undefined;
+  const ready = useGlyphReady(fontFamilyOf(Family), codePointOf(Family, glyph.name));
   if (!Family) return null;
   const hidden = isHiddenFromReaders ? HIDDEN_FROM_READERS : undefined;
+  // Until its font is in, the glyph keeps its place but is not seen: not a box.
+  const shown = ready ? color : 'transparent';
   return (
-    <Family name={glyph.name} color={color} size={size} style={style} testID={testID} {...hidden} />
+    <Family name={glyph.name} color={shown} size={size} style={style} testID={testID} {...hidden} />
   );
+}
+
+type FamilyComponent = ComponentType<
+  Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string }
+> & {
+  /** The icon library's families name their font and map their glyphs. */
+  font?: Record<string, unknown>;
+  glyphMap?: Record<string, number | string>;
+};
+
+function fontFamilyOf(family: FamilyComponent | undefined): string | undefined {
+  return family?.font && Object.keys(family.font)[0];
+}
+
+function codePointOf(family: FamilyComponent | undefined, name: string): number | undefined {
+  const mapped = family?.glyphMap?.[name];
+  return typeof mapped === 'string' ? mapped.codePointAt(0) : mapped;
 }

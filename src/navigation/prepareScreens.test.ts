@@ -1,4 +1,5 @@
 import { prepareHtmlViews } from '@/components/HtmlView';
+import { fetchIconFonts } from '@/components/iconFonts';
 import { prepareTextFaces } from '@/components/textFaces';
 
 import { prepareScreensWhenIdle } from './prepareScreens';
@@ -7,10 +8,12 @@ import { preloadScreens } from './screens';
 jest.mock('./screens', () => ({ preloadScreens: jest.fn() }));
 jest.mock('@/components/HtmlView', () => ({ prepareHtmlViews: jest.fn() }));
 jest.mock('@/components/textFaces', () => ({ prepareTextFaces: jest.fn() }));
+jest.mock('@/components/iconFonts', () => ({ fetchIconFonts: jest.fn() }));
 
 const preload = jest.mocked(preloadScreens);
 const warmUp = jest.mocked(prepareHtmlViews);
 const drawFaces = jest.mocked(prepareTextFaces);
+const fetchFonts = jest.mocked(fetchIconFonts);
 
 /** The screens' code, arriving when the test says. */
 let codeArrives: () => Promise<void>;
@@ -41,6 +44,7 @@ beforeEach(() => {
   });
   warmUp.mockReset();
   drawFaces.mockReset();
+  fetchFonts.mockReset();
   idle.clear();
   Object.assign(globalThis, {
     requestIdleCallback: (task: () => void) => {
@@ -55,7 +59,7 @@ afterEach(() => {
 });
 
 describe('prepareScreensWhenIdle', () => {
-  it("fetches the screens' code when idle, then runs the engine and draws the faces later", async () => {
+  it("fetches the screens' code when idle, then the fonts, runs the engine and draws the faces later", async () => {
     prepareScreensWhenIdle();
     expect(preload).not.toHaveBeenCalled();
 
@@ -64,8 +68,10 @@ describe('prepareScreensWhenIdle', () => {
     await codeArrives();
     expect(warmUp).not.toHaveBeenCalled();
     expect(drawFaces).not.toHaveBeenCalled();
+    expect(fetchFonts).not.toHaveBeenCalled();
 
     runIdle();
+    expect(fetchFonts).toHaveBeenCalledWith(expect.arrayContaining(['ionicons', 'FontAwesome']));
     await importsArrive();
     expect(warmUp).toHaveBeenCalledTimes(1);
     expect(drawFaces).toHaveBeenCalledTimes(1);
@@ -84,6 +90,7 @@ describe('prepareScreensWhenIdle', () => {
     expect(preload).toHaveBeenCalledTimes(idleMoments);
     expect(warmUp).not.toHaveBeenCalled();
     expect(drawFaces).not.toHaveBeenCalled();
+    expect(fetchFonts).not.toHaveBeenCalled();
   });
 
   it('waits a moment after the first frame where the page has no idle callbacks', async () => {

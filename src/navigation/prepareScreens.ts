@@ -1,3 +1,5 @@
+import { fetchIconFonts } from '@/components/iconFonts';
+import { DECLARED_ICON_FONTS } from '@/components/laterIconFamilies';
 import { prepareTextFaces } from '@/components/textFaces';
 import { whenIdle } from '@/components/whenIdle';
 
@@ -16,8 +18,9 @@ function prepareRichText(): void {
 }
 
 /**
- * For once home is up: fetches the other screens' code, then runs the markup engine once and
- * draws the faces of rich text, so that a screen's first opening waits for none of them. Each
+ * For once home is up: fetches the other screens' code, then the whole icon fonts, and runs the
+ * markup engine once and draws the faces of rich text, so that a screen's first opening waits
+ * for none of them. The fonts come after the code, which a first opening needs more. Each
  * in an idle moment of its own, so that a tap meanwhile is not kept waiting long. Returns what
  * stops what has not started yet.
  */
@@ -25,7 +28,12 @@ export function prepareScreensWhenIdle(): () => void {
   let stopped = false;
   let cancel = whenIdle(() => {
     void preloadScreens().then(() => {
-      if (!stopped) cancel = whenIdle(prepareRichText);
+      if (!stopped) {
+        cancel = whenIdle(() => {
+          fetchIconFonts(DECLARED_ICON_FONTS);
+          prepareRichText();
+        });
+      }
     });
   });
   return () => {

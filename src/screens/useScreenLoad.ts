@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { isAbort, isRefusal } from '@/services/http';
 import type { StoredReply } from '@/services/replyStore';
@@ -124,7 +124,8 @@ export function useScreenLoad<T, A extends unknown[] = []>(
         if (key) void run(({ replies }) => replies.keep(key, data));
         if (!isCurrent()) return;
         shownKey.current = key;
-        setState({ loading: false, data });
+        // Drawn in slices that a tap or a frame can come between, rather than in one long task.
+        startTransition(() => setState({ loading: false, data }));
       },
       (error: unknown) => {
         settle();

@@ -180,6 +180,27 @@ describe('Calendar rows', () => {
     ]);
   });
 
+  it('draws every match of a long month, earliest first', async () => {
+    // A club's month: one match a day, sent latest first.
+    const days = Array.from({ length: 30 }, (_, index) => 30 - index);
+    const fake = makeFakeServices();
+    fake.replyOk(
+      'Match/getMatchClubMonth/77/3/T',
+      days.map((day) =>
+        makeMonthMatch({
+          idMatch: day,
+          nameLocalTeam: `Local ${day}`,
+          matchDay: `2024-03-${String(day).padStart(2, '0')} 18:00:00`,
+        }),
+      ),
+    );
+    openCalendar(fake, { clubId: 77 });
+
+    // The rows below the first screen come in a drawing of their own.
+    expect(await screen.findByText('Local 30')).toBeOnTheScreen();
+    expect(localTeamsShown()).toEqual([...days].reverse().map((day) => `Local ${day}`));
+  });
+
   it('shows scores, team names as received and trimmed grey lines, under a Partits card', async () => {
     mockFooter = <Text>peu</Text>;
     const fake = makeFakeServices();

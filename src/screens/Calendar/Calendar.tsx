@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Background } from '@/components/Background';
@@ -7,6 +8,7 @@ import { DataHandler } from '@/components/DataHandler';
 import { IncrementalSelector } from '@/components/IncrementalSelector';
 import { ListButton } from '@/components/ListButton';
 import { ScoreLine } from '@/components/ScoreLine';
+import { useRowsOnScreenFirst } from '@/components/useRowsOnScreenFirst';
 import { useT } from '@/i18n/LanguageContext';
 import { recordOpener } from '@/navigation/openRecord';
 import type { RootStackParamList } from '@/navigation/types';
@@ -24,6 +26,9 @@ import {
 import { themedStyles } from '@/theme/PaletteContext';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'calendar'>;
+
+/** About as many match rows as a tall phone's screen shows. */
+const FIRST_MATCHES = 8;
 
 /** A team's or a club's matches in one month of the season, with a month selector. */
 export function Calendar({ route }: Props) {
@@ -52,13 +57,7 @@ export function Calendar({ route }: Props) {
       <DataHandler object={state} onRefresh={() => fetch()} showFooter={hasMatches}>
         {data &&
           (hasMatches ? (
-            <View style={styles.list}>
-              <Card header={t('Partits')}>
-                {data.matches.map((row, index) => (
-                  <MatchRow key={index} row={row} />
-                ))}
-              </Card>
-            </View>
+            <MonthMatches matches={data.matches} />
           ) : (
             <Background text={t('No hi ha partits')} />
           ))}
@@ -67,7 +66,23 @@ export function Calendar({ route }: Props) {
   );
 }
 
-function MatchRow({ row }: { row: CalendarRow }) {
+function MonthMatches({ matches }: { matches: readonly CalendarRow[] }) {
+  const styles = useStyles();
+  const { t } = useT();
+  const shown = useRowsOnScreenFirst(matches, FIRST_MATCHES);
+  return (
+    <View style={styles.list}>
+      <Card header={t('Partits')}>
+        {shown.map((row, index) => (
+          <MatchRow key={index} row={row} />
+        ))}
+      </Card>
+    </View>
+  );
+}
+
+// Memoised: the rows drawn first are not drawn again when the rest come in.
+const MatchRow = memo(function MatchRow({ row }: { row: CalendarRow }) {
   const styles = useStyles();
   const date = formatSqlDateTime(row.date);
   return (
@@ -82,7 +97,7 @@ function MatchRow({ row }: { row: CalendarRow }) {
       <Text style={styles.details}>{date}</Text>
     </ListButton>
   );
-}
+});
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({

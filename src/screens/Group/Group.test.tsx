@@ -138,6 +138,40 @@ describe('Group first showing', () => {
     expect(screen.getByText(' Sènior Masculí\nJORNADAS: 8', asIs)).toBeOnTheScreen();
   });
 
+  it('draws every row of a group of twenty teams at a round of ten, in reply order', async () => {
+    const teams = Array.from({ length: 20 }, (_, index) => `Equip ${index + 1}`);
+    const fake = makeFakeServices();
+    fake.replyOk(
+      resultsPath(),
+      makeResults({
+        standing: teams.map((teamName, index) =>
+          makeStandingRow({ teamName, position: index + 1 }),
+        ),
+      }),
+    );
+    fake.replyOk(
+      matchesPath(),
+      teams.slice(0, 10).map((nameLocalTeam, index) =>
+        makeGroupMatch({
+          idMatch: 900 + index,
+          nameLocalTeam,
+          nameVisitorTeam: teams[19 - index],
+        }),
+      ),
+    );
+    open(fake);
+
+    // The rows below the first screen come in a drawing of their own.
+    expect(await screen.findByRole('button', { name: /^20\. Equip 20:/ })).toBeOnTheScreen();
+    const names = buttonNames();
+    expect(names.filter((name) => /^Equip \d+ 72, /.test(name))).toEqual(
+      teams.slice(0, 10).map((local, index) => `${local} 72, ${teams[19 - index]} 65`),
+    );
+    expect(
+      names.filter((name) => /^\d+\. Equip/.test(name)).map((name) => name.split(':')[0]),
+    ).toEqual(teams.map((team, index) => `${index + 1}. ${team}`));
+  });
+
   it('draws the result and standings badges in their sizes and colours', async () => {
     const fake = makeFakeServices();
     serveRound(fake, undefined, {

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '@/components/Badge';
@@ -9,6 +10,7 @@ import { IncrementalSelector } from '@/components/IncrementalSelector';
 import { ListButton } from '@/components/ListButton';
 import { ScoreLine } from '@/components/ScoreLine';
 import { showOutcome } from '@/components/showOutcome';
+import { useRowsOnScreenFirst } from '@/components/useRowsOnScreenFirst';
 import { appText } from '@/i18n/appTexts';
 import { useT } from '@/i18n/LanguageContext';
 import { recordOpener } from '@/navigation/openRecord';
@@ -25,6 +27,11 @@ import { roundKeys, roundPosition } from './roundKeys';
 import { usePalette } from '@/theme/PaletteContext';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'group'>;
+
+/** The results of a round of ten fill a phone's screen under the group's card. */
+const FIRST_RESULTS = 10;
+/** Below them, at most the first standings rows are on a tall screen at first. */
+const FIRST_STANDINGS = 4;
 
 // An absent value shows as nothing, also after a fixed prefix: never as "undefined".
 const shown = (value: EsbCount | undefined) => String(value ?? '');
@@ -69,6 +76,8 @@ function RoundCards({ record }: { record: RoundRecord }) {
   const { t } = useT();
   const dispatch = useAppDispatch();
   const { group } = record;
+  const matches = useRowsOnScreenFirst(record.matches, FIRST_RESULTS);
+  const standing = useRowsOnScreenFirst(record.standing, FIRST_STANDINGS);
 
   const onAddFavorite = () => {
     const label = `${group.competitionName.trim()} - ${group.nameGroup.trim()}`;
@@ -99,12 +108,12 @@ function RoundCards({ record }: { record: RoundRecord }) {
         }}
       />
       <Card header={t('Resultats')}>
-        {record.matches.map((match, index) => (
+        {matches.map((match, index) => (
           <ResultRow key={index} match={match} />
         ))}
       </Card>
       <Card header={t('Classificació')}>
-        {record.standing.map((row, index) => (
+        {standing.map((row, index) => (
           <StandingRow key={index} row={row} />
         ))}
       </Card>
@@ -117,7 +126,8 @@ function RoundCards({ record }: { record: RoundRecord }) {
   );
 }
 
-function ResultRow({ match }: { match: EsbGroupMatch }) {
+// Memoised: the rows drawn first are not drawn again when the rest come in.
+const ResultRow = memo(function ResultRow({ match }: { match: EsbGroupMatch }) {
   const label = `${match.nameLocalTeam} ${shown(match.localScore)}, ${match.nameVisitorTeam} ${shown(match.visitorScore)}`;
   return (
     <ListButton onPress={recordOpener('match', match.idMatch)} accessibilityLabel={label}>
@@ -125,7 +135,7 @@ function ResultRow({ match }: { match: EsbGroupMatch }) {
       <ScoreLine score={match.visitorScore} name={match.nameVisitorTeam} />
     </ListButton>
   );
-}
+});
 
 /** A standings row as spoken: its badges' figures with the words the colours stand for. */
 function standingLabel(row: EsbStandingRow): string {
@@ -143,7 +153,7 @@ function standingLabel(row: EsbStandingRow): string {
   return spoken.length === 0 ? team : `${team}: ${spoken.join(', ')}`;
 }
 
-function StandingRow({ row }: { row: EsbStandingRow }) {
+const StandingRow = memo(function StandingRow({ row }: { row: EsbStandingRow }) {
   const palette = usePalette();
   const stats = [
     { text: `G${shown(row.matchWin)}`, backgroundColor: palette.STATS_WON },
@@ -184,7 +194,7 @@ function StandingRow({ row }: { row: EsbStandingRow }) {
       </View>
     </ListButton>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

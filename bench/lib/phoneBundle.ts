@@ -12,12 +12,13 @@
  * package. A static require that Metro inlined into a function body still counts: it runs at
  * the first call, which at start is usually the first draw.
  */
-import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
+
+import { runExpoExport } from './expoExport';
 
 export interface BundleModule {
   id: number;
@@ -228,24 +229,7 @@ async function runExport(
   args: string[],
   env: Record<string, string>,
 ) {
-  await fs.rm(outputDir, { recursive: true, force: true });
-  const all = ['expo', 'export', '-p', 'android', '--clear', '--output-dir', outputDir, ...args];
-  const output: string[] = [];
-  const code = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn('npx', all, {
-      cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    child.on('error', reject);
-    child.on('close', resolve);
-  });
-  if (code !== 0) {
-    const tail = output.join('').trimEnd().split('\n').slice(-40).join('\n');
-    throw new Error(`npx ${all.join(' ')} failed in ${projectDir} (exit ${code}):\n${tail}`);
-  }
+  await runExpoExport(projectDir, outputDir, ['-p', 'android', ...args], env);
   return path.join(outputDir, '_expo', 'static', 'js', 'android');
 }
 

@@ -1,5 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
+import { registeredToken, seedList } from './devSeed';
 import { drawProbe, type Sighting } from './probe';
 import { serveFolder } from './staticServer';
 
@@ -43,22 +44,6 @@ interface InPage {
   failedRows: number;
 }
 
-/** Waits until the stand-in has registered this page's device, and gives back its token. */
-async function registeredToken(page: Page): Promise<string> {
-  const until = Date.now() + STEP_TIMEOUT_MS;
-  while (Date.now() < until) {
-    const token = (await page.evaluate(`(async () => {
-      const token = localStorage.getItem('pushInstallationId');
-      if (token === null) return null;
-      const registered = await (await fetch('/api/dev/registrations')).json();
-      return registered.some((entry) => entry.token === token) ? token : null;
-    })()`)) as string | null;
-    if (token !== null) return token;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('no registration in time');
-}
-
 /**
  * Loads the app in a fresh context with notifications allowed, seeds its device's list with
  * `entries` entries once it has registered, then taps the list open from the home screen and
@@ -80,12 +65,9 @@ async function openList(
     // Every lookup is counted, however many there are.
     await page.addInitScript('performance.setResourceTimingBufferSize(1000000)');
     await page.goto(url, { waitUntil: 'commit' });
-    const token = await registeredToken(page);
+    const token = await registeredToken(page, STEP_TIMEOUT_MS);
     step = 'the list was not seeded';
-    await page.evaluate(`fetch('/api/dev/seed/' + encodeURIComponent(${JSON.stringify(token)})
-      + '/${list.seed}/${entries}', { method: 'POST' }).then((reply) => {
-      if (reply.status !== 201) throw new Error('status ' + reply.status);
-    })`);
+    await seedList(page, token, list.seed, entries);
     await page.waitForFunction(
       `performance.getEntriesByName('app.stackReady').length > 0`,
       undefined,

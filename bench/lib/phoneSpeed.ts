@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { DataSize } from '../../server/standIn/scaledData';
 
+import { registeredToken, seedList } from './devSeed';
 import { serveFolder } from './staticServer';
 
 /**
@@ -158,23 +159,8 @@ async function openApp(browser: Browser, url: string, alerts?: number) {
 
 /** Once the stand-in has registered the page's device, replaces its alerts with `count` of them. */
 async function seedAlerts(page: Page, count: number): Promise<void> {
-  const until = Date.now() + STEP_TIMEOUT_MS;
-  const isRegistered = () =>
-    page.evaluate(`(async () => {
-      const token = localStorage.getItem('pushInstallationId');
-      if (token === null) return false;
-      const registered = await (await fetch('/api/dev/registrations')).json();
-      return registered.some((entry) => entry.token === token);
-    })()`) as Promise<boolean>;
-  while (!(await isRegistered())) {
-    if (Date.now() > until) throw new Error('the device was not registered in time');
-    await page.waitForTimeout(200);
-  }
-  if (count === 0) return;
-  await page.evaluate(`fetch('/api/dev/seed/' + encodeURIComponent(localStorage.getItem('pushInstallationId'))
-    + '/notifications/${count}', { method: 'POST' }).then((reply) => {
-    if (reply.status !== 201) throw new Error('seed: status ' + reply.status);
-  })`);
+  const token = await registeredToken(page, STEP_TIMEOUT_MS);
+  if (count > 0) await seedList(page, token, 'notifications', count);
 }
 
 const click = (page: Page, selector: string) => () =>

@@ -73,3 +73,28 @@ test('a screen opened while the fonts are on a slow way hides the icons they lac
   await expect.poll(async () => (await iconsShown(page)).every(({ seen }) => seen)).toBe(true);
   await screenshotNow(page, 'iconFontsIn');
 });
+
+test('icons whose whole font failed to come are drawn once the network is back', async ({
+  page,
+  context,
+}) => {
+  let failing = true;
+  await page.route(WHOLE_FONTS, (route) => (failing ? route.abort() : route.continue()));
+  await page.goto('/');
+  await waitForStack(page);
+  // The idle fetch fails: the faces stay failed however often a screen draws their glyphs.
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...document.fonts].filter((face) => face.status === 'error').length),
+    )
+    .toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Competiciones', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Masculino', exact: true }).first()).toBeVisible();
+  expect((await iconsShown(page)).some(({ seen }) => !seen)).toBe(true);
+
+  failing = false;
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(async () => (await iconsShown(page)).every(({ seen }) => seen)).toBe(true);
+  await screenshotNow(page, 'iconFontsBack');
+});

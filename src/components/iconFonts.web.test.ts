@@ -20,13 +20,25 @@ function face(family: string, status: FontFaceLoadStatus, unicodeRange = 'U+0-10
   };
 }
 
-function pageWith(faces: ReturnType<typeof face>[], onLine = true) {
+type Face = ReturnType<typeof face>;
+
+function pageWith(faces: Face[], onLine = true) {
   Object.defineProperty(document, 'fonts', {
     configurable: true,
-    value: { forEach: (each: (f: (typeof faces)[number]) => void) => faces.forEach(each) },
+    value: {
+      forEach: (each: (f: Face) => void) => [...faces].forEach(each),
+      add: (added: Face) => faces.push(added),
+      delete: (gone: Face) => faces.splice(faces.indexOf(gone), 1).length > 0,
+    },
   });
   jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
 }
+
+let stopFetching = () => {};
+afterEach(() => stopFetching());
+
+const fetch = (families: string[]) => (stopFetching = fetchIconFonts(families));
+const networkBack = () => window.dispatchEvent(new Event('online'));
 
 describe('fetchIconFonts', () => {
   it('fetches the icon families’ faces not yet fetched, and nothing else', () => {
@@ -39,17 +51,81 @@ describe('fetchIconFonts', () => {
       face('SomeTextFace', 'unloaded'),
     ];
     pageWith(faces);
-    fetchIconFonts([ionicons, fontAwesome]);
+    fetch([ionicons, fontAwesome]);
     expect(faces.map((f) => f.load.mock.calls.length)).toEqual([1, 1, 0, 0, 0]);
     // The cut draws its glyphs while they come, rather than hide behind them.
     expect(faces.map((f) => f.display)).toEqual(['swap', 'swap', 'auto', 'auto', 'auto']);
   });
 
-  it('fetches nothing while offline, leaving each face to the screen that first draws it', () => {
+  it('fetches nothing while offline, and fetches once the network is back, until stopped', () => {
     const faces = [face(ionicons, 'unloaded')];
     pageWith(faces, false);
-    fetchIconFonts([ionicons]);
+    fetch([ionicons]);
     expect(faces[0]!.load).not.toHaveBeenCalled();
+
+    jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    networkBack();
+    expect(faces[0]!.load).toHaveBeenCalledTimes(1);
+
+    faces.push(face(ionicons, 'unloaded', 'U+F2??'));
+    stopFetching();
+    networkBack();
+    expect(faces[1]!.load).not.toHaveBeenCalled();
+  });
+});
+
+describe('fetchIconFonts, for a face that failed', () => {
+  const SOURCE = 'url("/fonts/Ionicons.ttf") format("truetype")';
+
+  /** A face made by the app, as `new FontFace` makes it. */
+  const made: { family: string; source: string; descriptors: FontFaceDescriptors }[] = [];
+  beforeAll(() => {
+    const style = document.createElement('style');
+    style.textContent =
+      `@font-face{font-family:"${ionicons}";src:url("/cut.ttf");unicode-range:U+F101}` +
+      `@font-face{font-family:"${ionicons}";src:${SOURCE}}`;
+    document.head.appendChild(style);
+    // The browser's class, which the test document has without naming it.
+    Object.assign(globalThis, {
+      CSSFontFaceRule: document.styleSheets[0]!.cssRules[0]!.constructor,
+      FontFace: function FontFace(
+        family: string,
+        source: string,
+        descriptors: FontFaceDescriptors,
+      ) {
+        made.push({ family, source, descriptors });
+        return Object.assign(face(family, 'unloaded', descriptors.unicodeRange), { source });
+      },
+    });
+  });
+  beforeEach(() => (made.length = 0));
+
+  it('asks for it anew, from the page’s own rule for it, once per failure', () => {
+    const failed = { ...face(ionicons, 'error'), style: 'normal', weight: 'normal' };
+    const faces: Face[] = [failed];
+    pageWith(faces);
+    fetch([ionicons]);
+    expect(made).toEqual([
+      {
+        family: ionicons,
+        source: SOURCE,
+        descriptors: expect.objectContaining({ display: 'swap', unicodeRange: 'U+0-10FFFF' }),
+      },
+    ]);
+    const fresh = faces[1]!;
+    expect(fresh.load).toHaveBeenCalledTimes(1);
+    expect(failed.load).not.toHaveBeenCalled();
+
+    // While the new one is on its way, or in, the network's return asks for nothing more.
+    networkBack();
+    expect(made).toHaveLength(1);
+
+    // Failed too: it gives way to another.
+    fresh.status = 'error';
+    networkBack();
+    expect(made).toHaveLength(2);
+    expect(faces).toHaveLength(2);
+    expect(faces).not.toContain(fresh);
   });
 });
 

@@ -7,25 +7,86 @@ import type {
 
 const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
 
+/** Faces fetched in place of a page face that failed: a failed face stays failed. */
+const fetchedAnew = new WeakMap<FontFace, FontFace>();
+const standIns = new WeakSet<FontFace>();
+
 /**
- * Fetches the whole icon fonts the page declares. The browser fetches one only when a glyph
- * outside the page's cuts is first drawn, so the first screen after home waited for them.
- * Not while offline: a face that fails stays failed, and the screen that needs it would then
- * never draw its glyphs, where its own fetch, later, may find the network back.
+ * Fetches the whole icon fonts the page declares, now and each time the network comes back,
+ * until stopped. The browser fetches one only when a glyph outside the page's cuts is first
+ * drawn, so the first screen after home waited for them. Not while offline: a face that
+ * fails stays failed, and the screens would never draw its glyphs; one that failed all the
+ * same (a screen drew it offline, a fetch broke off) is fetched anew once the network is back.
  */
 export const fetchIconFonts: typeof phoneFetchIconFonts = (families) => {
-  if (!navigator.onLine) return;
   const named = new Set(families);
-  document.fonts.forEach((face) => {
-    if (face.status === 'unloaded' && named.has(unquoted(face.family))) {
-      // Without a block period: the page's cut draws its glyphs meanwhile, where the face on
-      // its way would hide them; the glyphs it alone has wait unseen (`useGlyphReady`).
-      face.display = 'swap';
-      // A failure is met again, and shown, by the glyphs that need the face.
-      face.load().catch(() => undefined);
+  const fetch = () => {
+    if (!navigator.onLine) return;
+    const faces: FontFace[] = [];
+    document.fonts.forEach((face) => {
+      if (!standIns.has(face) && named.has(unquoted(face.family))) faces.push(face);
+    });
+    for (const face of faces) {
+      if (face.status === 'unloaded') {
+        // Without a block period: the page's cut draws its glyphs meanwhile, where the face
+        // on its way would hide them; the glyphs it alone has wait unseen (`useGlyphReady`).
+        face.display = 'swap';
+        // A failure is met again, and shown, by the glyphs that need the face.
+        face.load().catch(() => undefined);
+      } else if (face.status === 'error') {
+        fetchAnew(face);
+      }
     }
-  });
+  };
+  fetch();
+  window.addEventListener('online', fetch);
+  return () => window.removeEventListener('online', fetch);
 };
+
+function fetchAnew(face: FontFace): void {
+  const earlier = fetchedAnew.get(face);
+  if (earlier && earlier.status !== 'error') return;
+  const source = sourceOf(face);
+  if (source === undefined) return;
+  if (earlier) document.fonts.delete(earlier);
+  const fresh = new FontFace(face.family, source, {
+    display: 'swap',
+    style: face.style,
+    weight: face.weight,
+    unicodeRange: face.unicodeRange,
+  });
+  standIns.add(fresh);
+  fetchedAnew.set(face, fresh);
+  document.fonts.add(fresh);
+  fresh.load().catch(() => undefined);
+}
+
+const WHOLE_RANGE = 'U+0-10FFFF';
+const sameRanges = (a: string, b: string) =>
+  JSON.stringify(rangesOf(a || WHOLE_RANGE)) === JSON.stringify(rangesOf(b || WHOLE_RANGE));
+
+/** Where a face of the page's rules comes from, which the font set does not say. */
+function sourceOf(face: FontFace): string | undefined {
+  for (const sheet of Array.from(document.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue; // another origin's sheet
+    }
+    for (const rule of Array.from(rules)) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const { style } = rule;
+      if (
+        unquoted(style.getPropertyValue('font-family')) === unquoted(face.family) &&
+        sameRanges(style.getPropertyValue('unicode-range'), face.unicodeRange)
+      ) {
+        return style.getPropertyValue('src');
+      }
+    }
+  }
+  return undefined;
+}
 
 type Range = readonly [number, number];
 const rangesOfFace = new WeakMap<FontFace, readonly Range[]>();

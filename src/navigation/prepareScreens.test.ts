@@ -14,6 +14,8 @@ const preload = jest.mocked(preloadScreens);
 const warmUp = jest.mocked(prepareHtmlViews);
 const drawFaces = jest.mocked(prepareTextFaces);
 const fetchFonts = jest.mocked(fetchIconFonts);
+/** Stops the fonts' fetching again when the network comes back. */
+const stopFonts = jest.fn();
 
 /** The screens' code, arriving when the test says. */
 let codeArrives: () => Promise<void>;
@@ -44,7 +46,8 @@ beforeEach(() => {
   });
   warmUp.mockReset();
   drawFaces.mockReset();
-  fetchFonts.mockReset();
+  fetchFonts.mockReset().mockImplementation(() => stopFonts);
+  stopFonts.mockReset();
   idle.clear();
   Object.assign(globalThis, {
     requestIdleCallback: (task: () => void) => {
@@ -75,6 +78,16 @@ describe('prepareScreensWhenIdle', () => {
     await importsArrive();
     expect(warmUp).toHaveBeenCalledTimes(1);
     expect(drawFaces).toHaveBeenCalledTimes(1);
+  });
+
+  it('once stopped after the fonts were asked for, no longer fetches them as the network returns', async () => {
+    const stop = prepareScreensWhenIdle();
+    runIdle();
+    await codeArrives();
+    runIdle();
+    expect(stopFonts).not.toHaveBeenCalled();
+    stop();
+    expect(stopFonts).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -20,17 +20,19 @@ function prepareRichText(): void {
 /**
  * For once home is up: fetches the other screens' code, then the whole icon fonts, and runs the
  * markup engine once and draws the faces of rich text, so that a screen's first opening waits
- * for none of them. The fonts come after the code, which a first opening needs more. Each
+ * for none of them; the fonts are fetched again whenever the network comes back, until
+ * stopped. The fonts come after the code, which a first opening needs more. Each
  * in an idle moment of its own, so that a tap meanwhile is not kept waiting long. Returns what
- * stops what has not started yet.
+ * stops what has not started yet, and the fonts' following of the network.
  */
 export function prepareScreensWhenIdle(): () => void {
   let stopped = false;
+  let stopFonts: () => void = () => undefined;
   let cancel = whenIdle(() => {
     void preloadScreens().then(() => {
       if (!stopped) {
         cancel = whenIdle(() => {
-          fetchIconFonts(DECLARED_ICON_FONTS);
+          stopFonts = fetchIconFonts(DECLARED_ICON_FONTS);
           prepareRichText();
         });
       }
@@ -39,5 +41,6 @@ export function prepareScreensWhenIdle(): () => void {
   return () => {
     stopped = true;
     cancel();
+    stopFonts();
   };
 }

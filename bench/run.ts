@@ -13,8 +13,8 @@
  * Then the personal lists: Avisos and Subscripcions opened from a tap with long lists seeded
  * on the stand-in, until they are drawn (bench/lib/measureLists.ts).
  *
- * Then the phone-speed pass: taps, typing and scrolls with the CPU slowed 4x, on the sample
- * data and on the stand-in's scaled data (bench/lib/phoneSpeed.ts).
+ * Then the phone-speed pass, in a browser of its own: taps, typing and scrolls with the CPU
+ * slowed 4x, on the sample data and on the stand-in's scaled data (bench/lib/phoneSpeed.ts).
  *
  * Last, the Android bundle against a bare Expo app's: its bytecode, and what of it runs at start
  * (bench/lib/phoneBundle.ts).
@@ -38,6 +38,7 @@ import { exportWeb } from './lib/build';
 import { launchChromium } from './lib/chromium';
 import { countFiles, measureExport, type ByteCount } from './lib/exportSize';
 import {
+  fontsByMoment,
   measurePageLoad,
   SLOW_4G,
   type NetworkProfile,
@@ -326,13 +327,9 @@ async function main(): Promise<void> {
 
   const esbPath = `/tezu/1/${DEV_ACCESS_KEY}/`;
   const phoneDirs = { app: ours.exportDir, plain: plain.exportDir };
+  const phonePass = () => phoneSpeed(chromiumPath, phoneDirs, phoneRuns, servicesPort, esbPath);
   if (only === 'phone') {
-    const browser = await launchChromium(chromiumPath);
-    try {
-      printPhone(await phoneSpeed(browser, phoneDirs, phoneRuns, servicesPort, esbPath), phoneRuns);
-    } finally {
-      await browser.close();
-    }
+    printPhone(await phonePass(), phoneRuns);
     return;
   }
 
@@ -353,17 +350,16 @@ async function main(): Promise<void> {
   let openings: FeedOpening[][];
   let items: number;
   let lists: ListFigures[];
-  let phone: PhoneFigures[];
   try {
     fast = await loadStartPages(browser, runs);
     slow = await loadStartPages(browser, runs, SLOW_4G);
     ({ openings, items } = await openFeeds(browser, runs, servicesPort));
     lists = await openLists(browser, ours.exportDir, runs, servicesPort);
-    phone = await phoneSpeed(browser, phoneDirs, phoneRuns, servicesPort, esbPath);
-    console.log('');
   } finally {
     await browser.close();
   }
+  const phone = await phonePass();
+  console.log('');
 
   const verdicts: string[] = [];
   /** A ratio against its target, noted for the verdicts at the end. */
@@ -426,11 +422,17 @@ async function main(): Promise<void> {
     ];
   };
 
-  const fontsAtStart = await Promise.all(
-    startTargets.map(({ target }, i) =>
-      countFiles(target.exportDir, [...new Set(fast[i]!.flatMap((load) => load.fonts))]),
-    ),
-  );
+  /** The fonts of a moment of every full-speed load of each page, each file counted once. */
+  const fontsOf = (moment: 'atStart' | 'whileIdle') =>
+    Promise.all(
+      startTargets.map(({ target }, i) =>
+        countFiles(target.exportDir, [
+          ...new Set(fast[i]!.flatMap((load) => fontsByMoment(load)[moment])),
+        ]),
+      ),
+    );
+  const fontsAtStart = await fontsOf('atStart');
+  const fontsWhileIdle = await fontsOf('whileIdle');
   const countRow = (label: string, counts: ByteCount[], pick: (count: ByteCount) => number) => [
     label,
     `${kb(pick(counts[0]!))} (${counts[0]!.files})`,
@@ -462,8 +464,26 @@ async function main(): Promise<void> {
         ...countRow('  loaded at start, gzip -9', of('startJs'), (count) => count.gzip).slice(0, 3),
         judged('JavaScript at start, gzip', startJsRatio, START_JS_TARGET),
       ],
-      countRow('fonts fetched at start, raw', fontsAtStart, (count) => count.raw),
-      countRow('fonts fetched at start, gzip -9', fontsAtStart, (count) => count.gzip),
+      countRow(
+        'fonts fetched at start (until the stack is up), raw',
+        fontsAtStart,
+        (count) => count.raw,
+      ),
+      countRow(
+        'fonts fetched at start (until the stack is up), gzip -9',
+        fontsAtStart,
+        (count) => count.gzip,
+      ),
+      countRow(
+        'fonts fetched while idle once the stack is up, raw',
+        fontsWhileIdle,
+        (count) => count.raw,
+      ),
+      countRow(
+        'fonts fetched while idle once the stack is up, gzip -9',
+        fontsWhileIdle,
+        (count) => count.gzip,
+      ),
     ],
     [
       [`median of ${runs} feed openings`, 'ours', 'plain', 'ours/plain'],

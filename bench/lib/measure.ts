@@ -38,8 +38,30 @@ export interface PageLoad {
   laterMs: number | undefined;
   /** JavaScript heap in use once settled, after a garbage collection. */
   heapBytes: number;
-  /** The paths of the font files the page fetched until then. */
-  fonts: string[];
+  /** The font files the page fetched until then, each with when its request started. */
+  fonts: FontFetch[];
+}
+
+export interface FontFetch {
+  path: string;
+  /** Milliseconds from navigation start. */
+  startMs: number;
+}
+
+/**
+ * A load's fonts split at the moment the page's start ends: the later mark (the stack up), or
+ * else the app's own mark. The app fetches its whole icon fonts while idle after that, so they
+ * are no part of its start; a page without marks fetched all of its fonts at start.
+ */
+export function fontsByMoment(load: PageLoad): { atStart: string[]; whileIdle: string[] } {
+  const end = load.laterMs ?? load.interactiveMs ?? Number.POSITIVE_INFINITY;
+  const paths = (keep: (font: FontFetch) => boolean) => [
+    ...new Set(load.fonts.filter(keep).map((font) => font.path)),
+  ];
+  return {
+    atStart: paths((font) => font.startMs < end),
+    whileIdle: paths((font) => font.startMs >= end),
+  };
 }
 
 const LOAD_TIMEOUT_MS = 120_000;
@@ -133,8 +155,8 @@ export async function measurePageLoad(
         heapBytes: performance.memory.usedJSHeapSize,
         fonts: performance
           .getEntriesByType('resource')
-          .map((entry) => new URL(entry.name).pathname)
-          .filter((path) => /\\.(ttf|otf|woff2?)$/i.test(path)),
+          .map((entry) => ({ path: new URL(entry.name).pathname, startMs: entry.startTime }))
+          .filter((font) => /\\.(ttf|otf|woff2?)$/i.test(font.path)),
       };
     })()`)) as PageLoad;
   } catch (error) {

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { DataSize } from '../../server/standIn/scaledData';
 
+import { launchChromium } from './chromium';
 import { registeredToken, seedList } from './devSeed';
 import { serveFolder } from './staticServer';
 
@@ -33,6 +34,10 @@ const CATEGORY_ID = 1;
 const CATEGORY_NAME = 'Competició';
 /** Alerts seeded on the scaled data; the sample data keeps the six a device finds waiting. */
 const SCALED_ALERTS = 100;
+/** Subscriptions seeded: a device starts with none, and an empty list draws no screen. */
+const SUBSCRIPTIONS: Record<DataSize, number> = { sample: 6, scaled: 100 };
+/** The club whose calendar is opened: on the scaled data its months hold dozens of matches. */
+const CALENDAR_CLUB = 'CB Vallmora';
 
 export interface LongTasks {
   count: number;
@@ -65,12 +70,15 @@ export interface PhoneRun {
   competitions: Timed;
   group: Timed;
   nextRound: Timed;
+  calendar: Timed;
+  nextMonth: Timed;
   search: SearchSettle;
   feed: ScrollRun;
   plainFeed: ScrollRun;
   category: ScrollRun;
   plainCategory: ScrollRun;
   alerts: Timed;
+  subscriptions: Timed;
 }
 
 export interface PhoneFigures {
@@ -136,11 +144,18 @@ async function timeDrawn(page: Page, tap: () => Promise<void>, condition: string
 const shownIn = (testID: string, inner = '') =>
   `[...document.querySelectorAll('[data-testid="${testID}"] ${inner}')].filter(window.__benchShown)`;
 
+/** A personal list laid on the stand-in for the page's device before it is slowed down. */
+interface Seed {
+  list: 'notifications' | 'subscriptions';
+  /** 0 keeps what the device finds waiting. */
+  count: number;
+}
+
 /** A fresh page of the app, its stack up and nothing loading, then slowed down. */
-async function openApp(browser: Browser, url: string, alerts?: number) {
+async function openApp(browser: Browser, url: string, seed?: Seed) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
-    ...(alerts !== undefined && { permissions: ['notifications'] }),
+    ...(seed !== undefined && { permissions: ['notifications'] }),
   });
   // Seeded once the page is idle: Avisos loads its list only when it opens.
   const page = await context.newPage();
@@ -151,16 +166,16 @@ async function openApp(browser: Browser, url: string, alerts?: number) {
     timeout: STEP_TIMEOUT_MS,
   });
   await page.waitForLoadState('networkidle', { timeout: STEP_TIMEOUT_MS });
-  if (alerts !== undefined) await seedAlerts(page, alerts);
+  if (seed !== undefined) await seedOnce(page, seed);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { page, close: () => context.close() };
 }
 
-/** Once the stand-in has registered the page's device, replaces its alerts with `count` of them. */
-async function seedAlerts(page: Page, count: number): Promise<void> {
+/** Once the stand-in has registered the page's device, replaces its list with the seed's. */
+async function seedOnce(page: Page, { list, count }: Seed): Promise<void> {
   const token = await registeredToken(page, STEP_TIMEOUT_MS);
-  if (count > 0) await seedList(page, token, 'notifications', count);
+  if (count > 0) await seedList(page, token, list, count);
 }
 
 const click = (page: Page, selector: string) => () =>
@@ -201,6 +216,40 @@ async function competitionsRun(page: Page) {
     `${roundShown}.some((element) => element.getAttribute('aria-label') === ${JSON.stringify(next)})`,
   );
   return { competitions, group, nextRound };
+}
+
+/**
+ * A club's calendar from its screen, then the next month: each drawn once its match rows are
+ * in the page, the next month's under its name.
+ */
+async function calendarRun(page: Page) {
+  await click(page, '[data-testid="home.button.clubs"]')();
+  await page
+    .locator('[data-testid="clubs.screen"] input')
+    .filter({ visible: true })
+    .fill(CALENDAR_CLUB, { timeout: STEP_TIMEOUT_MS });
+  // A found club is announced with its town.
+  await click(page, `[role="button"][aria-label^="${CALENDAR_CLUB}, "]`)();
+  const calendarRow = page
+    .locator('[data-testid="club.screen"] [role="button"]')
+    .filter({ visible: true, hasText: 'Calendari' })
+    .first();
+  await calendarRow.waitFor({ timeout: STEP_TIMEOUT_MS });
+  const rowsShown = shownIn('calendar.screen', '[role="button"][aria-label*=" - "]');
+  const calendar = await timeDrawn(page, () => calendarRow.click(), `${rowsShown}.length > 0`);
+  const nextArrow = page
+    .locator('[data-testid="calendar.screen"] [role="button"][aria-label*=": "]')
+    .filter({ visible: true })
+    .last();
+  const label = (await nextArrow.getAttribute('aria-label', { timeout: STEP_TIMEOUT_MS }))!;
+  const month = label.slice(label.indexOf(': ') + 2);
+  const monthShown = `${shownIn('calendar.screen', '[aria-haspopup="dialog"]')}.some((element) => element.textContent === ${JSON.stringify(month)})`;
+  const nextMonth = await timeDrawn(
+    page,
+    () => nextArrow.click({ timeout: STEP_TIMEOUT_MS }),
+    `${monthShown} && ${rowsShown}.length > 0`,
+  );
+  return { calendar, nextMonth };
 }
 
 /**
@@ -347,9 +396,9 @@ async function inApp<T>(
   url: string,
   name: string,
   step: (page: Page) => Promise<T>,
-  alerts?: number,
+  seed?: Seed,
 ): Promise<T> {
-  const { page, close } = await openApp(browser, url, alerts);
+  const { page, close } = await openApp(browser, url, seed);
   try {
     return await step(page);
   } catch (error) {
@@ -367,6 +416,7 @@ async function onePhoneRun(
   esbPath: string,
 ): Promise<PhoneRun> {
   const pushes = await inApp(browser, appUrl, 'competitions', competitionsRun);
+  const calendar = await inApp(browser, appUrl, 'calendar', calendarRun);
   const search = await inApp(browser, appUrl, 'club search', searchRun);
   const news = await inApp(browser, appUrl, 'news', newsRun);
   const alerts = await inApp(
@@ -379,7 +429,19 @@ async function onePhoneRun(
         click(page, '[data-testid="home.button.alerts"]'),
         `${shownIn('alerts.screen')}.length > 0`,
       ),
-    size === 'scaled' ? SCALED_ALERTS : 0,
+    { list: 'notifications', count: size === 'scaled' ? SCALED_ALERTS : 0 },
+  );
+  const subscriptions = await inApp(
+    browser,
+    appUrl,
+    'subscriptions',
+    (page) =>
+      timeDrawn(
+        page,
+        click(page, '[data-testid="home.button.subscriptions"]'),
+        `${shownIn('subscriptions.screen')}.length > 0`,
+      ),
+    { list: 'subscriptions', count: SUBSCRIPTIONS[size] },
   );
   const plainFeed = await plainRun(browser, plainUrl, `${esbPath}NewsTezu/getLastNews/100`);
   const plainCategory = await plainRun(
@@ -387,14 +449,39 @@ async function onePhoneRun(
     plainUrl,
     `${esbPath}NewsTezu/getByCategories/${CATEGORY_ID}`,
   );
-  return { ...pushes, search, ...news, plainFeed, plainCategory, alerts };
+  return {
+    ...pushes,
+    ...calendar,
+    search,
+    ...news,
+    plainFeed,
+    plainCategory,
+    alerts,
+    subscriptions,
+  };
 }
 
 /**
- * The pass on each data size: the app served beside a stand-in of that size on the port its
- * export was built for, the plain list beside one of its own.
+ * The pass on each data size, in a browser of its own so that no earlier pass's pages weigh on
+ * it: the app served beside a stand-in of that size on the port its export was built for, the
+ * plain list beside one of its own.
  */
 export async function phoneSpeed(
+  chromiumPath: string,
+  dirs: { app: string; plain: string },
+  runs: number,
+  servicesPort: number,
+  esbPath: string,
+): Promise<PhoneFigures[]> {
+  const browser = await launchChromium(chromiumPath);
+  try {
+    return await passesOn(browser, dirs, runs, servicesPort, esbPath);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function passesOn(
   browser: Browser,
   dirs: { app: string; plain: string },
   runs: number,

@@ -1,4 +1,4 @@
-import type { LongTasks, PhoneFigures, PhoneRun, ScrollRun } from './phoneSpeed';
+import type { LongTasks, PhoneFigures, PhoneRun, ScrollRun, Timed } from './phoneSpeed';
 
 /** Targets of the phone-speed pass. */
 const PUSH_MS = 300;
@@ -6,7 +6,7 @@ const LONGEST_TASK_MS = 100;
 const SETTLE_FROM_REPLY_MS = 500;
 const SLOW_FRAMES_PER_2000_PX = 1;
 const SCROLL_TO_PLAIN = 1.5;
-const ALERTS_MS = 800;
+const LIST_MS = 800;
 
 type Spread = (values: number[], unit: 'ms') => string;
 
@@ -24,7 +24,54 @@ function tasksCell(tasks: LongTasks[]): string {
   return `${whole(of((t) => t.count))} / ${whole(of((t) => t.totalMs))} / ${whole(of((t) => t.longestMs))} ms`;
 }
 
-const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+/**
+ * The median over the runs of a figure per `px` pixels scrolled. A run that scrolled nothing
+ * has no such figure, and neither then has the median.
+ */
+function medianPerPx(
+  runs: readonly ScrollRun[],
+  pick: (run: ScrollRun) => number,
+  px: number,
+): number {
+  if (runs.length === 0 || runs.some((run) => !(run.px > 0))) return Number.NaN;
+  return median(runs.map((run) => (pick(run) / run.px) * px));
+}
+
+export interface ScrollFigures {
+  /** Median slow frames per 2,000 px of the app's runs. */
+  slowPer2000: number;
+  /** The app's median time per pixel over the plain list's: their rows differ in height. */
+  perPxToPlain: number;
+  /** The whole scroll's median time against the plain list's, for reference. */
+  wholeToPlain: number;
+  verdict: Verdict;
+}
+
+type Verdict = 'met' | 'NOT met' | typeof TOO_SHORT;
+
+/** A scroll of less than the target's own 2,000 px is a frame or two: no per-pixel figure. */
+const SHORTEST_JUDGED_PX = 2000;
+const TOO_SHORT = `too short to judge (< ${SHORTEST_JUDGED_PX} px)`;
+
+/**
+ * A list scrolled to its end against the plain list of the same items, per pixel: the plain
+ * rows are shorter, so its whole list is fewer pixels. Either list scrolled less than 2,000 px
+ * in a run is not judged: its time is mostly the frame that found the end.
+ */
+export function scrollFigures(
+  ours: readonly ScrollRun[],
+  plain: readonly ScrollRun[],
+): ScrollFigures {
+  const slowPer2000 = medianPerPx(ours, (run) => run.slowFrames, 2000);
+  const msPerPx = (runs: readonly ScrollRun[]) => medianPerPx(runs, (run) => run.ms, 1);
+  const perPxToPlain = msPerPx(ours) / msPerPx(plain);
+  const wholeToPlain = median(ours.map((run) => run.ms)) / median(plain.map((run) => run.ms));
+  const short = [...ours, ...plain].some((run) => !(run.px >= SHORTEST_JUDGED_PX));
+  const met = slowPer2000 <= SLOW_FRAMES_PER_2000_PX && perPxToPlain <= SCROLL_TO_PLAIN;
+  return { slowPer2000, perPxToPlain, wholeToPlain, verdict: short ? TOO_SHORT : verdict(met) };
+}
+
+const verdict = (met: boolean): Verdict => (met ? 'met' : 'NOT met');
 
 /**
  * The pass's table, one section per data size, and its verdicts. Long tasks are the median
@@ -36,9 +83,10 @@ export function phoneRows(
   spread: Spread,
 ): { sections: string[][][]; verdicts: string[] } {
   const verdicts: string[] = [];
-  const judged = (label: string, met: boolean, target: string) => {
-    verdicts.push(`${label}: ${target} - ${verdict(met)}`);
-    return verdict(met);
+  const judged = (label: string, met: boolean | Verdict, target: string) => {
+    const said = typeof met === 'boolean' ? verdict(met) : met;
+    verdicts.push(`${label}: ${target} - ${said}`);
+    return said;
   };
   const sections = figures.map(({ size, runs: done }) => {
     const of = <T>(pick: (run: PhoneRun) => T) => done.map(pick);
@@ -57,16 +105,15 @@ export function phoneRows(
       ];
     };
     const scroll = (label: string, ours: ScrollRun[], plain: ScrollRun[]) => {
-      const perPx = (runsOf: ScrollRun[], pick: (run: ScrollRun) => number, px: number) =>
-        median(runsOf.map((run) => (run.px > 0 ? (pick(run) / run.px) * px : 0)));
-      const slowPer2000 = perPx(ours, (run) => run.slowFrames, 2000);
-      const toPlain = median(ours.map((run) => run.ms)) / median(plain.map((run) => run.ms));
-      const target = `<= ${SLOW_FRAMES_PER_2000_PX} slow frame / 2,000 px, <= ${SCROLL_TO_PLAIN}x plain`;
-      const met = slowPer2000 <= SLOW_FRAMES_PER_2000_PX && toPlain <= SCROLL_TO_PLAIN;
-      const figuresOf = (runsOf: ScrollRun[]) =>
-        `${whole(median(runsOf.map((run) => run.slowFrames)))} frames > 50 ms, ` +
-        `${whole(perPx(runsOf, (run) => run.longTaskMs, 1000))} ms long tasks / 1,000 px, ` +
+      const figures = scrollFigures(ours, plain);
+      const target = `<= ${SLOW_FRAMES_PER_2000_PX} slow frame / 2,000 px, <= ${SCROLL_TO_PLAIN}x plain's ms / px`;
+      const perPxOf = (runsOf: ScrollRun[]) =>
+        `${whole(median(runsOf.map((run) => run.slowFrames)))} frames > 50 ms ` +
+        `(${medianPerPx(runsOf, (run) => run.slowFrames, 2000).toFixed(1)} / 2,000 px), ` +
+        `${whole(medianPerPx(runsOf, (run) => run.longTaskMs, 1000))} ms long tasks / 1,000 px, ` +
+        `${medianPerPx(runsOf, (run) => run.ms, 1).toFixed(2)} ms / px, ` +
         `${whole(median(runsOf.map((run) => run.px)))} px`;
+      const againstPlain = `${figures.perPxToPlain.toFixed(2)}x plain per px`;
       return [
         [
           label,
@@ -74,9 +121,13 @@ export function phoneRows(
             ours.map((run) => run.ms),
             'ms',
           ),
-          figuresOf(ours),
+          perPxOf(ours),
           target,
-          judged(`${size} data, ${label} (${toPlain.toFixed(2)}x plain)`, met, target),
+          judged(
+            `${size} data, ${label} (${figures.slowPer2000.toFixed(1)} slow frames / 2,000 px, ${againstPlain})`,
+            figures.verdict,
+            target,
+          ),
         ],
         [
           '  the plain list of the same items',
@@ -84,8 +135,8 @@ export function phoneRows(
             plain.map((run) => run.ms),
             'ms',
           ),
-          figuresOf(plain),
-          `ours/plain ${toPlain.toFixed(2)}x`,
+          perPxOf(plain),
+          `ours/plain ${againstPlain}, ${figures.wholeToPlain.toFixed(2)}x whole list`,
           '',
         ],
       ];
@@ -94,7 +145,18 @@ export function phoneRows(
     const settled = median(search.map((entry) => entry.fromReplyMs));
     const lateTask = median(search.map((entry) => entry.tasks.longestMs));
     const searchTarget = `<= ${SETTLE_FROM_REPLY_MS} ms from reply, no long task > ${LONGEST_TASK_MS} ms`;
-    const alerts = of((run) => run.alerts);
+    // Subscripcions looks its entries up as Avisos does, so it is held to the same time.
+    const list = (label: string, pick: (run: PhoneRun) => Timed) => {
+      const opened = of(pick);
+      const times = opened.map((entry) => entry.ms);
+      return [
+        label,
+        spread(times, 'ms'),
+        tasksCell(opened.map((entry) => entry.tasks)),
+        `<= ${LIST_MS} ms`,
+        judged(`${size} data, ${label}`, median(times) <= LIST_MS, `<= ${LIST_MS} ms`),
+      ];
+    };
     return [
       [
         `phone speed (CPU ${4}x), ${size} data: median (range) of ${runs}`,
@@ -106,6 +168,8 @@ export function phoneRows(
       push('home -> Competicions drawn', (run) => run.competitions),
       push('a group row -> the group drawn', (run) => run.group),
       push('next round -> its results drawn', (run) => run.nextRound),
+      push("a club's Calendari -> its month drawn", (run) => run.calendar),
+      push('next month -> its matches drawn', (run) => run.nextMonth),
       [
         `club search, 8 keys -> settled, from the reply (${whole(median(search.map((entry) => entry.rows)))} rows)`,
         spread(
@@ -140,20 +204,8 @@ export function phoneRows(
         of((run) => run.category),
         of((run) => run.plainCategory),
       ),
-      [
-        'home -> Avisos drawn',
-        spread(
-          alerts.map((entry) => entry.ms),
-          'ms',
-        ),
-        tasksCell(alerts.map((entry) => entry.tasks)),
-        `<= ${ALERTS_MS} ms`,
-        judged(
-          `${size} data, Avisos drawn`,
-          median(alerts.map((entry) => entry.ms)) <= ALERTS_MS,
-          `<= ${ALERTS_MS} ms`,
-        ),
-      ],
+      list('home -> Avisos drawn', (run) => run.alerts),
+      list('home -> Subscripcions drawn', (run) => run.subscriptions),
     ];
   });
   return { sections, verdicts };

@@ -1,10 +1,15 @@
 /** @jest-environment node */
-import { readClubFound, readNewsItem, readResults } from '../../src/services/esb/payloads';
+import {
+  readClubFound,
+  readMonthMatch,
+  readNewsItem,
+  readResults,
+} from '../../src/services/esb/payloads';
 import { listOf } from '../../src/services/readers';
 
 import { esbRoutes } from './esbRoutes';
 import { createSampleData } from './sampleData';
-import { createScaledData, readDataSize, scaledAlerts, SCALED } from './scaledData';
+import { BUSY_CLUB_ID, createScaledData, readDataSize, scaledAlerts, SCALED } from './scaledData';
 
 const NOW = new Date('2026-12-26T06:00:00Z');
 const DOCUMENTS = 'http://localhost:8080/documents/';
@@ -71,6 +76,19 @@ describe('the scaled data', () => {
     expect(Number(results.totalRounds)).toBe(38);
     const next = payload('Match/getMatchGroup/:groupId/:round', '1101', '20') as unknown[];
     expect(next).toHaveLength(SCALED.leagueTeams / 2);
+  });
+
+  it.each([
+    ['this month', '12'],
+    ['the next', '1'],
+  ])("fills the busy club's calendar %s with dozens of matches, read whole", (_name, month) => {
+    const matches = payload(
+      'Match/getMatchClubMonth/:clubId/:month/T',
+      String(BUSY_CLUB_ID),
+      month,
+    );
+    expect((matches as unknown[]).length).toBeGreaterThanOrEqual(60);
+    expect(listOf(readMonthMatch)(matches)).toEqual(matches);
   });
 
   it('seeds alerts about as many records as it has alerts, each of a known kind', () => {

@@ -16,7 +16,16 @@ export const SCALED = {
   category: 1000,
   /** Distinct records the alerts seeded for the bench are about. */
   alerts: 100,
+  /** Groups of ten that the busy club's youth teams play in, weekly, so its months are full. */
+  busyClubGroups: 16,
 } as const;
+
+/** The club with a team in every youth group: a month of its matches is a long calendar. */
+export const BUSY_CLUB_ID = 101;
+/** Zone 1's youth categories, where the busy club's groups are entered. */
+const YOUTH_CATEGORIES = [12, 13, 15] as const;
+const BUSY_GROUP_TEAMS = 10;
+const FIRST_BUSY_GROUP_ID = 3001;
 
 export type DataSize = 'sample' | 'scaled';
 
@@ -118,13 +127,58 @@ export function scaledRecords(): SampleRecords {
     lastRound: rounds / 2,
     spacing: 7,
   };
+  const busy = busyClubGroups(newClubs.slice(added.length), FIRST_TEAM_ID + added.length);
   return {
     clubs,
-    teams: [...TEAMS, ...added],
-    groups: [bigLeague, ...otherGroups],
+    teams: [...TEAMS, ...added, ...busy.teams],
+    groups: [bigLeague, ...otherGroups, ...busy.groups],
     // A group's 380 matches fit under its id.
     matchIdsPerGroup: 1000,
   };
+}
+
+/**
+ * Youth groups of ten, each with a team of the busy club and nine of clubs not yet entered,
+ * played weekly in two legs and half way through, so the busy club plays about four matches a
+ * week this month and the next.
+ */
+function busyClubGroups(
+  freeClubs: readonly SampleClub[],
+  firstTeamId: number,
+): { teams: SampleTeam[]; groups: SampleGroup[] } {
+  const busyClub = CLUBS.find((club) => club.id === BUSY_CLUB_ID)!;
+  const teams: SampleTeam[] = [];
+  const groups = Array.from({ length: SCALED.busyClubGroups }, (_, index): SampleGroup => {
+    const idCategoryRegistred = YOUTH_CATEGORIES[index % YOUTH_CATEGORIES.length]!;
+    const clubsOfGroup = [
+      { id: BUSY_CLUB_ID, name: `${busyClub.name} Formació ${index + 1}` },
+      ...freeClubs.slice(index * (BUSY_GROUP_TEAMS - 1), (index + 1) * (BUSY_GROUP_TEAMS - 1)),
+    ];
+    const groupTeams = clubsOfGroup.map((club, place) => ({
+      idSignedTeam: firstTeamId + teams.length + place,
+      idClub: club.id,
+      name: club.name,
+      idCategoryRegistred,
+      kit: TEAMS[place % TEAMS.length]!.kit,
+    }));
+    teams.push(...groupTeams);
+    const rounds = (BUSY_GROUP_TEAMS - 1) * 2;
+    return {
+      idGroup: FIRST_BUSY_GROUP_ID + index,
+      idCategoryRegistred,
+      nameGrupCompetition: `Lliga Base - Grup ${index + 1}`,
+      competitionName: 'Lliga Base',
+      nameGroup: `Grup ${index + 1}`,
+      categoryRecordVisibility: 1,
+      competitionRecordVisibility: 1,
+      teamIds: groupTeams.map((team) => team.idSignedTeam),
+      isDoubleRound: true,
+      lastRound: rounds / 2,
+      spacing: 7,
+      scoreBase: 40,
+    };
+  });
+  return { teams, groups };
 }
 
 /** Older chronicles, all in the first category, until it holds `SCALED.category` items. */

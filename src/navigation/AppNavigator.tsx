@@ -75,6 +75,9 @@ function onStackReady(): void {
   navigatorReady();
 }
 
+/** The parameters of an entry opened with none: one object, so its header stays the same. */
+const NO_PARAMS = {};
+
 const AT_HOME = { routes: [{ name: 'home' as const, params: {} }] };
 
 /** The one stack that holds every screen, with the app's header bar. */
@@ -110,7 +113,10 @@ export function AppNavigator({ navigatorRef, openAtHome = false }: AppNavigatorP
             // Made on every draw of the stack, which the root draws anew on a change of
             // language, so that every title follows it.
             options={({ route: current }) =>
-              screenOptions(route, (current.params ?? {}) as RootStackParamList[typeof route])
+              screenOptions(
+                route,
+                (current.params ?? NO_PARAMS) as RootStackParamList[typeof route],
+              )
             }
           />
         ))}

@@ -111,6 +111,21 @@ describe('header buttons', () => {
     renderWithProviders(<>{(headerRight as () => ReactElement)()}</>);
     expect(screen.getByTestId(testID)).toBeOnTheScreen();
   });
+
+  // A header given a new button is drawn again, and the stack remakes every screen's options
+  // on each push: an entry keeps its button, so the headers beneath the top one stay as drawn.
+  it('are the same for an entry on every draw, and each entry and route has its own', () => {
+    const entry = { id: 3 };
+    const button = screenOptions('newscategory', entry).headerRight;
+    expect(screenOptions('newscategory', entry).headerRight).toBe(button);
+    expect(screenOptions('newscategory', { id: 3 }).headerRight).not.toBe(button);
+
+    const none = {};
+    const feed = screenOptions('news', none).headerRight;
+    expect(screenOptions('home', none).headerRight).not.toBe(feed);
+    renderWithProviders(<>{(screenOptions('home', none).headerRight as () => ReactElement)()}</>);
+    expect(screen.getByTestId('home.settingsButton')).toBeOnTheScreen();
+  });
 });
 
 describe('screen code', () => {

@@ -74,8 +74,32 @@ export function screenOptions<R extends RouteName>(
   const button = header && (HEADER_BUTTONS[header] as (params: object) => ReactElement);
   return {
     title: routeTitle(route, params),
-    ...(button && { headerRight: () => button(params) }),
+    ...(button && { headerRight: headerRightOf(route, params, () => button(params)) }),
   };
+}
+
+/**
+ * One header button per screen entry, the same on every draw: a header whose button is a new
+ * one is drawn again, and the stack remakes every screen's options on each push.
+ */
+const headerRights = new WeakMap<object, Map<RouteName, () => ReactElement>>();
+
+function headerRightOf(
+  route: RouteName,
+  params: object,
+  make: () => ReactElement,
+): () => ReactElement {
+  let byRoute = headerRights.get(params);
+  if (!byRoute) {
+    byRoute = new Map();
+    headerRights.set(params, byRoute);
+  }
+  let headerRight = byRoute.get(route);
+  if (!headerRight) {
+    headerRight = make;
+    byRoute.set(route, headerRight);
+  }
+  return headerRight;
 }
 
 /** Loads a screen starts as it is opened, so its request travels while it is drawn. */

@@ -93,6 +93,30 @@ describe('useScreenLoad', () => {
     expect(state()).toEqual({ loading: false, data: 'second' });
   });
 
+  // The loading view of a reload comes in a transition: an outcome that arrives before it is
+  // drawn still has the last word.
+  it.each([
+    ['a reply', { data: 'second' }, { loading: false, data: 'second' }],
+    [
+      'a failure',
+      { error: new RequestError('network') },
+      { loading: false, data: 'first', failed: true },
+    ],
+  ])(
+    'ends on %s that comes before the reload’s loading view is drawn',
+    async (_case, outcome, ended) => {
+      const { calls, hook, settle, state } = renderLoad();
+      await settle(0, { data: 'first' });
+
+      await act(async () => {
+        hook.result.current.fetch();
+        if ('data' in outcome) calls[1]!.resolve(outcome.data);
+        else calls[1]!.reject(outcome.error);
+      });
+      expect(state()).toEqual(ended);
+    },
+  );
+
   it.each([
     { dropOvertaken: undefined, order: [2, 1], shown: ['b', 'b'] },
     { dropOvertaken: undefined, order: [1, 2], shown: ['first', 'b'] },

@@ -166,7 +166,10 @@ export function useScreenLoad<T, A extends unknown[] = []>(
 
   const fetch = (...args: A) => {
     lastArgs.current = args;
-    if (showLoading) setState((previous) => ({ ...previous, loading: true }));
+    // The loading view takes the content's place in a transition, so the tap that asked (a
+    // round's arrow, a retry) is answered within a frame rather than after the content's removal.
+    if (showLoading)
+      startTransition(() => setState((previous) => ({ ...previous, loading: true })));
     start(load(...args), args);
   };
   useReloadOnReturn(state.storedAt !== undefined, () => fetch(...(lastArgs.current as A)));

@@ -181,4 +181,17 @@ describe('glyphReady', () => {
     pageWith(faces);
     expect(glyphReady(fontAwesome, point)).toBe(ready);
   });
+
+  it('walks the font set until a glyph is in, then no more', () => {
+    const whole = face(fontAwesome, 'loading');
+    pageWith([cut('loaded'), whole]);
+    const walks = jest.spyOn(document.fonts, 'forEach');
+    expect(glyphReady(fontAwesome, CHEVRON)).toBe(false);
+    whole.status = 'loaded';
+    expect([glyphReady(fontAwesome, CHEVRON), glyphReady(fontAwesome, CHEVRON)]).toEqual([
+      true,
+      true,
+    ]);
+    expect(walks).toHaveBeenCalledTimes(2);
+  });
 });

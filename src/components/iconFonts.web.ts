@@ -109,12 +109,20 @@ function covers(face: FontFace, point: number): boolean {
   return ranges.some(([low, high]) => point >= low && point <= high);
 }
 
+/** Glyphs found drawable, by font set: a loaded face stays loaded, so each is looked up until it is. */
+const readyGlyphs = new WeakMap<FontFaceSet, Set<string>>();
+
 /**
  * Whether a glyph can be drawn now: a face of its family that covers it is in. The page
  * declares the whole fonts, so the icon library counts them as loaded; but while one is on
  * its way, a glyph outside the page's cuts would be drawn as an empty box.
  */
 export function glyphReady(family: string, point: number): boolean {
+  const glyph = `${family}:${point}`;
+  let known = readyGlyphs.get(document.fonts);
+  if (known === undefined) readyGlyphs.set(document.fonts, (known = new Set()));
+  // Every row of a long list draws an arrow: the font set is walked once, not per row.
+  if (known.has(glyph)) return true;
   let declared = false;
   let ready = false;
   document.fonts.forEach((face) => {
@@ -122,13 +130,24 @@ export function glyphReady(family: string, point: number): boolean {
     declared = true;
     ready = face.status === 'loaded';
   });
+  if (ready) known.add(glyph);
   // A family the page does not declare is the icon library's to load, and to wait for.
   return ready || !declared;
 }
 
+/** One listener on the font set for all the icons drawn, where each would add its own. */
+const fontsChanged = new Set<() => void>();
+const tellFontsChanged = () => fontsChanged.forEach((changed) => changed());
+
 function onFontsLoaded(changed: () => void): () => void {
-  document.fonts.addEventListener('loadingdone', changed);
-  return () => document.fonts.removeEventListener('loadingdone', changed);
+  if (fontsChanged.size === 0) document.fonts.addEventListener('loadingdone', tellFontsChanged);
+  fontsChanged.add(changed);
+  return () => {
+    fontsChanged.delete(changed);
+    if (fontsChanged.size === 0) {
+      document.fonts.removeEventListener('loadingdone', tellFontsChanged);
+    }
+  };
 }
 
 /** The page's first frame, drawn at export, draws its glyphs from the cuts it carries. */

@@ -1,5 +1,12 @@
 import { memo, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type ViewProps,
+} from 'react-native';
 
 import type { ListHosting } from '@/components/DataHandler';
 import type { ReadMarkup } from '@/components/drawnMarkup';
@@ -32,6 +39,7 @@ export function NewsList({ news, hosting }: NewsListProps) {
       data={news}
       keyExtractor={keyOf}
       renderItem={renderNews}
+      CellRendererComponent={NewsCell}
       // A screen's worth first, then two rows at a time: on a slow phone a batch of four
       // already overruns a frame while the list is flung. Rows vary in height: none is fixed.
       initialNumToRender={8}
@@ -43,6 +51,30 @@ export function NewsList({ news, hosting }: NewsListProps) {
   );
   return hasRichText ? <HtmlViewProvider>{list}</HtmlViewProvider> : list;
 }
+
+interface NewsCellProps extends ViewProps {
+  cellKey: string;
+  index: number;
+  item: EsbNewsItem;
+}
+
+/**
+ * The box the list puts around a row. The list draws every box it holds again each time it
+ * adds or drops one, with a new focus handler for the same row, and a slow phone spends its
+ * frames on them: a box is drawn again only when its item, its place or its layout handler
+ * changes. Its row is drawn from its item alone, and its focus handler does the same for it.
+ */
+const NewsCell = memo(
+  function NewsCell({ cellKey: _key, index: _index, item: _item, ...box }: NewsCellProps) {
+    return <View {...box} />;
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.cellKey === after.cellKey &&
+    before.style === after.style &&
+    before.onLayout === after.onLayout,
+);
 
 const HEADLINE = { fontWeight: 'bold', textAlign: 'justify' } as const;
 const DESCRIPTION = { textAlign: 'justify' } as const;

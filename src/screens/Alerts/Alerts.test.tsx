@@ -29,6 +29,7 @@ const newsPath = (id: string | number) => `NewsTezu/getById/${id}`;
 const EMPTY = 'NO HAY DATOS A MOSTRAR';
 const FAILED = 'No se han podido obtener los datos';
 const EDIT = 'Editar la lista';
+const WAITING = 'Cargando…';
 
 const alert = (_id: string, tipus: string, pushedId: unknown, data: unknown = 1) => ({
   _id,
@@ -107,14 +108,22 @@ describe('Alerts drawing', () => {
     renderScreen(Alerts, 'alerts', {}, { fake });
     // Every lookup is under way before any has answered.
     await Promise.all(held.map((hold) => hold.arrived));
-    expect(isLoading()).toBe(true);
     expect(fake.esbPaths()).toHaveLength(5);
 
     const [ten, twenty, thirty] = held as [(typeof held)[0], (typeof held)[0], (typeof held)[0]];
     const reply = (match: unknown) => jsonReply({ result: 'OK', messageData: match });
     await letThrough(thirty, reply(makeMatch({ nameLocalTeam: 'Trenta' })));
     await letThrough(twenty, reply(makeMatch({ nameLocalTeam: 'Vint' })));
-    expect(isLoading()).toBe(true);
+    // The rows whose records are in are filled in their places; the first still waits.
+    expect(isLoading()).toBe(false);
+    await waitFor(() =>
+      expect(outlineNames().slice(0, 3)).toEqual([
+        'Partidos',
+        '78 Vint, 64 CE Serra',
+        '78 Trenta, 64 CE Serra',
+      ]),
+    );
+    expect(screen.getByLabelText('Partido 10, Cargando…')).toBeOnTheScreen();
     await letThrough(ten, reply(makeMatch({ nameLocalTeam: 'Deu' })));
 
     expect(outlineNames()).toEqual([
@@ -488,9 +497,12 @@ describe('Alerts lookups', () => {
     expect(fake.esbPaths().sort()).toEqual(
       [matchPath(5), matchPath(6), newsPath(7), newsPath(8)].sort(),
     );
-    expect(screen.getAllByRole('button', { name: VALL_RESULT })).toHaveLength(100);
-    expect(screen.getAllByText(HEADLINE)).toHaveLength(100);
+    // Only the rows near the screen are made, every one filled.
+    const drawn = screen.getAllByRole('button', { name: /^(55 CB Vallmora|78 CB Riu A)/ });
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(200);
     expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByText(WAITING)).toBeNull();
   });
 });
 
@@ -611,7 +623,13 @@ describe('Alerts with a lookup that fails', () => {
     const fake = partlyFound((fake, path) => fake.hangEsb(path));
     renderScreen(Alerts, 'alerts', {}, { fake });
     await settle();
-    expect(isLoading()).toBe(true);
+    // The rows found are filled at the next frame; until its time is up, a lookup that does
+    // not answer leaves its row waiting.
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getAllByText(WAITING)).toHaveLength(4);
+    expect(screen.queryByText(FAILED)).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(LOOKUP_TIME_LIMIT_MS);
     });

@@ -439,10 +439,11 @@ describe('Subscriptions lookups', () => {
       [...clubs.map(clubPath), clubPath(3), CATEGORIES].sort(),
     );
     expect(mostInFlight()).toBe(LOOKUPS_AT_ONCE);
-    expect(screen.getAllByText('CB Riu')).toHaveLength(100);
-    expect(screen.getAllByText('Formació')).toHaveLength(30);
+    // The rows near the screen are made, highest id first, every one filled.
     expect(screen.getByText('Club núm. 239')).toBeOnTheScreen();
+    expect(screen.queryByText('CB Riu')).toBeNull();
     expect(screen.queryByText(LOOKUP_FAILED)).toBeNull();
+    expect(screen.queryByText('Cargando…')).toBeNull();
   });
 
   it('ends the lookups under way when the screen closes, and starts none of those waiting', async () => {
@@ -537,8 +538,8 @@ describe('Subscriptions whose record cannot be had', () => {
     fake.replyEsb(groupPath(34), { body: 'not json' });
     await open(fake);
 
-    expect(await screen.findByText('CB Riu')).toBeOnTheScreen();
-    expect(screen.getAllByText(LOOKUP_FAILED)).toHaveLength(6);
+    await waitFor(() => expect(screen.getAllByText(LOOKUP_FAILED)).toHaveLength(6));
+    expect(screen.getByText('CB Riu')).toBeOnTheScreen();
     // Only the row that was found can be tapped, and has an arrow.
     expect(headingNames()).toEqual(['Clubes', 'Equipos', 'Grupos', 'Categorías de noticias']);
     expect(buttonNames()).toEqual(['CB Riu', 'Editar la lista']);
@@ -584,7 +585,8 @@ describe('Subscriptions whose record cannot be had', () => {
       await open(fake);
       await settle();
       await act(() => jest.advanceTimersByTimeAsync(LOOKUP_TIME_LIMIT_MS - 1));
-      expect(isLoading()).toBe(true);
+      expect(screen.getByLabelText('Club 4, Cargando…')).toBeOnTheScreen();
+      expect(screen.queryByText(LOOKUP_FAILED)).toBeNull();
 
       await act(() => jest.advanceTimersByTimeAsync(1));
       await settle();

@@ -377,7 +377,11 @@ async function onePhoneRun(
       timeDrawn(
         page,
         click(page, '[data-testid="home.button.alerts"]'),
-        `${shownIn('alerts.screen')}.length > 0`,
+        // Drawn once the rows on the first screen are filled: rows waiting for their records
+        // are drawn before, and say so.
+        `${shownIn('alerts.screen', '[aria-label]')}.length > 0 &&
+          !${shownIn('alerts.screen', '[aria-busy="true"]')}.some(
+            (row) => row.getBoundingClientRect().top < innerHeight)`,
       ),
     size === 'scaled' ? SCALED_ALERTS : 0,
   );

@@ -4,7 +4,7 @@ import { config } from '@config/tezu';
 
 import { LOOKUP_TIME_LIMIT_MS } from '@/screens/personalLists';
 import { createSorvaneClient } from '@/services/sorvane/sorvaneClient';
-import { jsonReply, NO_REPLY, type FakeReply } from '@test/fakeFetch';
+import { jsonReply, NO_REPLY, type FakeReply, type HeldReply } from '@test/fakeFetch';
 import { makeFakeServices, SORVANE_BASE, TEST_TOKEN, type FakeServices } from '@test/fakeServices';
 import { makeMatch } from '@test/fixtures/match';
 import { makeNewsItem } from '@test/fixtures/news';
@@ -503,6 +503,121 @@ describe('Alerts lookups', () => {
     expect(drawn.length).toBeLessThan(200);
     expect(screen.queryByText(FAILED)).toBeNull();
     expect(screen.queryByText(WAITING)).toBeNull();
+  });
+});
+
+describe('Alerts filling', () => {
+  const reply = (match: unknown) => jsonReply({ result: 'OK', messageData: match });
+  it('draws every row waiting as soon as the list is in, asks in the order drawn, and fills each as it lands', async () => {
+    const fake = backend([
+      alert('n1', 'noticia', 7, 1),
+      alert('h1', 'horari', 6, 2),
+      alert('p2', 'partit', 5, 4),
+      alert('p1', 'partit', 4, 3),
+    ]);
+    const held = [matchPath(4), matchPath(5), matchPath(6), newsPath(7)].map((path) =>
+      fake.holdEsb(path),
+    );
+    renderScreen(Alerts, 'alerts', {}, { fake });
+    await Promise.all(held.map((hold) => hold.arrived));
+    await settle();
+
+    expect(isLoading()).toBe(false);
+    // Cards first, then each card's rows by date: the lookups go in that order too.
+    expect(fake.esbPaths()).toEqual([matchPath(4), matchPath(5), matchPath(6), newsPath(7)]);
+    const waiting = screen.getByLabelText('Partido 4, Cargando…');
+    expect(waiting).toHaveProp('accessibilityState', { busy: true });
+    expect(screen.getByLabelText('Horario 6, Cargando…')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Noticia 7, Cargando…')).toBeOnTheScreen();
+    expect(screen.getAllByText(WAITING)).toHaveLength(4);
+    // A waiting row opens nothing.
+    expect(outlineNames()).toEqual(['Partidos', 'Horarios', 'Noticias', EDIT]);
+
+    const [four, five, six, seven] = held as [HeldReply, HeldReply, HeldReply, HeldReply];
+    await letThrough(five, reply(VALL));
+    await waitFor(() => expect(screen.getAllByText(WAITING)).toHaveLength(3));
+    expect(outlineNames()).toEqual(['Partidos', VALL_RESULT, 'Horarios', 'Noticias', EDIT]);
+    expect(screen.getByLabelText('Partido 4, Cargando…')).toBeOnTheScreen();
+
+    await letThrough(seven, { status: 500 });
+    await letThrough(four, reply(RIU));
+    await letThrough(six, reply(RIU));
+    await waitFor(() => expect(screen.queryByText(WAITING)).toBeNull());
+    expect(outlineNames()).toEqual([
+      'Partidos',
+      RIU_RESULT,
+      VALL_RESULT,
+      'Horarios',
+      RIU_SCHEDULE,
+      'Noticias',
+      EDIT,
+    ]);
+    // A lookup that failed is told as before, not as waiting.
+    expect(screen.getByText('Noticia 7')).toBeOnTheScreen();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+  });
+
+  it('removes a waiting row for good, whatever its lookup brings after', async () => {
+    const fake = backend([alert('p1', 'partit', 4, 1), alert('p2', 'partit', 5, 2)]);
+    const held = [matchPath(4), matchPath(5)].map((path) => fake.holdEsb(path));
+    renderScreen(Alerts, 'alerts', {}, { fake });
+    await Promise.all(held.map((hold) => hold.arrived));
+    await settle();
+
+    await press(EDIT);
+    await press('Eliminar: Partido 5');
+    expect(deletions(fake)).toEqual([deleteUrl('p2')]);
+    expect(screen.queryByText('Partido 5')).toBeNull();
+
+    const [four, five] = held as [HeldReply, HeldReply];
+    await letThrough(five, reply(VALL));
+    await letThrough(four, reply(RIU));
+    await waitFor(() => expect(screen.queryByText(WAITING)).toBeNull());
+    await press(/^Acabar|^Terminar/);
+    expect(outlineNames()).toEqual(['Partidos', RIU_RESULT, EDIT]);
+  });
+
+  it('keeps a waiting row that could not be removed, saying so', async () => {
+    const notices = spyOnNotices();
+    const fake = backend([alert('p1', 'partit', 4, 1)]);
+    const held = fake.holdEsb(matchPath(4));
+    fake.sorvane.reply('DELETE', deleteUrl('p1'), { status: 500 });
+    renderScreen(Alerts, 'alerts', {}, { fake });
+    await held.arrived;
+    await settle();
+
+    await press(EDIT);
+    await press('Eliminar: Partido 4');
+    expect(notices).toHaveBeenCalledWith(
+      'error',
+      'No se ha podido eliminar el aviso. Vuelve a intentarlo.',
+    );
+    await letThrough(held, reply(RIU));
+    await waitFor(() => expect(screen.queryByText(WAITING)).toBeNull());
+    expect(outlineNames()).toContain(`Eliminar: ${RIU_RESULT}`);
+  });
+
+  it('ends the fill of a list a refresh replaced, and fills only the new one', async () => {
+    const fake = backend([alert('p1', 'partit', 4, 1)]);
+    const old = fake.holdEsb(matchPath(4));
+    renderScreen(Alerts, 'alerts', {}, { fake });
+    await old.arrived;
+    await settle();
+    expect(screen.getByLabelText('Partido 4, Cargando…')).toBeOnTheScreen();
+
+    fake.sorvane.reply('GET', ALERTS_URL, jsonReply([alert('p2', 'partit', 5, 2)]));
+    const fresh = fake.holdEsb(matchPath(5));
+    pullToRefresh();
+    await fresh.arrived;
+    await settle();
+    // The old list's lookup is ended, so it holds no connection the new one needs.
+    expect(fake.esb.requests[0]!.init?.signal?.aborted).toBe(true);
+    expect(screen.getByLabelText('Partido 5, Cargando…')).toBeOnTheScreen();
+    expect(screen.queryByText('Partido 4')).toBeNull();
+
+    await letThrough(old, reply(RIU));
+    await letThrough(fresh, reply(VALL));
+    await waitFor(() => expect(outlineNames()).toEqual(['Partidos', VALL_RESULT, EDIT]));
   });
 });
 

@@ -520,6 +520,41 @@ describe('Subscriptions when the list cannot be had', () => {
   });
 });
 
+describe('Subscriptions filling', () => {
+  it('draws its rows waiting in the order drawn, asks in that order, and a reload keeps the filled list until it ends', async () => {
+    const fake = backend([
+      { tipus: 'equip', id: 9 },
+      { tipus: 'club', id: 3 },
+      { tipus: 'club', id: 4 },
+    ]);
+    const held = [clubPath(4), clubPath(3), teamPath(9)].map((path) => fake.holdEsb(path));
+    renderScreen(Subscriptions, 'subscriptions', {}, { fake });
+    await Promise.all(held.map((hold) => hold.arrived));
+    await settle();
+
+    expect(fake.esbPaths()).toEqual([clubPath(4), clubPath(3), teamPath(9)]);
+    expect(screen.getByLabelText('Club 4, Cargando…')).toHaveProp('accessibilityState', {
+      busy: true,
+    });
+    expect(screen.getByLabelText('Club 3, Cargando…')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Equipo 9, Cargando…')).toBeOnTheScreen();
+    for (const hold of held) await letThrough(hold);
+    await waitFor(() =>
+      expect(buttonNames()).toEqual(['CE Serra', 'CB Riu', 'CB Riu Sènior', 'Editar la lista']),
+    );
+
+    // A reload draws no waiting rows over the filled ones: they stay until it ends.
+    const again = fake.holdEsb(clubPath(4));
+    pullToRefresh();
+    await again.arrived;
+    await settle();
+    expect(screen.queryByText('Cargando…')).toBeNull();
+    expect(buttonNames()).toEqual(['CE Serra', 'CB Riu', 'CB Riu Sènior', 'Editar la lista']);
+    await letThrough(again, jsonReply({ result: 'OK', messageData: [{ name: 'CE Serra Nou' }] }));
+    await waitFor(() => expect(buttonNames()[0]).toBe('CE Serra Nou'));
+  });
+});
+
 describe('Subscriptions whose record cannot be had', () => {
   it('still lists each one, named by its kind and id, opening nothing', async () => {
     const fake = backend([

@@ -107,7 +107,8 @@ describe('Alerts drawing', () => {
     const held = [10, 20, 30].map((id) => fake.holdEsb(matchPath(id)));
     renderScreen(Alerts, 'alerts', {}, { fake });
     // Every lookup is under way before any has answered.
-    await Promise.all(held.map((hold) => hold.arrived));
+    // The list's own reply draws the rows before the lookups are asked for.
+    await act(() => Promise.all(held.map((hold) => hold.arrived)));
     expect(fake.esbPaths()).toHaveLength(5);
 
     const [ten, twenty, thirty] = held as [(typeof held)[0], (typeof held)[0], (typeof held)[0]];
@@ -519,7 +520,8 @@ describe('Alerts filling', () => {
       fake.holdEsb(path),
     );
     renderScreen(Alerts, 'alerts', {}, { fake });
-    await Promise.all(held.map((hold) => hold.arrived));
+    // The list's own reply draws the rows before the lookups are asked for.
+    await act(() => Promise.all(held.map((hold) => hold.arrived)));
     await settle();
 
     expect(isLoading()).toBe(false);
@@ -561,7 +563,8 @@ describe('Alerts filling', () => {
     const fake = backend([alert('p1', 'partit', 4, 1), alert('p2', 'partit', 5, 2)]);
     const held = [matchPath(4), matchPath(5)].map((path) => fake.holdEsb(path));
     renderScreen(Alerts, 'alerts', {}, { fake });
-    await Promise.all(held.map((hold) => hold.arrived));
+    // The list's own reply draws the rows before the lookups are asked for.
+    await act(() => Promise.all(held.map((hold) => hold.arrived)));
     await settle();
 
     await press(EDIT);
@@ -583,7 +586,7 @@ describe('Alerts filling', () => {
     const held = fake.holdEsb(matchPath(4));
     fake.sorvane.reply('DELETE', deleteUrl('p1'), { status: 500 });
     renderScreen(Alerts, 'alerts', {}, { fake });
-    await held.arrived;
+    await act(() => held.arrived);
     await settle();
 
     await press(EDIT);
@@ -601,14 +604,14 @@ describe('Alerts filling', () => {
     const fake = backend([alert('p1', 'partit', 4, 1)]);
     const old = fake.holdEsb(matchPath(4));
     renderScreen(Alerts, 'alerts', {}, { fake });
-    await old.arrived;
+    await act(() => old.arrived);
     await settle();
     expect(screen.getByLabelText('Partido 4, Cargando…')).toBeOnTheScreen();
 
     fake.sorvane.reply('GET', ALERTS_URL, jsonReply([alert('p2', 'partit', 5, 2)]));
     const fresh = fake.holdEsb(matchPath(5));
     pullToRefresh();
-    await fresh.arrived;
+    await act(() => fresh.arrived);
     await settle();
     // The old list's lookup is ended, so it holds no connection the new one needs.
     expect(fake.esb.requests[0]!.init?.signal?.aborted).toBe(true);
@@ -622,19 +625,23 @@ describe('Alerts filling', () => {
 });
 
 describe('Alerts loading', () => {
-  it('shows the loader during a refresh, then the new list', async () => {
+  it('shows the loader during a refresh until its list is in, then the new rows', async () => {
     const fake = backend([alert('n', 'noticia', 7)], { news: { 7: NEWS } });
     await open(fake);
     expect(outlineNames()).toContain(HEADLINE);
 
     fake.replyOk(newsPath(8), makeNewsItem({ headline: 'Nova' }));
-    fake.sorvane.reply('GET', ALERTS_URL, jsonReply([alert('m', 'noticia', 8)]));
+    const list = fake.sorvane.hold('GET', ALERTS_URL);
     const held = fake.holdEsb(newsPath(8));
     pullToRefresh();
-    await held.arrived;
+    await act(() => list.arrived);
     expect(isLoading()).toBe(true);
+    await letThrough(list, jsonReply([alert('m', 'noticia', 8)]));
+    expect(isLoading()).toBe(false);
+    expect(screen.getByLabelText('Noticia 8, Cargando…')).toBeOnTheScreen();
+    expect(screen.queryByText(HEADLINE)).toBeNull();
     await letThrough(held);
-    expect(outlineNames()).toEqual(['Noticias', 'Nova', EDIT]);
+    await waitFor(() => expect(outlineNames()).toEqual(['Noticias', 'Nova', EDIT]));
   });
 
   it.each<[string, FakeReply | typeof NO_REPLY, RegExp]>([

@@ -88,9 +88,9 @@ export function Alerts() {
   );
 }
 
-/** An alert's own key: its handle, or its place for one the service sent without it. */
-const entryKey = ({ _id }: AlertEntry<unknown>, index: number) =>
-  _id === '' ? `at-${index}` : _id;
+// An alert the service listed twice has two rows: the second of one handle is told apart by
+// its place.
+const entryKey = ({ _id }: AlertEntry<unknown>, index: number) => `${_id}#${index}`;
 
 interface RowProps<Found> {
   entry: AlertEntry<Found>;

@@ -529,7 +529,8 @@ describe('Subscriptions filling', () => {
     ]);
     const held = [clubPath(4), clubPath(3), teamPath(9)].map((path) => fake.holdEsb(path));
     renderScreen(Subscriptions, 'subscriptions', {}, { fake });
-    await Promise.all(held.map((hold) => hold.arrived));
+    // The list's own reply draws the rows before the lookups are asked for.
+    await act(() => Promise.all(held.map((hold) => hold.arrived)));
     await settle();
 
     expect(fake.esbPaths()).toEqual([clubPath(4), clubPath(3), teamPath(9)]);
@@ -546,7 +547,7 @@ describe('Subscriptions filling', () => {
     // A reload draws no waiting rows over the filled ones: they stay until it ends.
     const again = fake.holdEsb(clubPath(4));
     pullToRefresh();
-    await again.arrived;
+    await act(() => again.arrived);
     await settle();
     expect(screen.queryByText('Cargando…')).toBeNull();
     expect(buttonNames()).toEqual(['CE Serra', 'CB Riu', 'CB Riu Sènior', 'Editar la lista']);

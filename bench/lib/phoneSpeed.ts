@@ -70,7 +70,12 @@ export interface PhoneRun {
   plainFeed: ScrollRun;
   category: ScrollRun;
   plainCategory: ScrollRun;
-  alerts: Timed;
+  alerts: AlertsTimed;
+}
+
+/** Avisos drawn, with the time to its first rows on screen, waiting for their records. */
+export interface AlertsTimed extends Timed {
+  firstRowsMs: number;
 }
 
 export interface PhoneFigures {
@@ -209,6 +214,26 @@ async function competitionsRun(page: Page) {
  * SETTLE_QUIET_MS. The list settled at the last change or the end of the last long task,
  * whichever came later.
  */
+/**
+ * Home to Avisos drawn: once the rows on the first screen are filled. Rows waiting for their
+ * records are drawn before, and say so; the time to them is kept too.
+ */
+async function alertsRun(page: Page): Promise<AlertsTimed> {
+  const rows = shownIn('alerts.screen', '[aria-label]');
+  await page.evaluate(`window.__benchFirstRows = window.__benchDrawn(() => ${rows}.length > 0);
+    undefined;`);
+  const drawn = await timeDrawn(
+    page,
+    click(page, '[data-testid="home.button.alerts"]'),
+    `${rows}.length > 0 &&
+      !${shownIn('alerts.screen', '[aria-busy="true"]')}.some(
+        (row) => row.getBoundingClientRect().top < innerHeight)`,
+  );
+  const firstAt = (await page.evaluate('window.__benchFirstRows')) as number;
+  const tappedAt = ((await page.evaluate('window.__benchTaps')) as number[])[0]!;
+  return { ...drawn, firstRowsMs: firstAt - tappedAt };
+}
+
 async function searchRun(page: Page): Promise<SearchSettle> {
   await click(page, '[data-testid="home.button.clubs"]')();
   const field = page.locator('[data-testid="clubs.screen"] input').filter({ visible: true });
@@ -373,16 +398,7 @@ async function onePhoneRun(
     browser,
     appUrl,
     'alerts',
-    (page) =>
-      timeDrawn(
-        page,
-        click(page, '[data-testid="home.button.alerts"]'),
-        // Drawn once the rows on the first screen are filled: rows waiting for their records
-        // are drawn before, and say so.
-        `${shownIn('alerts.screen', '[aria-label]')}.length > 0 &&
-          !${shownIn('alerts.screen', '[aria-busy="true"]')}.some(
-            (row) => row.getBoundingClientRect().top < innerHeight)`,
-      ),
+    alertsRun,
     size === 'scaled' ? SCALED_ALERTS : 0,
   );
   const plainFeed = await plainRun(browser, plainUrl, `${esbPath}NewsTezu/getLastNews/100`);

@@ -154,6 +154,16 @@ export function phoneRows(
           `<= ${ALERTS_MS} ms`,
         ),
       ],
+      [
+        '  its first rows shown, waiting for their records',
+        spread(
+          alerts.map((entry) => entry.firstRowsMs),
+          'ms',
+        ),
+        '',
+        '',
+        '',
+      ],
     ];
   });
   return { sections, verdicts };

@@ -156,9 +156,17 @@ test('a hundred alerts keep only a window of rows in the page, and the last is f
   test.setTimeout(90_000);
   const token = await openAllowed(context, page);
   expect((await page.request.post(`/api/dev/seed/${token}/notifications/100`)).status()).toBe(201);
+  const lookups = gate();
+  await page.route('**/Match/getMatch/**', async (route) => {
+    await lookups.opened;
+    await route.continue();
+  });
   await openAlerts(page);
-  await expect(page.getByRole('heading', { name: 'Partidos', exact: true })).toBeVisible();
-  // A row that is drawn waits for its record, then fills; the list made only its first rows.
+  // The rows are drawn before their records are in, and tell screen readers they are loading.
+  await expect(page.getByLabel(/^Partido \d+, Cargando…$/).first()).toBeVisible();
+  await expect(page.locator('[aria-busy="true"]').first()).toBeVisible();
+  lookups.open();
+  // Then they fill; the list made only its first rows.
   await expect(page.getByRole('button', { name: RESULT_ROW }).first()).toBeVisible();
   const results = await page.getByRole('button', { name: RESULT_ROW }).count();
   expect(results).toBeLessThan(34);

@@ -242,7 +242,8 @@ export function CardRow({ item, isClickable, actionIcon, onPress, onActionPress 
             accessible: true,
             accessibilityLabel: item.spokenLabel,
           })}
-          {...(item.isBusy && { accessibilityState: { busy: true } })}
+          // The ARIA prop, which the browser build reads too; it ignores accessibilityState.
+          {...(item.isBusy && { 'aria-busy': true })}
         >
           {content}
         </View>

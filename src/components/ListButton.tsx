@@ -82,7 +82,8 @@ export function ListButton({
           style={styles.content}
           accessible
           accessibilityLabel={spoken}
-          {...(isBusy && { accessibilityState: { busy: true } })}
+          // The ARIA prop, which the browser build reads too; it ignores accessibilityState.
+          {...(isBusy && { 'aria-busy': true })}
         >
           {content}
         </View>

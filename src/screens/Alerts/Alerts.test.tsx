@@ -528,7 +528,7 @@ describe('Alerts filling', () => {
     // Cards first, then each card's rows by date: the lookups go in that order too.
     expect(fake.esbPaths()).toEqual([matchPath(4), matchPath(5), matchPath(6), newsPath(7)]);
     const waiting = screen.getByLabelText('Partido 4, Cargando…');
-    expect(waiting).toHaveProp('accessibilityState', { busy: true });
+    expect(waiting).toBeBusy();
     expect(screen.getByLabelText('Horario 6, Cargando…')).toBeOnTheScreen();
     expect(screen.getByLabelText('Noticia 7, Cargando…')).toBeOnTheScreen();
     expect(screen.getAllByText(WAITING)).toHaveLength(4);

@@ -534,9 +534,7 @@ describe('Subscriptions filling', () => {
     await settle();
 
     expect(fake.esbPaths()).toEqual([clubPath(4), clubPath(3), teamPath(9)]);
-    expect(screen.getByLabelText('Club 4, Cargando…')).toHaveProp('accessibilityState', {
-      busy: true,
-    });
+    expect(screen.getByLabelText('Club 4, Cargando…')).toBeBusy();
     expect(screen.getByLabelText('Club 3, Cargando…')).toBeOnTheScreen();
     expect(screen.getByLabelText('Equipo 9, Cargando…')).toBeOnTheScreen();
     for (const hold of held) await letThrough(hold);

@@ -147,3 +147,50 @@ test('without the permission the alerts say that notifications are off', async (
   await expect(button(page, 'Vuelve a intentarlo')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/alerts-off.png' });
 });
+
+test('a hundred alerts keep only a window of rows in the page, and the last is filled once scrolled to', async ({
+  context,
+  page,
+}) => {
+  // A long list to scroll through on a loaded machine: more than a journey's usual time.
+  test.setTimeout(90_000);
+  const token = await openAllowed(context, page);
+  expect((await page.request.post(`/api/dev/seed/${token}/notifications/100`)).status()).toBe(201);
+  const lookups = gate();
+  await page.route('**/Match/getMatch/**', async (route) => {
+    await lookups.opened;
+    await route.continue();
+  });
+  await openAlerts(page);
+  // The rows are drawn before their records are in, and tell screen readers they are loading.
+  await expect(page.getByLabel(/^Partido \d+, Cargando…$/).first()).toBeVisible();
+  await expect(page.locator('[aria-busy="true"]').first()).toBeVisible();
+  lookups.open();
+  // Then they fill; the list made only its first rows.
+  await expect(page.getByRole('button', { name: RESULT_ROW }).first()).toBeVisible();
+  const results = await page.getByRole('button', { name: RESULT_ROW }).count();
+  expect(results).toBeLessThan(34);
+
+  const edit = button(page, 'Editar la lista');
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 2000);
+        // The toggle is in the page all along, under the rows not made yet: it must be on screen.
+        const box = await edit.boundingBox();
+        return box !== null && box.y + box.height <= page.viewportSize()!.height;
+      },
+      { timeout: 75_000, intervals: [50] },
+    )
+    .toBe(true);
+  // At the end, the last card's rows are all filled: none waits, none failed.
+  await expect(page.getByRole('heading', { name: 'Noticias', exact: true })).toBeVisible();
+  await expect(shown(page, 'Cargando…')).toHaveCount(0);
+  await expect(shown(page, LATEST_NEWS).last()).toBeVisible();
+  await expect(shown(page, 'No se han podido obtener los datos')).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  // The rows far above have left the page, but the first ones, kept for a return to the top.
+  expect(await page.getByRole('button').count()).toBeLessThan(100);
+  await page.screenshot({ path: 'e2e/screenshots/alerts-long-end.png' });
+});

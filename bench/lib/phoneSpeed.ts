@@ -77,8 +77,13 @@ export interface PhoneRun {
   plainFeed: ScrollRun;
   category: ScrollRun;
   plainCategory: ScrollRun;
-  alerts: Timed;
-  subscriptions: Timed;
+  alerts: ListTimed;
+  subscriptions: ListTimed;
+}
+
+/** A personal list drawn, with the time to its first rows on screen, waiting for their records. */
+export interface ListTimed extends Timed {
+  firstRowsMs: number;
 }
 
 export interface PhoneFigures {
@@ -253,6 +258,26 @@ async function calendarRun(page: Page) {
 }
 
 /**
+ * Home to a personal list drawn: once the rows on its first screen are filled. Rows waiting for
+ * their records are drawn before, and say so; the time to them is kept too.
+ */
+async function personalListRun(page: Page, list: 'alerts' | 'subscriptions'): Promise<ListTimed> {
+  const rows = shownIn(`${list}.screen`, '[aria-label]');
+  await page.evaluate(`window.__benchFirstRows = window.__benchDrawn(() => ${rows}.length > 0);
+    undefined;`);
+  const drawn = await timeDrawn(
+    page,
+    click(page, `[data-testid="home.button.${list}"]`),
+    `${rows}.length > 0 &&
+      !${shownIn(`${list}.screen`, '[aria-busy="true"]')}.some(
+        (row) => row.getBoundingClientRect().top < innerHeight)`,
+  );
+  const firstAt = (await page.evaluate('window.__benchFirstRows')) as number;
+  const tappedAt = ((await page.evaluate('window.__benchTaps')) as number[])[0]!;
+  return { ...drawn, firstRowsMs: firstAt - tappedAt };
+}
+
+/**
  * The club search: the keys typed into the field, then waited on until the list is settled, the
  * last search's reply in and nothing changed in the page, nor a long task run, for
  * SETTLE_QUIET_MS. The list settled at the last change or the end of the last long task,
@@ -419,28 +444,15 @@ async function onePhoneRun(
   const calendar = await inApp(browser, appUrl, 'calendar', calendarRun);
   const search = await inApp(browser, appUrl, 'club search', searchRun);
   const news = await inApp(browser, appUrl, 'news', newsRun);
-  const alerts = await inApp(
-    browser,
-    appUrl,
-    'alerts',
-    (page) =>
-      timeDrawn(
-        page,
-        click(page, '[data-testid="home.button.alerts"]'),
-        `${shownIn('alerts.screen')}.length > 0`,
-      ),
-    { list: 'notifications', count: size === 'scaled' ? SCALED_ALERTS : 0 },
-  );
+  const alerts = await inApp(browser, appUrl, 'alerts', (page) => personalListRun(page, 'alerts'), {
+    list: 'notifications',
+    count: size === 'scaled' ? SCALED_ALERTS : 0,
+  });
   const subscriptions = await inApp(
     browser,
     appUrl,
     'subscriptions',
-    (page) =>
-      timeDrawn(
-        page,
-        click(page, '[data-testid="home.button.subscriptions"]'),
-        `${shownIn('subscriptions.screen')}.length > 0`,
-      ),
+    (page) => personalListRun(page, 'subscriptions'),
     { list: 'subscriptions', count: SUBSCRIPTIONS[size] },
   );
   const plainFeed = await plainRun(browser, plainUrl, `${esbPath}NewsTezu/getLastNews/100`);

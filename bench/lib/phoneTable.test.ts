@@ -83,8 +83,8 @@ function phoneRun(push: Timed, list: Timed): PhoneRun {
     plainFeed: scroll,
     category: scroll,
     plainCategory: scroll,
-    alerts: list,
-    subscriptions: list,
+    alerts: { ...list, firstRowsMs: list.ms / 2 },
+    subscriptions: { ...list, firstRowsMs: list.ms / 2 },
   };
 }
 

@@ -1,4 +1,4 @@
-import type { LongTasks, PhoneFigures, PhoneRun, ScrollRun, Timed } from './phoneSpeed';
+import type { ListTimed, LongTasks, PhoneFigures, PhoneRun, ScrollRun, Timed } from './phoneSpeed';
 
 /** Targets of the phone-speed pass. */
 const PUSH_MS = 300;
@@ -157,6 +157,20 @@ export function phoneRows(
         judged(`${size} data, ${label}`, median(times) <= LIST_MS, `<= ${LIST_MS} ms`),
       ];
     };
+    /** A personal list drawn, then the time to its first rows, waiting for their records. */
+    const personal = (label: string, pick: (run: PhoneRun) => ListTimed) => [
+      list(label, pick),
+      [
+        '  its first rows shown, waiting for their records',
+        spread(
+          of(pick).map((entry) => entry.firstRowsMs),
+          'ms',
+        ),
+        '',
+        '',
+        '',
+      ],
+    ];
     return [
       [
         `phone speed (CPU ${4}x), ${size} data: median (range) of ${runs}`,
@@ -204,8 +218,8 @@ export function phoneRows(
         of((run) => run.category),
         of((run) => run.plainCategory),
       ),
-      list('home -> Avisos drawn', (run) => run.alerts),
-      list('home -> Subscripcions drawn', (run) => run.subscriptions),
+      ...personal('home -> Avisos drawn', (run) => run.alerts),
+      ...personal('home -> Subscripcions drawn', (run) => run.subscriptions),
     ];
   });
   return { sections, verdicts };

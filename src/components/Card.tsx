@@ -31,6 +31,10 @@ export interface CardItem {
   actionIcon?: IconSpec;
   /** Trailing-icon handler for this row only, in place of the card's. */
   onActionIconClick?: ItemHandler<this>;
+  /** What a screen reader says for a row that takes no tap, read as one; its texts otherwise. */
+  spokenLabel?: string;
+  /** The row's content is still on its way: a screen reader says it is loading. */
+  isBusy?: boolean;
 }
 
 /** What a screen holding the card may do to it. */
@@ -82,7 +86,6 @@ export function Card<T extends CardItem>({
   ref,
 }: CardProps<T>) {
   const styles = useStyles();
-  const palette = usePalette();
   const [collapsed, setCollapsed] = useState(false);
   const [selectedIdx, setSelectedIdx] = useState<number | undefined>(undefined);
   useImperativeHandle(ref, () => ({ setCollapsed }), []);
@@ -108,33 +111,13 @@ export function Card<T extends CardItem>({
 
   return (
     <View style={styles.card}>
-      {title !== undefined &&
-        (collapsable ? (
-          // A heading that holds the button: on phones the button alone is spoken.
-          <View role="heading" {...CARD_HEADING_LEVEL}>
-            <Pressable
-              onPress={onHeaderClick}
-              accessibilityRole="button"
-              accessibilityLabel={title}
-              aria-expanded={!collapsed}
-              style={styles.header}
-            >
-              <Text style={styles.headerText}>{title}</Text>
-              <Icon
-                type="FontAwesome"
-                name={collapsed ? 'angle-down' : 'angle-up'}
-                size={20}
-                color={palette.CARD_HEADER_TEXT}
-              />
-            </Pressable>
-          </View>
-        ) : (
-          <View style={styles.header}>
-            <Text role="heading" {...CARD_HEADING_LEVEL} style={styles.headerText}>
-              {title}
-            </Text>
-          </View>
-        ))}
+      {title !== undefined && (
+        <CardHeader
+          title={title}
+          collapsed={collapsable ? collapsed : undefined}
+          onPress={onHeaderClick}
+        />
+      )}
       {items === undefined
         ? children
         : items.map((item, index) =>
@@ -153,6 +136,48 @@ export function Card<T extends CardItem>({
   );
 }
 
+interface CardHeaderProps {
+  title: string;
+  /** Whether a collapsable card is folded; absent for a card that does not fold. */
+  collapsed?: boolean;
+  onPress?: () => void;
+}
+
+/** A card's title bar; for a list drawn in sections, each section's. */
+export function CardHeader({ title, collapsed, onPress }: CardHeaderProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  if (collapsed === undefined) {
+    return (
+      <View style={styles.header}>
+        <Text role="heading" {...CARD_HEADING_LEVEL} style={styles.headerText}>
+          {title}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    // A heading that holds the button: on phones the button alone is spoken.
+    <View role="heading" {...CARD_HEADING_LEVEL}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        aria-expanded={!collapsed}
+        style={styles.header}
+      >
+        <Text style={styles.headerText}>{title}</Text>
+        <Icon
+          type="FontAwesome"
+          name={collapsed ? 'angle-down' : 'angle-up'}
+          size={20}
+          color={palette.CARD_HEADER_TEXT}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
 function withItem<T>(handler: ItemHandler<T> | undefined, item: T, index: number) {
   return handler && (() => handler(item, index));
 }
@@ -161,7 +186,7 @@ function isList<T>(data: T | readonly T[]): data is readonly T[] {
   return Array.isArray(data);
 }
 
-interface CardRowProps {
+export interface CardRowProps {
   item: CardItem;
   isClickable: boolean;
   actionIcon: IconSpec;
@@ -170,7 +195,8 @@ interface CardRowProps {
   onActionPress: (() => void) | undefined;
 }
 
-function CardRow({ item, isClickable, actionIcon, onPress, onActionPress }: CardRowProps) {
+/** One row of a card; for a list drawn in sections, one row of a section. */
+export function CardRow({ item, isClickable, actionIcon, onPress, onActionPress }: CardRowProps) {
   const styles = useStyles();
   const palette = usePalette();
   const content = (
@@ -210,7 +236,17 @@ function CardRow({ item, isClickable, actionIcon, onPress, onActionPress }: Card
           {content}
         </Pressable>
       ) : (
-        <View style={styles.rowBody}>{content}</View>
+        <View
+          style={styles.rowBody}
+          {...(item.spokenLabel !== undefined && {
+            accessible: true,
+            accessibilityLabel: item.spokenLabel,
+          })}
+          // The ARIA prop, which the browser build reads too; it ignores accessibilityState.
+          {...(item.isBusy && { 'aria-busy': true })}
+        >
+          {content}
+        </View>
       )}
       {trailing && (
         <Pressable
@@ -239,9 +275,11 @@ const useStyles = themedStyles((palette) =>
       backgroundColor: palette.CARD_HEADER_BACKGROUND,
     },
     headerText: { flex: 1, fontWeight: 'bold', fontSize: 16, color: palette.CARD_HEADER_TEXT },
+    // The card's own colour, for a row drawn in a list of sections rather than in a card.
     row: {
       flexDirection: 'row',
       alignItems: 'center',
+      backgroundColor: palette.SURFACE,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: palette.DIVIDER,
     },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { appText } from '@/i18n/appTexts';
 
-import { Card, type CardItem } from './Card';
+import { Card, CardRow, type CardItem } from './Card';
 import type { IconSpec } from './Icon';
 import type { Palette } from '@/theme/palette';
 import { usePalette } from '@/theme/PaletteContext';
@@ -70,4 +70,29 @@ function withRemoval<T extends EditableRow>(row: T, palette: Palette): T {
   const { onRemove } = row;
   if (onRemove === undefined) return row;
   return { ...row, actionIcon: removeIcon(row.label, palette), onActionIconClick: onRemove };
+}
+
+export interface EditableListRowProps {
+  row: EditableRow;
+  /** Edit mode: the row takes no tap and its close icon removes it. */
+  edit: boolean;
+}
+
+/**
+ * One row of a personal list drawn in sections rather than in a card, as the card draws it:
+ * a long list draws only the rows near the screen, and each row on its own.
+ */
+export function EditableListRow({ row, edit }: EditableListRowProps) {
+  const palette = usePalette();
+  const drawn = edit ? withRemoval(row, palette) : row;
+  const isClickable = !edit && row.onOpen !== undefined;
+  return (
+    <CardRow
+      item={drawn}
+      isClickable={isClickable}
+      actionIcon={drawn.actionIcon ?? OPEN_ICON}
+      onPress={() => row.onOpen?.()}
+      onActionPress={edit ? row.onRemove : undefined}
+    />
+  );
 }

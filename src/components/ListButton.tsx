@@ -27,6 +27,8 @@ export interface ListButtonProps {
   accessibilityLabel?: string;
   /** Names the whole row, for tests and the benchmark to find it. */
   testID?: string;
+  /** The row's content is still on its way: a screen reader says it is loading. */
+  isBusy?: boolean;
 }
 
 const DEFAULT_ICON: IconSpec = { ...LIST_ARROW, size: 15 };
@@ -41,6 +43,7 @@ export function ListButton({
   onActionPress,
   accessibilityLabel,
   testID,
+  isBusy,
 }: ListButtonProps) {
   const palette = usePalette();
   const styles = useStyles();
@@ -75,7 +78,13 @@ export function ListButton({
   return (
     <View style={styles.row} testID={testID}>
       {onPress === undefined ? (
-        <View style={styles.content} accessible accessibilityLabel={spoken}>
+        <View
+          style={styles.content}
+          accessible
+          accessibilityLabel={spoken}
+          // The ARIA prop, which the browser build reads too; it ignores accessibilityState.
+          {...(isBusy && { 'aria-busy': true })}
+        >
           {content}
         </View>
       ) : (

@@ -22,6 +22,8 @@ const CA = {
     "Les notificacions d'aquesta aplicació estan desactivades. Activa-les als ajustos del dispositiu per veure aquesta llista.",
   listUnavailable: "No s'ha pogut carregar la llista.",
   lookupFailed: "No se n'han pogut obtenir les dades",
+  // A personal list's row whose record is still being looked up.
+  lookupWaiting: 'Carregant…',
   kindClub: 'Club',
   kindTeam: 'Equip',
   kindGroup: 'Grup',
@@ -82,6 +84,7 @@ const TEXTS: Record<'ca' | 'es', Record<AppText, string>> = {
       'Las notificaciones de esta aplicación están desactivadas. Actívalas en los ajustes del dispositivo para ver esta lista.',
     listUnavailable: 'No se ha podido cargar la lista.',
     lookupFailed: 'No se han podido obtener los datos',
+    lookupWaiting: 'Cargando…',
     kindClub: 'Club',
     kindTeam: 'Equipo',
     kindGroup: 'Grupo',

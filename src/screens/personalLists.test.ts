@@ -3,6 +3,7 @@ import { NoPushTokenError } from '@/services/sorvane/sorvaneClient';
 
 import {
   fetchPersonalList,
+  fillingLists,
   isGone,
   lookUp,
   LOOKUP_TIME_LIMIT_MS,
@@ -167,6 +168,50 @@ describe('sharedLookUps', () => {
     // Nor does a lookup asked for afterwards start.
     await expect(lookUpShared('f', finds.find('f'))).resolves.toBeUndefined();
     expect(finds.calls).toHaveLength(2);
+  });
+});
+
+describe('fillingLists', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const FRAME_MS = 20;
+  const start = () => ({ a: ['a0', 'a1', 'a2'], b: ['b0'] });
+
+  it('hands the lists on at once, then once a frame with what filled since, copying only the lists that changed', () => {
+    const handed: ReturnType<typeof start>[] = [];
+    const first = start();
+    const lists = fillingLists(first, (each) => handed.push(each));
+    expect(handed).toEqual([first]);
+
+    lists.fill('a', 2, 'A2');
+    lists.fill('a', 0, 'A0');
+    expect(handed).toHaveLength(1);
+    jest.advanceTimersByTime(FRAME_MS);
+    expect(handed).toHaveLength(2);
+    expect(handed[1]).toEqual({ a: ['A0', 'a1', 'A2'], b: ['b0'] });
+    // What was handed on before is left as it was, and a list that did not change is the same.
+    expect(handed[0]!.a).toEqual(['a0', 'a1', 'a2']);
+    expect(handed[1]!.b).toBe(first.b);
+
+    // A frame with nothing filled hands nothing on.
+    jest.advanceTimersByTime(FRAME_MS * 3);
+    expect(handed).toHaveLength(2);
+  });
+
+  it('ends with every fill, handing nothing more on', () => {
+    const handed: unknown[] = [];
+    const lists = fillingLists(start(), (each) => handed.push(each));
+    lists.fill('b', 0, 'B0');
+    expect(lists.done()).toEqual({ a: ['a0', 'a1', 'a2'], b: ['B0'] });
+    jest.advanceTimersByTime(FRAME_MS * 3);
+    expect(handed).toHaveLength(1);
+  });
+
+  it('fills without a report, for a load whose list no one draws as it fills', () => {
+    const lists = fillingLists(start(), undefined);
+    lists.fill('a', 1, 'A1');
+    expect(lists.done().a).toEqual(['a0', 'A1', 'a2']);
   });
 });
 

@@ -6,8 +6,9 @@ import { NoPushTokenError } from '@/services/sorvane/sorvaneClient';
 import { ScreenFailure } from './useScreenLoad';
 
 /**
- * How long one record's lookup may take. A list shows once every lookup has ended, so one
- * that never answers would otherwise hold the whole list back.
+ * How long one record's lookup may take. A row waits on screen until its lookup ends, and the
+ * list is kept on the device only once every lookup has: one that never answers would
+ * otherwise leave its row waiting for good.
  */
 export const LOOKUP_TIME_LIMIT_MS = 10_000;
 
@@ -76,6 +77,70 @@ export function lookupFailedRow(
   onRemove: (() => void) | undefined,
 ): EditableRow {
   return { label: knownAs(kind, id), subLabel: appText('lookupFailed'), onRemove };
+}
+
+/**
+ * The row of an entry whose record is still being looked up: named by what is known of it and
+ * read as loading, it opens nothing until it is filled, and can already be removed.
+ */
+export function waitingRow(
+  kind: AppText,
+  id: string | number | undefined,
+  onRemove: (() => void) | undefined,
+): EditableRow {
+  const label = knownAs(kind, id);
+  const waiting = appText('lookupWaiting');
+  return { label, subLabel: waiting, spokenLabel: `${label}, ${waiting}`, isBusy: true, onRemove };
+}
+
+/** Where a load hands on its lists while its lookups fill them. */
+export type FillReport<L> = (lists: L) => void;
+
+/**
+ * A load's lists while its lookups fill them. They are handed on at once, every row waiting,
+ * then at most once a frame with the rows filled since: a hundred lookups landing make a few
+ * redraws, not a hundred. Each handing on copies only the lists that changed, and an entry
+ * once filled stays the same object, so rows drawn from it need not draw again.
+ */
+export function fillingLists<L extends Record<keyof L, readonly unknown[]>>(
+  lists: L,
+  report: FillReport<L> | undefined,
+) {
+  type Name = keyof L & string;
+  const working = Object.fromEntries(
+    Object.entries<readonly unknown[]>(lists).map(([name, list]) => [name, [...list]]),
+  ) as { [N in keyof L]: L[N][number][] };
+  const changed = new Set<Name>();
+  let handed = lists;
+  let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+
+  const current = (): L => {
+    if (changed.size === 0) return handed;
+    const next = { ...handed };
+    for (const name of changed) next[name] = [...working[name]] as unknown as L[Name];
+    changed.clear();
+    return (handed = next);
+  };
+  const handOn = () => {
+    frame = undefined;
+    report?.(current());
+  };
+
+  report?.(lists);
+  return {
+    /** Puts a list's entry in the place of the one at `index`. */
+    fill<N extends Name>(name: N, index: number, entry: L[N][number]) {
+      working[name][index] = entry;
+      changed.add(name);
+      if (report && frame === undefined) frame = requestAnimationFrame(handOn);
+    },
+    /** The lists as filled, once every lookup has ended; nothing more is handed on. */
+    done(): L {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = undefined;
+      return current();
+    },
+  };
 }
 
 /** Looks a record up by its key, within one load: every entry about it shares one lookup. */

@@ -4,7 +4,7 @@ import { config } from '@config/tezu';
 
 import { LOOKUP_TIME_LIMIT_MS } from '@/screens/personalLists';
 import { createSorvaneClient } from '@/services/sorvane/sorvaneClient';
-import { jsonReply, NO_REPLY, type FakeReply } from '@test/fakeFetch';
+import { jsonReply, NO_REPLY, type FakeReply, type HeldReply } from '@test/fakeFetch';
 import { makeFakeServices, SORVANE_BASE, TEST_TOKEN, type FakeServices } from '@test/fakeServices';
 import { makeMatch } from '@test/fixtures/match';
 import { makeNewsItem } from '@test/fixtures/news';
@@ -29,6 +29,7 @@ const newsPath = (id: string | number) => `NewsTezu/getById/${id}`;
 const EMPTY = 'NO HAY DATOS A MOSTRAR';
 const FAILED = 'No se han podido obtener los datos';
 const EDIT = 'Editar la lista';
+const WAITING = 'Cargando…';
 
 const alert = (_id: string, tipus: string, pushedId: unknown, data: unknown = 1) => ({
   _id,
@@ -106,15 +107,24 @@ describe('Alerts drawing', () => {
     const held = [10, 20, 30].map((id) => fake.holdEsb(matchPath(id)));
     renderScreen(Alerts, 'alerts', {}, { fake });
     // Every lookup is under way before any has answered.
-    await Promise.all(held.map((hold) => hold.arrived));
-    expect(isLoading()).toBe(true);
+    // The list's own reply draws the rows before the lookups are asked for.
+    await act(() => Promise.all(held.map((hold) => hold.arrived)));
     expect(fake.esbPaths()).toHaveLength(5);
 
     const [ten, twenty, thirty] = held as [(typeof held)[0], (typeof held)[0], (typeof held)[0]];
     const reply = (match: unknown) => jsonReply({ result: 'OK', messageData: match });
     await letThrough(thirty, reply(makeMatch({ nameLocalTeam: 'Trenta' })));
     await letThrough(twenty, reply(makeMatch({ nameLocalTeam: 'Vint' })));
-    expect(isLoading()).toBe(true);
+    // The rows whose records are in are filled in their places; the first still waits.
+    expect(isLoading()).toBe(false);
+    await waitFor(() =>
+      expect(outlineNames().slice(0, 3)).toEqual([
+        'Partidos',
+        '78 Vint, 64 CE Serra',
+        '78 Trenta, 64 CE Serra',
+      ]),
+    );
+    expect(screen.getByLabelText('Partido 10, Cargando…')).toBeOnTheScreen();
     await letThrough(ten, reply(makeMatch({ nameLocalTeam: 'Deu' })));
 
     expect(outlineNames()).toEqual([
@@ -488,26 +498,150 @@ describe('Alerts lookups', () => {
     expect(fake.esbPaths().sort()).toEqual(
       [matchPath(5), matchPath(6), newsPath(7), newsPath(8)].sort(),
     );
-    expect(screen.getAllByRole('button', { name: VALL_RESULT })).toHaveLength(100);
-    expect(screen.getAllByText(HEADLINE)).toHaveLength(100);
+    // Only the rows near the screen are made, every one filled.
+    const drawn = screen.getAllByRole('button', { name: /^(55 CB Vallmora|78 CB Riu A)/ });
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(200);
     expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByText(WAITING)).toBeNull();
+  });
+});
+
+describe('Alerts filling', () => {
+  const reply = (match: unknown) => jsonReply({ result: 'OK', messageData: match });
+  it('draws every row waiting as soon as the list is in, asks in the order drawn, and fills each as it lands', async () => {
+    const fake = backend([
+      alert('n1', 'noticia', 7, 1),
+      alert('h1', 'horari', 6, 2),
+      alert('p2', 'partit', 5, 4),
+      alert('p1', 'partit', 4, 3),
+    ]);
+    const held = [matchPath(4), matchPath(5), matchPath(6), newsPath(7)].map((path) =>
+      fake.holdEsb(path),
+    );
+    renderScreen(Alerts, 'alerts', {}, { fake });
+    // The list's own reply draws the rows before the lookups are asked for.
+    await act(() => Promise.all(held.map((hold) => hold.arrived)));
+    await settle();
+
+    expect(isLoading()).toBe(false);
+    // Cards first, then each card's rows by date: the lookups go in that order too.
+    expect(fake.esbPaths()).toEqual([matchPath(4), matchPath(5), matchPath(6), newsPath(7)]);
+    const waiting = screen.getByLabelText('Partido 4, Cargando…');
+    expect(waiting).toBeBusy();
+    expect(screen.getByLabelText('Horario 6, Cargando…')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Noticia 7, Cargando…')).toBeOnTheScreen();
+    expect(screen.getAllByText(WAITING)).toHaveLength(4);
+    // A waiting row opens nothing.
+    expect(outlineNames()).toEqual(['Partidos', 'Horarios', 'Noticias', EDIT]);
+
+    const [four, five, six, seven] = held as [HeldReply, HeldReply, HeldReply, HeldReply];
+    await letThrough(five, reply(VALL));
+    await waitFor(() => expect(screen.getAllByText(WAITING)).toHaveLength(3));
+    expect(outlineNames()).toEqual(['Partidos', VALL_RESULT, 'Horarios', 'Noticias', EDIT]);
+    expect(screen.getByLabelText('Partido 4, Cargando…')).toBeOnTheScreen();
+
+    await letThrough(seven, { status: 500 });
+    await letThrough(four, reply(RIU));
+    await letThrough(six, reply(RIU));
+    await waitFor(() => expect(screen.queryByText(WAITING)).toBeNull());
+    expect(outlineNames()).toEqual([
+      'Partidos',
+      RIU_RESULT,
+      VALL_RESULT,
+      'Horarios',
+      RIU_SCHEDULE,
+      'Noticias',
+      EDIT,
+    ]);
+    // A lookup that failed is told as before, not as waiting.
+    expect(screen.getByText('Noticia 7')).toBeOnTheScreen();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+  });
+
+  it('removes a waiting row for good, whatever its lookup brings after', async () => {
+    const fake = backend([alert('p1', 'partit', 4, 1), alert('p2', 'partit', 5, 2)]);
+    const held = [matchPath(4), matchPath(5)].map((path) => fake.holdEsb(path));
+    renderScreen(Alerts, 'alerts', {}, { fake });
+    // The list's own reply draws the rows before the lookups are asked for.
+    await act(() => Promise.all(held.map((hold) => hold.arrived)));
+    await settle();
+
+    await press(EDIT);
+    await press('Eliminar: Partido 5');
+    expect(deletions(fake)).toEqual([deleteUrl('p2')]);
+    expect(screen.queryByText('Partido 5')).toBeNull();
+
+    const [four, five] = held as [HeldReply, HeldReply];
+    await letThrough(five, reply(VALL));
+    await letThrough(four, reply(RIU));
+    await waitFor(() => expect(screen.queryByText(WAITING)).toBeNull());
+    await press(/^Acabar|^Terminar/);
+    expect(outlineNames()).toEqual(['Partidos', RIU_RESULT, EDIT]);
+  });
+
+  it('keeps a waiting row that could not be removed, saying so', async () => {
+    const notices = spyOnNotices();
+    const fake = backend([alert('p1', 'partit', 4, 1)]);
+    const held = fake.holdEsb(matchPath(4));
+    fake.sorvane.reply('DELETE', deleteUrl('p1'), { status: 500 });
+    renderScreen(Alerts, 'alerts', {}, { fake });
+    await act(() => held.arrived);
+    await settle();
+
+    await press(EDIT);
+    await press('Eliminar: Partido 4');
+    expect(notices).toHaveBeenCalledWith(
+      'error',
+      'No se ha podido eliminar el aviso. Vuelve a intentarlo.',
+    );
+    await letThrough(held, reply(RIU));
+    await waitFor(() => expect(screen.queryByText(WAITING)).toBeNull());
+    expect(outlineNames()).toContain(`Eliminar: ${RIU_RESULT}`);
+  });
+
+  it('ends the fill of a list a refresh replaced, and fills only the new one', async () => {
+    const fake = backend([alert('p1', 'partit', 4, 1)]);
+    const old = fake.holdEsb(matchPath(4));
+    renderScreen(Alerts, 'alerts', {}, { fake });
+    await act(() => old.arrived);
+    await settle();
+    expect(screen.getByLabelText('Partido 4, Cargando…')).toBeOnTheScreen();
+
+    fake.sorvane.reply('GET', ALERTS_URL, jsonReply([alert('p2', 'partit', 5, 2)]));
+    const fresh = fake.holdEsb(matchPath(5));
+    pullToRefresh();
+    await act(() => fresh.arrived);
+    await settle();
+    // The old list's lookup is ended, so it holds no connection the new one needs.
+    expect(fake.esb.requests[0]!.init?.signal?.aborted).toBe(true);
+    expect(screen.getByLabelText('Partido 5, Cargando…')).toBeOnTheScreen();
+    expect(screen.queryByText('Partido 4')).toBeNull();
+
+    await letThrough(old, reply(RIU));
+    await letThrough(fresh, reply(VALL));
+    await waitFor(() => expect(outlineNames()).toEqual(['Partidos', VALL_RESULT, EDIT]));
   });
 });
 
 describe('Alerts loading', () => {
-  it('shows the loader during a refresh, then the new list', async () => {
+  it('shows the loader during a refresh until its list is in, then the new rows', async () => {
     const fake = backend([alert('n', 'noticia', 7)], { news: { 7: NEWS } });
     await open(fake);
     expect(outlineNames()).toContain(HEADLINE);
 
     fake.replyOk(newsPath(8), makeNewsItem({ headline: 'Nova' }));
-    fake.sorvane.reply('GET', ALERTS_URL, jsonReply([alert('m', 'noticia', 8)]));
+    const list = fake.sorvane.hold('GET', ALERTS_URL);
     const held = fake.holdEsb(newsPath(8));
     pullToRefresh();
-    await held.arrived;
+    await act(() => list.arrived);
     expect(isLoading()).toBe(true);
+    await letThrough(list, jsonReply([alert('m', 'noticia', 8)]));
+    expect(isLoading()).toBe(false);
+    expect(screen.getByLabelText('Noticia 8, Cargando…')).toBeOnTheScreen();
+    expect(screen.queryByText(HEADLINE)).toBeNull();
     await letThrough(held);
-    expect(outlineNames()).toEqual(['Noticias', 'Nova', EDIT]);
+    await waitFor(() => expect(outlineNames()).toEqual(['Noticias', 'Nova', EDIT]));
   });
 
   it.each<[string, FakeReply | typeof NO_REPLY, RegExp]>([
@@ -611,7 +745,13 @@ describe('Alerts with a lookup that fails', () => {
     const fake = partlyFound((fake, path) => fake.hangEsb(path));
     renderScreen(Alerts, 'alerts', {}, { fake });
     await settle();
-    expect(isLoading()).toBe(true);
+    // The rows found are filled at the next frame; until its time is up, a lookup that does
+    // not answer leaves its row waiting.
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getAllByText(WAITING)).toHaveLength(4);
+    expect(screen.queryByText(FAILED)).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(LOOKUP_TIME_LIMIT_MS);
     });

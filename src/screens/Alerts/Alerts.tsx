@@ -1,9 +1,14 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '@/components/Card';
+import { CardSections, type CardSection } from '@/components/CardSections';
 import { DataHandler } from '@/components/DataHandler';
-import { EditableCard, OPEN_ICON, removeIcon, type EditableRow } from '@/components/EditableCard';
+import {
+  EditableListRow,
+  OPEN_ICON,
+  removeIcon,
+  type EditableRow,
+} from '@/components/EditableCard';
 import { ListButton } from '@/components/ListButton';
 import { plainText } from '@/components/plainText';
 import { ScoreLine } from '@/components/ScoreLine';
@@ -11,10 +16,10 @@ import { ToggleButton } from '@/components/ToggleButton';
 import { useT } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
 import { recordOpener } from '@/navigation/openRecord';
-import { knownAs, lookupFailedRow } from '@/screens/personalLists';
+import { knownAs, lookupFailedRow, waitingRow } from '@/screens/personalLists';
 import { usePersonalList } from '@/screens/usePersonalList';
 import { formatSqlDateTime } from '@/services/dates';
-import type { EsbMatch } from '@/services/esb/types';
+import type { EsbMatch, EsbNewsItem } from '@/services/esb/types';
 import { useAppDispatch } from '@/store/hooks';
 
 import {
@@ -23,7 +28,6 @@ import {
   loadAlerts,
   type AlertEntry,
   type AlertListName,
-  type AlertLists,
   withoutRemoved,
 } from './alertsActions';
 import { themedStyles, usePalette } from '@/theme/PaletteContext';
@@ -34,9 +38,11 @@ type Remove = (list: AlertListName, alertId: string) => void;
 const removal = (remove: Remove, list: AlertListName, { _id }: AlertEntry<unknown>) =>
   _id === '' ? undefined : () => remove(list, _id);
 
+type AlertSection = CardSection<AlertEntry<unknown>> & { key: AlertListName };
+
 /** The notifications sent to this device, as results, schedules and news, with an edit mode. */
 export function Alerts() {
-  const styles = useStyles();
+  const { t } = useT();
   const { state, fetch, remove } = usePersonalList(loadAlerts, {
     storedAs: ['alerts'],
     without: withoutRemoved,
@@ -45,49 +51,84 @@ export function Alerts() {
   const dispatch = useAppDispatch();
   const [edit, setEdit] = useState(false);
 
-  const removeAlert: Remove = (list, alertId) =>
-    remove(alertKey(list, alertId), () => dispatch(deleteAlert(alertId)));
+  const removeAlert = useCallback<Remove>(
+    (list, alertId) => remove(alertKey(list, alertId), () => dispatch(deleteAlert(alertId))),
+    [remove, dispatch],
+  );
+  const renderRow = useCallback(
+    (entry: AlertEntry<unknown>, { key }: AlertSection) => {
+      const Row = ROWS[key];
+      return <Row entry={entry as never} edit={edit} remove={removeAlert} />;
+    },
+    [edit, removeAlert],
+  );
 
   const lists = state.data;
   const shown = lists && [...lists.matches, ...lists.schedules, ...lists.news];
+  const sections: AlertSection[] = lists
+    ? [
+        { key: 'matches', title: t('Partits'), data: lists.matches },
+        { key: 'schedules', title: t('Horaris'), data: lists.schedules },
+        { key: 'news', title: t('Notícies'), data: lists.news },
+      ]
+    : [];
   return (
     <DataHandler object={{ ...state, data: shown }} onRefresh={fetch}>
-      {lists && (
-        <View style={styles.screen} testID="alerts.screen">
-          <AlertCards lists={lists} edit={edit} remove={removeAlert} />
-          <ToggleButton toggled={edit} onPress={() => setEdit((flag) => !flag)} />
-        </View>
+      {(hosting) => (
+        <CardSections
+          testID="alerts.screen"
+          sections={sections}
+          renderRow={renderRow}
+          keyOf={entryKey}
+          hosting={hosting}
+          foot={<ToggleButton toggled={edit} onPress={() => setEdit((flag) => !flag)} />}
+        />
       )}
     </DataHandler>
   );
 }
 
-interface AlertCardsProps {
-  lists: AlertLists;
+// An alert the service listed twice has two rows: the second of one handle is told apart by
+// its place.
+const entryKey = ({ _id }: AlertEntry<unknown>, index: number) => `${_id}#${index}`;
+
+interface RowProps<Found> {
+  entry: AlertEntry<Found>;
   edit: boolean;
   remove: Remove;
 }
 
-function AlertCards({ lists, edit, remove }: AlertCardsProps) {
+// Each row draws again only when its own entry fills or the mode changes, not when another
+// row of the list fills.
+const ScheduleRow = memo(function ScheduleRow({ entry, edit, remove }: RowProps<EsbMatch>) {
   const { t, appText } = useT();
-  const schedules = lists.schedules.map((entry): EditableRow => {
-    const { id, found } = entry;
-    const onRemove = removal(remove, 'schedules', entry);
-    if (found === undefined) return lookupFailedRow('kindSchedule', id, onRemove);
+  const { id, found } = entry;
+  const onRemove = removal(remove, 'schedules', entry);
+  let row: EditableRow;
+  if (entry.isWaiting) row = waitingRow('kindSchedule', id, onRemove);
+  else if (found === undefined) row = lookupFailedRow('kindSchedule', id, onRemove);
+  else {
     const teams = `${found.nameLocalTeam}\n${found.nameVisitorTeam}`;
-    return {
+    row = {
       // A match that came without its teams' names is named by its kind, not drawn blank.
       label: teams.trim() === '' ? appText('kindSchedule') : teams,
       subLabel: formatSqlDateTime(found.matchDay),
       onOpen: recordOpener('match', id, t('Partit')),
       onRemove,
     };
-  });
-  const news = lists.news.map((entry): EditableRow => {
-    const { id, found } = entry;
-    const onRemove = removal(remove, 'news', entry);
-    if (found === undefined) return lookupFailedRow('kindNews', id, onRemove);
-    return {
+  }
+  return <EditableListRow row={row} edit={edit} />;
+});
+
+const NewsRow = memo(function NewsRow({ entry, edit, remove }: RowProps<EsbNewsItem>) {
+  const { appText } = useT();
+  const { id, found } = entry;
+  const onRemove = removal(remove, 'news', entry);
+  let row: EditableRow;
+  if (entry.isWaiting) row = waitingRow('kindNews', id, onRemove);
+  else if (found === undefined) row = lookupFailedRow('kindNews', id, onRemove);
+  else {
+    row = {
       // A headline that is a picture has no words: the summary's, or the kind, name the row.
       label: plainText(found.headline) || plainText(found.description) || appText('kindNews'),
       subLabel: formatSqlDateTime(found.publishDate),
@@ -95,27 +136,9 @@ function AlertCards({ lists, edit, remove }: AlertCardsProps) {
       onOpen: id === undefined ? undefined : () => navigate('newsdetail', { id, data: found }),
       onRemove,
     };
-  });
-
-  return (
-    <>
-      {lists.matches.length > 0 && (
-        <Card header={t('Partits')}>
-          {lists.matches.map((entry, index) => (
-            <MatchRow
-              key={index}
-              entry={entry}
-              edit={edit}
-              onRemove={removal(remove, 'matches', entry)}
-            />
-          ))}
-        </Card>
-      )}
-      {schedules.length > 0 && <EditableCard header={t('Horaris')} rows={schedules} edit={edit} />}
-      {news.length > 0 && <EditableCard header={t('Notícies')} rows={news} edit={edit} />}
-    </>
-  );
-}
+  }
+  return <EditableListRow row={row} edit={edit} />;
+});
 
 const side = (score: EsbMatch['localScore'], name: string) =>
   [score, name].filter((part) => part !== undefined && part !== '').join(' ');
@@ -126,19 +149,13 @@ const resultLabel = (match: EsbMatch) =>
     .filter((part) => part !== '')
     .join(', ');
 
-interface MatchRowProps {
-  entry: AlertEntry<EsbMatch>;
-  edit: boolean;
-  /** Absent for an alert that cannot be deleted. */
-  onRemove: (() => void) | undefined;
-}
-
 /** A result: both teams with their scores; it opens the match, or in edit mode deletes it. */
-function MatchRow({ entry, edit, onRemove }: MatchRowProps) {
+const MatchRow = memo(function MatchRow({ entry, edit, remove }: RowProps<EsbMatch>) {
   const { t, appText } = useT();
   const palette = usePalette();
   const styles = useStyles();
-  const { found } = entry;
+  const { found, isWaiting } = entry;
+  const onRemove = removal(remove, 'matches', entry);
   const label = found === undefined ? knownAs('kindMatch', entry.id) : resultLabel(found);
   // In edit mode the row takes no tap: only its close icon acts, if it has one.
   const actions = edit
@@ -147,27 +164,35 @@ function MatchRow({ entry, edit, onRemove }: MatchRowProps) {
         icon: OPEN_ICON,
         onPress: found && recordOpener('match', entry.id, t('Partit')),
       };
-  const spoken = found === undefined ? `${label}, ${appText('lookupFailed')}` : label;
+  const note = appText(isWaiting ? 'lookupWaiting' : 'lookupFailed');
   return (
-    <ListButton accessibilityLabel={spoken} {...actions}>
-      {found === undefined ? (
-        <>
-          <Text>{label}</Text>
-          <Text style={styles.subLabel}>{appText('lookupFailed')}</Text>
-        </>
-      ) : (
-        <>
-          <ScoreLine score={found.localScore} name={found.nameLocalTeam} />
-          <ScoreLine score={found.visitorScore} name={found.nameVisitorTeam} />
-        </>
-      )}
-    </ListButton>
+    <View style={styles.surface}>
+      <ListButton
+        accessibilityLabel={found === undefined ? `${label}, ${note}` : label}
+        isBusy={isWaiting}
+        {...actions}
+      >
+        {found === undefined ? (
+          <>
+            <Text>{label}</Text>
+            <Text style={styles.subLabel}>{note}</Text>
+          </>
+        ) : (
+          <>
+            <ScoreLine score={found.localScore} name={found.nameLocalTeam} />
+            <ScoreLine score={found.visitorScore} name={found.nameVisitorTeam} />
+          </>
+        )}
+      </ListButton>
+    </View>
   );
-}
+});
+
+const ROWS = { matches: MatchRow, schedules: ScheduleRow, news: NewsRow } as const;
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    screen: { margin: 10 },
+    surface: { backgroundColor: palette.SURFACE },
     subLabel: { fontSize: 10, color: palette.SUBDUED_TEXT },
   }),
 );

@@ -1,4 +1,9 @@
-import { fetchPersonalList, sharedLookUps } from '@/screens/personalLists';
+import {
+  fetchPersonalList,
+  fillingLists,
+  sharedLookUps,
+  type FillReport,
+} from '@/screens/personalLists';
 import type { ScreenLoader } from '@/screens/useScreenRequest';
 import { payloadOf } from '@/services/esb/esbClient';
 import type { EsbEnvelope, EsbId, EsbMatch, EsbNewsItem } from '@/services/esb/types';
@@ -14,6 +19,8 @@ export interface AlertEntry<Found> {
   id?: EsbId;
   /** The looked-up record; absent when the lookup failed, ran out of time or found nothing. */
   found?: Found;
+  /** Its lookup has not ended yet; never so in a list whose load has ended. */
+  isWaiting?: true;
 }
 
 /** The alerts by what they are about, each list in date order. */
@@ -41,38 +48,54 @@ export function byDate(alerts: readonly AlertRecord[]): AlertRecord[] {
 
 type Find<Found> = (id: EsbId, options: RequestOptions) => Promise<EsbEnvelope<Found>>;
 
+/** What the lookups of a list's alerts find. */
+type FoundIn<N extends AlertListName> =
+  AlertLists[N][number] extends AlertEntry<infer F> ? F : never;
+
 /**
  * This device's alerts, each resolved through the data service: each record once, however
- * many alerts are about it, a few at a time; each list in the alerts' order whatever the order
- * of the replies. A lookup that fails leaves its alerts without a record; a list that cannot
- * be had fails the load with the screen's text.
+ * many alerts are about it, a few at a time, in the order the screen draws them, so the rows
+ * on screen fill first. The lists are handed to `report` as soon as the alerts are in, each
+ * alert waiting for its record, then as they fill; each list keeps the alerts' order whatever
+ * the order of the replies. A lookup that fails leaves its alerts without a record; a list
+ * that cannot be had fails the load with the screen's text.
  */
 export const loadAlerts =
-  (): ScreenLoader<AlertLists> =>
+  (report?: FillReport<AlertLists>): ScreenLoader<AlertLists> =>
   async ({ sorvane, esb }, signal) => {
     const alerts = byDate(await fetchPersonalList(() => sorvane.getAlerts({ signal })));
     const lookUp = sharedLookUps(signal);
+    const waiting = (tipus: string) =>
+      alerts
+        .filter((alert) => alert.tipus === tipus)
+        .map(({ _id, pushedId: id }): AlertEntry<never> =>
+          id === undefined ? { _id } : { _id, id, isWaiting: true },
+        );
+    const first: AlertLists = {
+      matches: waiting('partit'),
+      schedules: waiting('horari'),
+      news: waiting('noticia'),
+    };
+    const lists = fillingLists(first, report);
 
     // A result and a schedule of one match share its record: the key names the record.
-    const resolve = <Found>(tipus: string, record: string, find: Find<Found>) =>
-      Promise.all(
-        alerts
-          .filter((alert) => alert.tipus === tipus)
-          .map(async ({ _id, pushedId: id }): Promise<AlertEntry<Found>> => {
-            if (id === undefined) return { _id };
-            const found = await lookUp(`${record}/${String(id)}`, async (own) =>
-              payloadOf(await find(id, { signal: own })),
-            );
-            return found === undefined ? { _id, id } : { _id, id, found };
-          }),
-      );
+    const resolve = <N extends AlertListName>(list: N, record: string, find: Find<FoundIn<N>>) =>
+      first[list].map(async ({ _id, id }, index) => {
+        if (id === undefined) return;
+        const found = await lookUp(`${record}/${String(id)}`, async (own) =>
+          payloadOf(await find(id, { signal: own })),
+        );
+        const entry: AlertEntry<FoundIn<N>> =
+          found === undefined ? { _id, id } : { _id, id, found };
+        lists.fill(list, index, entry as AlertLists[N][number]);
+      });
 
-    const [matches, schedules, news] = await Promise.all([
-      resolve('partit', 'match', (id, options) => esb.getMatch(id, options)),
-      resolve('horari', 'match', (id, options) => esb.getMatch(id, options)),
-      resolve('noticia', 'news', (id, options) => esb.getNewsItem(id, options)),
+    await Promise.all([
+      ...resolve('matches', 'match', (id, options) => esb.getMatch(id, options)),
+      ...resolve('schedules', 'match', (id, options) => esb.getMatch(id, options)),
+      ...resolve('news', 'news', (id, options) => esb.getNewsItem(id, options)),
     ]);
-    return { matches, schedules, news };
+    return lists.done();
   };
 
 /** Deletes one alert from the notification service, by its handle. */

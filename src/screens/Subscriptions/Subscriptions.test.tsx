@@ -439,10 +439,11 @@ describe('Subscriptions lookups', () => {
       [...clubs.map(clubPath), clubPath(3), CATEGORIES].sort(),
     );
     expect(mostInFlight()).toBe(LOOKUPS_AT_ONCE);
-    expect(screen.getAllByText('CB Riu')).toHaveLength(100);
-    expect(screen.getAllByText('Formació')).toHaveLength(30);
+    // The rows near the screen are made, highest id first, every one filled.
     expect(screen.getByText('Club núm. 239')).toBeOnTheScreen();
+    expect(screen.queryByText('CB Riu')).toBeNull();
     expect(screen.queryByText(LOOKUP_FAILED)).toBeNull();
+    expect(screen.queryByText('Cargando…')).toBeNull();
   });
 
   it('ends the lookups under way when the screen closes, and starts none of those waiting', async () => {
@@ -519,6 +520,40 @@ describe('Subscriptions when the list cannot be had', () => {
   });
 });
 
+describe('Subscriptions filling', () => {
+  it('draws its rows waiting in the order drawn, asks in that order, and a reload keeps the filled list until it ends', async () => {
+    const fake = backend([
+      { tipus: 'equip', id: 9 },
+      { tipus: 'club', id: 3 },
+      { tipus: 'club', id: 4 },
+    ]);
+    const held = [clubPath(4), clubPath(3), teamPath(9)].map((path) => fake.holdEsb(path));
+    renderScreen(Subscriptions, 'subscriptions', {}, { fake });
+    // The list's own reply draws the rows before the lookups are asked for.
+    await act(() => Promise.all(held.map((hold) => hold.arrived)));
+    await settle();
+
+    expect(fake.esbPaths()).toEqual([clubPath(4), clubPath(3), teamPath(9)]);
+    expect(screen.getByLabelText('Club 4, Cargando…')).toBeBusy();
+    expect(screen.getByLabelText('Club 3, Cargando…')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Equipo 9, Cargando…')).toBeOnTheScreen();
+    for (const hold of held) await letThrough(hold);
+    await waitFor(() =>
+      expect(buttonNames()).toEqual(['CE Serra', 'CB Riu', 'CB Riu Sènior', 'Editar la lista']),
+    );
+
+    // A reload draws no waiting rows over the filled ones: they stay until it ends.
+    const again = fake.holdEsb(clubPath(4));
+    pullToRefresh();
+    await act(() => again.arrived);
+    await settle();
+    expect(screen.queryByText('Cargando…')).toBeNull();
+    expect(buttonNames()).toEqual(['CE Serra', 'CB Riu', 'CB Riu Sènior', 'Editar la lista']);
+    await letThrough(again, jsonReply({ result: 'OK', messageData: [{ name: 'CE Serra Nou' }] }));
+    await waitFor(() => expect(buttonNames()[0]).toBe('CE Serra Nou'));
+  });
+});
+
 describe('Subscriptions whose record cannot be had', () => {
   it('still lists each one, named by its kind and id, opening nothing', async () => {
     const fake = backend([
@@ -537,8 +572,8 @@ describe('Subscriptions whose record cannot be had', () => {
     fake.replyEsb(groupPath(34), { body: 'not json' });
     await open(fake);
 
-    expect(await screen.findByText('CB Riu')).toBeOnTheScreen();
-    expect(screen.getAllByText(LOOKUP_FAILED)).toHaveLength(6);
+    await waitFor(() => expect(screen.getAllByText(LOOKUP_FAILED)).toHaveLength(6));
+    expect(screen.getByText('CB Riu')).toBeOnTheScreen();
     // Only the row that was found can be tapped, and has an arrow.
     expect(headingNames()).toEqual(['Clubes', 'Equipos', 'Grupos', 'Categorías de noticias']);
     expect(buttonNames()).toEqual(['CB Riu', 'Editar la lista']);
@@ -584,7 +619,8 @@ describe('Subscriptions whose record cannot be had', () => {
       await open(fake);
       await settle();
       await act(() => jest.advanceTimersByTimeAsync(LOOKUP_TIME_LIMIT_MS - 1));
-      expect(isLoading()).toBe(true);
+      expect(screen.getByLabelText('Club 4, Cargando…')).toBeOnTheScreen();
+      expect(screen.queryByText(LOOKUP_FAILED)).toBeNull();
 
       await act(() => jest.advanceTimersByTimeAsync(1));
       await settle();

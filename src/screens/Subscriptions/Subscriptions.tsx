@@ -1,12 +1,12 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
 
+import { CardSections, type CardSection } from '@/components/CardSections';
 import { DataHandler } from '@/components/DataHandler';
-import { EditableCard, type EditableRow } from '@/components/EditableCard';
+import { EditableListRow, type EditableRow } from '@/components/EditableCard';
 import { ToggleButton } from '@/components/ToggleButton';
 import { useT } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
-import { lookupFailedRow } from '@/screens/personalLists';
+import { lookupFailedRow, waitingRow } from '@/screens/personalLists';
 import { usePersonalList } from '@/screens/usePersonalList';
 import { useAppDispatch } from '@/store/hooks';
 import { unsubscribe } from '@/store/subscriptionActions';
@@ -19,6 +19,8 @@ import {
   type SubscriptionEntry,
   type SubscriptionKindInfo,
 } from './subscriptionsActions';
+
+type KindSection = CardSection<SubscriptionEntry> & { kind: SubscriptionKindInfo };
 
 /**
  * This device's subscriptions by kind, each named by its record and leading to its screen,
@@ -36,44 +38,74 @@ export function Subscriptions() {
   });
   const [edit, setEdit] = useState(false);
 
-  const lists = state.data;
-  const cards = SUBSCRIPTION_KINDS.map((kind) => ({
-    kind,
-    entries: lists?.[kind.list] ?? [],
-  })).filter((card) => card.entries.length > 0);
+  const cancel = useCallback<Cancel>(
+    (kind, entry) =>
+      remove(subscriptionKey(entry), () => dispatch(unsubscribe(kind.kind, entry.id))),
+    [remove, dispatch],
+  );
+  const renderRow = useCallback(
+    (entry: SubscriptionEntry, { kind }: KindSection) => (
+      <SubscriptionRow kind={kind} entry={entry} edit={edit} cancel={cancel} />
+    ),
+    [edit, cancel],
+  );
 
-  const toRow = (kind: SubscriptionKindInfo, entry: SubscriptionEntry): EditableRow => {
-    const { names, id } = entry;
-    const onRemove = () =>
-      remove(subscriptionKey(entry), () => dispatch(unsubscribe(kind.kind, entry.id)));
-    if (names === undefined) return lookupFailedRow(kind.kindLabel, id, onRemove);
-    return {
-      ...names,
-      onOpen: () => navigate(kind.route, { id, name: names.label }),
-      onRemove,
-    };
-  };
+  const lists = state.data;
+  const sections: KindSection[] = SUBSCRIPTION_KINDS.map((kind) => ({
+    key: kind.type,
+    title: t(kind.header),
+    kind,
+    data: lists?.[kind.list] ?? [],
+  }));
 
   return (
     <DataHandler
-      object={{ ...state, data: cards.flatMap((card) => card.entries) }}
+      object={{ ...state, data: sections.flatMap((section) => section.data) }}
       onRefresh={fetch}
     >
-      <View style={styles.screen} testID="subscriptions.screen">
-        {cards.map(({ kind, entries }) => (
-          <EditableCard
-            key={kind.type}
-            header={t(kind.header)}
-            rows={entries.map((entry) => toRow(kind, entry))}
-            edit={edit}
-          />
-        ))}
-        <ToggleButton toggled={edit} onPress={() => setEdit((flag) => !flag)} />
-      </View>
+      {(hosting) => (
+        <CardSections
+          testID="subscriptions.screen"
+          sections={sections}
+          renderRow={renderRow}
+          keyOf={entryKey}
+          hosting={hosting}
+          foot={<ToggleButton toggled={edit} onPress={() => setEdit((flag) => !flag)} />}
+        />
+      )}
     </DataHandler>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { margin: 10 },
+type Cancel = (kind: SubscriptionKindInfo, entry: SubscriptionEntry) => void;
+
+// A subscription listed twice has two rows: the second of one key is told apart by its place.
+const entryKey = (entry: SubscriptionEntry, index: number) => `${subscriptionKey(entry)}#${index}`;
+
+interface SubscriptionRowProps {
+  kind: SubscriptionKindInfo;
+  entry: SubscriptionEntry;
+  edit: boolean;
+  cancel: Cancel;
+}
+
+// A row draws again only when its own entry fills or the mode changes.
+const SubscriptionRow = memo(function SubscriptionRow({
+  kind,
+  entry,
+  edit,
+  cancel,
+}: SubscriptionRowProps) {
+  const { names, id } = entry;
+  const onRemove = () => cancel(kind, entry);
+  const row: EditableRow = entry.isWaiting
+    ? waitingRow(kind.kindLabel, id, onRemove)
+    : names === undefined
+      ? lookupFailedRow(kind.kindLabel, id, onRemove)
+      : {
+          ...names,
+          onOpen: () => navigate(kind.route, { id, name: names.label }),
+          onRemove,
+        };
+  return <EditableListRow row={row} edit={edit} />;
 });

@@ -1,6 +1,12 @@
 import type { AppText } from '@/i18n/appTexts';
 import type { TranslationKey } from '@/i18n/keys';
-import { fetchPersonalList, sharedLookUps, type SharedLookUp } from '@/screens/personalLists';
+import {
+  fetchPersonalList,
+  fillingLists,
+  sharedLookUps,
+  type FillReport,
+  type SharedLookUp,
+} from '@/screens/personalLists';
 import type { ScreenLoader } from '@/screens/useScreenRequest';
 import { firstOf, payloadOf, type EsbClient } from '@/services/esb/esbClient';
 import type {
@@ -22,6 +28,8 @@ export interface SubscriptionEntry {
   id: SorvaneObjectId;
   /** Absent when the lookup failed, ran out of time or found no record. */
   names?: SubscriptionNames;
+  /** Its lookup has not ended yet; never so in a list whose load has ended. */
+  isWaiting?: true;
 }
 
 /** The four lists, each sorted by id as numbers, highest first. */
@@ -145,37 +153,39 @@ function byIdDescending(a: SubscriptionEntry, b: SubscriptionEntry): number {
   return y - x;
 }
 
-/** Looks one subscription up; none for a record without a usable id or of an unknown kind. */
-function resolve(
-  lookUp: SharedLookUp,
-  esb: EsbClient,
-  { tipus, id }: SubscriptionRecord,
-): Promise<SubscriptionEntry> | undefined {
+/** A subscription waiting for its record; none for one without a usable id or of an unknown kind. */
+function waiting({ tipus, id }: SubscriptionRecord): SubscriptionEntry | undefined {
   if (!isKnownTipus(tipus) || id === undefined || id === 'undefined') return undefined;
-  const kind = KINDS[tipus];
-  return kind.find(lookUp, esb, id).then((names) => ({
-    type: kind.type,
-    id,
-    ...(names && { names }),
-  }));
+  return { type: tipus, id, isWaiting: true };
 }
 
 /**
- * Loads this device's subscriptions and looks each record up once, a few at a time. A list
- * that cannot be had fails the load with its reason; a lookup that fails keeps its
- * subscriptions, unnamed.
+ * Loads this device's subscriptions and looks each record up once, a few at a time, in the
+ * order the screen draws them, so the rows on screen fill first. The lists are handed to
+ * `report` as soon as the subscriptions are in, each waiting for its record, then as they
+ * fill. A list that cannot be had fails the load with its reason; a lookup that fails keeps
+ * its subscriptions, unnamed.
  */
 export const loadSubscriptions =
-  (): ScreenLoader<SubscriptionLists> =>
+  (report?: FillReport<SubscriptionLists>): ScreenLoader<SubscriptionLists> =>
   async ({ esb, sorvane }, signal) => {
     const records = await fetchPersonalList(() => sorvane.getSubscriptions({ signal }));
     const lookUp = sharedLookUps(signal);
-    const lookups = records.map((record) => resolve(lookUp, esb, record));
-    const entries = await Promise.all(lookups.filter((lookup) => lookup !== undefined));
-    const lists: SubscriptionLists = { clubs: [], teams: [], groups: [], newsCategories: [] };
-    for (const entry of entries) lists[KINDS[entry.type].list].push(entry);
-    for (const list of Object.values(lists)) list.sort(byIdDescending);
-    return lists;
+    const first: SubscriptionLists = { clubs: [], teams: [], groups: [], newsCategories: [] };
+    for (const entry of records.map(waiting)) {
+      if (entry) first[KINDS[entry.type].list].push(entry);
+    }
+    for (const list of Object.values(first)) list.sort(byIdDescending);
+    const lists = fillingLists(first, report);
+
+    const lookups = SUBSCRIPTION_KINDS.flatMap(({ list, find }) =>
+      first[list].map(async ({ type, id }, index) => {
+        const names = await find(lookUp, esb, id);
+        lists.fill(list, index, { type, id, ...(names && { names }) });
+      }),
+    );
+    await Promise.all(lookups);
+    return lists.done();
   };
 
 /** What a removal names a subscription by: its kind and id, so a duplicate goes with it. */

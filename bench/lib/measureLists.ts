@@ -23,7 +23,9 @@ const LOOKUP_FAILED = 'No se han podido obtener los datos';
 const STEP_TIMEOUT_MS = 120_000;
 
 export interface ListOpening {
-  /** Milliseconds from the tap until the list was on screen. */
+  /** Milliseconds from the tap until the list was on screen, its rows waiting for their records. */
+  shownMs: number;
+  /** Milliseconds from the tap until the rows on the first screen were filled. */
   drawnMs: number;
   /** Requests to the data service from the tap until then. */
   lookups: number;
@@ -39,7 +41,8 @@ export interface ListFigures {
 
 interface InPage {
   tappedAt: number;
-  drawn: Sighting;
+  shown: Sighting;
+  drawnAt: number;
   lookups: number;
   failedRows: number;
 }
@@ -78,27 +81,31 @@ async function openList(
     await page.evaluate(
       `window.addEventListener('pointerdown', (event) => {
         if (window.__benchTappedAt === undefined) window.__benchTappedAt = event.timeStamp;
-      }, { capture: true });` + drawProbe(list.drawn, '__benchList'),
+      }, { capture: true });` +
+        drawProbe(list.drawn, '__benchList') +
+        firstScreenFilled(list.drawn, '__benchFilled'),
     );
     step = 'the list was not drawn';
     await page.locator(`[data-testid="${list.open}"]`).click({ timeout: STEP_TIMEOUT_MS });
-    await page.waitForFunction('window.__benchList !== undefined', undefined, {
+    await page.waitForFunction('window.__benchFilled !== undefined', undefined, {
       timeout: STEP_TIMEOUT_MS,
       polling: 100,
     });
     const seen = (await page.evaluate(`(() => {
       const tappedAt = window.__benchTappedAt;
-      const drawn = window.__benchList;
+      const shown = window.__benchList;
+      const drawnAt = window.__benchFilled;
       const lookups = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.startTime >= tappedAt && entry.startTime <= drawn.at)
+        .filter((entry) => entry.startTime >= tappedAt && entry.startTime <= drawnAt)
         .filter((entry) => new URL(entry.name).pathname.startsWith('/tezu/1/')).length;
       const failedRows = [...document.querySelectorAll('[data-testid="${list.drawn}"] [dir="auto"]')]
         .filter((element) => element.textContent === ${JSON.stringify(LOOKUP_FAILED)}).length;
-      return { tappedAt, drawn, lookups, failedRows };
+      return { tappedAt, shown, drawnAt, lookups, failedRows };
     })()`)) as InPage;
     return {
-      drawnMs: seen.drawn.at - seen.tappedAt,
+      shownMs: seen.shown.at - seen.tappedAt,
+      drawnMs: seen.drawnAt - seen.tappedAt,
       lookups: seen.lookups,
       failedRows: seen.failedRows,
     };
@@ -109,6 +116,25 @@ async function openList(
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Sets `window[key]` to the time of the first frame at which the list has rows and none of
+ * those on the first screen still waits for its record (a waiting row is marked busy).
+ */
+function firstScreenFilled(testID: string, key: string): string {
+  const inList = (inner: string) =>
+    `[...document.querySelectorAll(${JSON.stringify(`[data-testid="${testID}"] ${inner}`)})]`;
+  return `(() => {
+  const onFrame = () => {
+    const filled =
+      ${inList('[aria-label]')}.length > 0 &&
+      !${inList('[aria-busy="true"]')}.some((row) => row.getBoundingClientRect().top < innerHeight);
+    if (filled) window[${JSON.stringify(key)}] = performance.now();
+    else requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+})();`;
 }
 
 /**
@@ -151,9 +177,19 @@ export function listRows(
 ): string[][] {
   const most = (values: number[]) => String(Math.max(...values));
   return [
-    [`median of ${runs} list openings`, 'tap to drawn', 'lookups', 'rows failed'],
+    [
+      `median of ${runs} list openings`,
+      'tap to rows shown, waiting',
+      'tap to first screen filled',
+      'lookups',
+      'rows failed',
+    ],
     ...figures.map(({ name, entries, openings }) => [
       `${name}, ${entries} entries`,
+      spread(
+        openings.map((opening) => opening.shownMs),
+        'ms',
+      ),
       spread(
         openings.map((opening) => opening.drawnMs),
         'ms',

@@ -1,8 +1,8 @@
-import { drawsAnything, readMarkup } from './drawnMarkup';
+import { readMarkup } from './drawnMarkup';
 import { readInlineMarkup } from './inlineMarkup';
 import { plainText } from './plainText';
 
-describe('drawsAnything', () => {
+describe('what a fragment draws', () => {
   it.each([
     'Copa',
     '<b>Copa</b>',
@@ -16,7 +16,7 @@ describe('drawsAnything', () => {
     '<img data-src="x" src="https://fotos.tezu.test/copa.jpg">',
     '<p><a href="https://tezu.test"><img src="https://fotos.tezu.test/copa.jpg"></a></p>',
   ])('finds something drawn in %p', (html) => {
-    expect(drawsAnything(html)).toBe(true);
+    expect(readMarkup(html).drawsAnything).toBe(true);
   });
 
   it.each([
@@ -33,26 +33,26 @@ describe('drawsAnything', () => {
     '<style>a{}</style><script>"<img src=https://fotos.tezu.test/a.png>"</script>',
     '<imgx src="https://fotos.tezu.test/copa.jpg">',
   ])('finds nothing drawn in %p', (html) => {
-    expect(drawsAnything(html)).toBe(false);
+    expect(readMarkup(html).drawsAnything).toBe(false);
   });
 });
 
 describe('readMarkup', () => {
   // What a row reads once must be what each reader on its own would read.
   it.each([
-    'Copa',
-    'La <i>Copa</i> &amp; <b>final</b>',
-    '<b> </b>',
-    '<p>Assemblea <em>general</em></p>',
-    '<img src="https://fotos.tezu.test/copa.jpg">',
-    '<img src="data:image/png;base64,AAAA">',
-    'Final</b> de <u>Lliga</u>',
-    '',
-  ])('reads %p as the fast reader, plainText and drawsAnything do', (html) => {
+    ['Copa', true],
+    ['La <i>Copa</i> &amp; <b>final</b>', true],
+    ['<b> </b>', false],
+    ['<p>Assemblea <em>general</em></p>', true],
+    ['<img src="https://fotos.tezu.test/copa.jpg">', true],
+    ['<img src="data:image/png;base64,AAAA">', false],
+    ['Final</b> de <u>Lliga</u>', true],
+    ['', false],
+  ])('reads %p as the fast reader and plainText do, drawing anything: %p', (html, drawn) => {
     expect(readMarkup(html)).toEqual({
       runs: readInlineMarkup(html),
       words: plainText(html),
-      drawsAnything: drawsAnything(html),
+      drawsAnything: drawn,
     });
   });
 

@@ -26,7 +26,7 @@ export interface ReadMarkup {
   drawsAnything: boolean;
 }
 
-/** Reads a fragment once, where `plainText` and `drawsAnything` would each read it again. */
+/** Reads a fragment once for its runs, its words and whether it draws anything. */
 export function readMarkup(html: string): ReadMarkup {
   if (typeof html !== 'string') return { runs: [], words: '', drawsAnything: false };
   // What the rows' fast reader takes holds no picture to draw: its words tell.
@@ -38,9 +38,4 @@ export function readMarkup(html: string): ReadMarkup {
   const document = parseMarkup(html);
   const words = documentText(document);
   return { runs, words, drawsAnything: words !== '' || hasPicture(document) };
-}
-
-/** Whether a fragment of service markup draws anything: words, or a picture. */
-export function drawsAnything(html: string): boolean {
-  return readMarkup(html).drawsAnything;
 }

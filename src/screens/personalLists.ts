@@ -71,7 +71,7 @@ export const knownAs = (kind: AppText, id: string | number | undefined): string 
  * The row of an entry whose record could not be had: named by what is known of it, it opens
  * nothing, and can still be removed (when it can be at all).
  */
-export function lookupFailedRow(
+function lookupFailedRow(
   kind: AppText,
   id: string | number | undefined,
   onRemove: (() => void) | undefined,
@@ -83,7 +83,7 @@ export function lookupFailedRow(
  * The row of an entry whose record is still being looked up: named by what is known of it and
  * read as loading, it opens nothing until it is filled, and can already be removed.
  */
-export function waitingRow(
+function waitingRow(
   kind: AppText,
   id: string | number | undefined,
   onRemove: (() => void) | undefined,
@@ -91,6 +91,30 @@ export function waitingRow(
   const label = knownAs(kind, id);
   const waiting = appText('lookupWaiting');
   return { label, subLabel: waiting, spokenLabel: `${label}, ${waiting}`, isBusy: true, onRemove };
+}
+
+/** An entry of a personal list as its lookup leaves it. */
+export interface LookedUp<Found> {
+  id?: string | number;
+  /** Its lookup has not ended yet. */
+  isWaiting?: true;
+  /** Its record; absent when the lookup failed, ran out of time or found nothing. */
+  found?: Found;
+}
+
+/**
+ * The row of a looked-up entry: waiting while its lookup runs, named by what is known of it
+ * once the lookup found nothing, otherwise drawn from its record by `rowOf`.
+ */
+export function lookedUpRow<Found>(
+  kind: AppText,
+  { id, isWaiting, found }: LookedUp<Found>,
+  onRemove: (() => void) | undefined,
+  rowOf: (found: Found) => EditableRow,
+): EditableRow {
+  if (isWaiting) return waitingRow(kind, id, onRemove);
+  if (found === undefined) return lookupFailedRow(kind, id, onRemove);
+  return rowOf(found);
 }
 
 /** Where a load hands on its lists while its lookups fill them. */

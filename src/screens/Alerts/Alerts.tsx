@@ -3,12 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CardSections, type CardSection } from '@/components/CardSections';
 import { DataHandler } from '@/components/DataHandler';
-import {
-  EditableListRow,
-  OPEN_ICON,
-  removeIcon,
-  type EditableRow,
-} from '@/components/EditableCard';
+import { EditableListRow, OPEN_ICON, removeIcon } from '@/components/EditableCard';
 import { ListButton } from '@/components/ListButton';
 import { plainText } from '@/components/plainText';
 import { ScoreLine } from '@/components/ScoreLine';
@@ -16,7 +11,7 @@ import { ToggleButton } from '@/components/ToggleButton';
 import { useT } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
 import { recordOpener } from '@/navigation/openRecord';
-import { knownAs, lookupFailedRow, waitingRow } from '@/screens/personalLists';
+import { knownAs, lookedUpRow } from '@/screens/personalLists';
 import { usePersonalList } from '@/screens/usePersonalList';
 import { formatSqlDateTime } from '@/services/dates';
 import type { EsbMatch, EsbNewsItem } from '@/services/esb/types';
@@ -102,41 +97,33 @@ interface RowProps<Found> {
 // row of the list fills.
 const ScheduleRow = memo(function ScheduleRow({ entry, edit, remove }: RowProps<EsbMatch>) {
   const { t, appText } = useT();
-  const { id, found } = entry;
+  const { id } = entry;
   const onRemove = removal(remove, 'schedules', entry);
-  let row: EditableRow;
-  if (entry.isWaiting) row = waitingRow('kindSchedule', id, onRemove);
-  else if (found === undefined) row = lookupFailedRow('kindSchedule', id, onRemove);
-  else {
+  const row = lookedUpRow('kindSchedule', entry, onRemove, (found) => {
     const teams = `${found.nameLocalTeam}\n${found.nameVisitorTeam}`;
-    row = {
+    return {
       // A match that came without its teams' names is named by its kind, not drawn blank.
       label: teams.trim() === '' ? appText('kindSchedule') : teams,
       subLabel: formatSqlDateTime(found.matchDay),
       onOpen: recordOpener('match', id, t('Partit')),
       onRemove,
     };
-  }
+  });
   return <EditableListRow row={row} edit={edit} />;
 });
 
 const NewsRow = memo(function NewsRow({ entry, edit, remove }: RowProps<EsbNewsItem>) {
   const { appText } = useT();
-  const { id, found } = entry;
+  const { id } = entry;
   const onRemove = removal(remove, 'news', entry);
-  let row: EditableRow;
-  if (entry.isWaiting) row = waitingRow('kindNews', id, onRemove);
-  else if (found === undefined) row = lookupFailedRow('kindNews', id, onRemove);
-  else {
-    row = {
-      // A headline that is a picture has no words: the summary's, or the kind, name the row.
-      label: plainText(found.headline) || plainText(found.description) || appText('kindNews'),
-      subLabel: formatSqlDateTime(found.publishDate),
-      // The detail is handed the item, so it shows it without asking again.
-      onOpen: id === undefined ? undefined : () => navigate('newsdetail', { id, data: found }),
-      onRemove,
-    };
-  }
+  const row = lookedUpRow('kindNews', entry, onRemove, (found) => ({
+    // A headline that is a picture has no words: the summary's, or the kind, name the row.
+    label: plainText(found.headline) || plainText(found.description) || appText('kindNews'),
+    subLabel: formatSqlDateTime(found.publishDate),
+    // The detail is handed the item, so it shows it without asking again.
+    onOpen: id === undefined ? undefined : () => navigate('newsdetail', { id, data: found }),
+    onRemove,
+  }));
   return <EditableListRow row={row} edit={edit} />;
 });
 

@@ -2,11 +2,11 @@ import { memo, useCallback, useState } from 'react';
 
 import { CardSections, type CardSection } from '@/components/CardSections';
 import { DataHandler } from '@/components/DataHandler';
-import { EditableListRow, type EditableRow } from '@/components/EditableCard';
+import { EditableListRow } from '@/components/EditableCard';
 import { ToggleButton } from '@/components/ToggleButton';
 import { useT } from '@/i18n/LanguageContext';
 import { navigate } from '@/navigation/navigationService';
-import { lookupFailedRow, waitingRow } from '@/screens/personalLists';
+import { lookedUpRow } from '@/screens/personalLists';
 import { usePersonalList } from '@/screens/usePersonalList';
 import { useAppDispatch } from '@/store/hooks';
 import { unsubscribe } from '@/store/subscriptionActions';
@@ -98,14 +98,10 @@ const SubscriptionRow = memo(function SubscriptionRow({
 }: SubscriptionRowProps) {
   const { names, id } = entry;
   const onRemove = () => cancel(kind, entry);
-  const row: EditableRow = entry.isWaiting
-    ? waitingRow(kind.kindLabel, id, onRemove)
-    : names === undefined
-      ? lookupFailedRow(kind.kindLabel, id, onRemove)
-      : {
-          ...names,
-          onOpen: () => navigate(kind.route, { id, name: names.label }),
-          onRemove,
-        };
+  const row = lookedUpRow(kind.kindLabel, { ...entry, found: names }, onRemove, (found) => ({
+    ...found,
+    onOpen: () => navigate(kind.route, { id, name: found.label }),
+    onRemove,
+  }));
   return <EditableListRow row={row} edit={edit} />;
 });

@@ -50,7 +50,7 @@ export function ListButton({
   const hasLabel = !!label;
   const spoken = hasLabel ? label : accessibilityLabel;
   const content = hasLabel ? <Text style={labelStyle}>{label}</Text> : children;
-  const drawnIcon = <Icon {...icon} color={icon.color ?? palette.SUBDUED_TEXT} />;
+  const iconColor = icon.color ?? palette.SUBDUED_TEXT;
 
   // An arrow that repeats the row's action is drawn inside the row's one control: a row is
   // drawn for every item of a list, and a second control per row doubles what it costs.
@@ -65,12 +65,7 @@ export function ListButton({
       >
         <View style={styles.content}>{content}</View>
         {/* The glyph is laid out as the arrow's box would be: one node less per row. */}
-        <Icon
-          {...icon}
-          color={icon.color ?? palette.SUBDUED_TEXT}
-          style={styles.arrowGlyph}
-          isHiddenFromReaders
-        />
+        <Icon {...icon} color={iconColor} style={styles.arrowGlyph} isHiddenFromReaders />
       </Pressable>
     );
   }
@@ -104,7 +99,7 @@ export function ListButton({
           accessibilityLabel={icon.accessibilityLabel ?? spoken}
           style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
         >
-          {drawnIcon}
+          <Icon {...icon} color={iconColor} />
         </Pressable>
       )}
     </View>

@@ -172,20 +172,23 @@ test('a hundred alerts keep only a window of rows in the page, and the last is f
   expect(results).toBeLessThan(34);
 
   const edit = button(page, 'Editar la lista');
+  const lastCard = page.getByRole('heading', { name: 'Noticias', exact: true });
   await expect
     .poll(
       async () => {
         await page.mouse.move(200, 500);
         await page.mouse.wheel(0, 2000);
         // The toggle is in the page all along, under the rows not made yet: it must be on screen.
+        // Rows made as they near it may still push it down, while the last card is not in yet.
         const box = await edit.boundingBox();
-        return box !== null && box.y + box.height <= page.viewportSize()!.height;
+        const atEnd = box !== null && box.y + box.height <= page.viewportSize()!.height;
+        return atEnd && (await lastCard.isVisible());
       },
       { timeout: 75_000, intervals: [50] },
     )
     .toBe(true);
   // At the end, the last card's rows are all filled: none waits, none failed.
-  await expect(page.getByRole('heading', { name: 'Noticias', exact: true })).toBeVisible();
+  await expect(lastCard).toBeVisible();
   await expect(shown(page, 'Cargando…')).toHaveCount(0);
   await expect(shown(page, LATEST_NEWS).last()).toBeVisible();
   await expect(shown(page, 'No se han podido obtener los datos')).toHaveCount(0);
